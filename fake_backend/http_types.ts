@@ -1,0 +1,33 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** A parsed request as a route handler sees it. */
+export interface FakeRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** JSON body when the request sent JSON, else undefined. */
+  body: unknown;
+  /** Raw body text (multipart uploads are kept as text). */
+  rawBody: string;
+}
+
+export interface FakeReply {
+  status: number;
+  /** A string is sent as text/plain; anything else as JSON. */
+  body?: unknown;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+}
+
+export type RouteHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+export const json = (status: number, body: unknown): FakeReply => ({ status, body });
+export const message = (status: number, text: string): FakeReply => ({
+  status,
+  body: { message: text },
+});

@@ -1,0 +1,190 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { FakeReply, FakeRequest } from './http_types';
+import { Router } from './router';
+import { FakeStore } from './store';
+import { registerAuthRoutes } from './routes/auth';
+import { registerJobRoutes } from './routes/jobs';
+
+export const API_PREFIX = '/api';
+const CONTROL_PREFIX = '/__control';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody: string;
+}
+
+/**
+ * The backend's REST contract over in-memory data. `handle` answers requests under "/api" and
+ * the test controls under "/__control"; anything else is left to the caller (returns false).
+ */
+export class FakeBackend {
+  readonly store = new FakeStore();
+  readonly requests: RecordedRequest[] = [];
+  private readonly router = new Router();
+
+  constructor() {
+    registerAuthRoutes(this.router, this.store);
+    registerJobRoutes(this.router, this.store);
+  }
+
+  reset(): void {
+    this.store.reset();
+    this.requests.length = 0;
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
+    const isControl = url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+    if (!isApi && !isControl) return false;
+
+    setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return true;
+    }
+    let rawBody: string;
+    try {
+      rawBody = await readBody(req);
+    } catch {
+      send(res, { status: 413, body: { message: 'Request body too large' } });
+      return true;
+    }
+    const body = parseJsonBody(req, rawBody);
+    if (body === INVALID_JSON) {
+      send(res, { status: 400, body: { message: 'Malformed JSON body' } });
+      return true;
+    }
+    const query = Object.fromEntries(url.searchParams.entries());
+
+    if (isControl) {
+      send(res, this.control(url.pathname.slice(CONTROL_PREFIX.length), body));
+      return true;
+    }
+
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    this.requests.push({
+      method: req.method ?? 'GET',
+      path,
+      query,
+      headers: req.headers,
+      body,
+      rawBody,
+    });
+    const matched = this.router.match(req.method ?? 'GET', path);
+    if (matched === undefined) {
+      send(res, { status: 404, body: { message: `Route ${req.method} ${path} not found` } });
+      return true;
+    }
+    if (matched === 'method-not-allowed') {
+      send(res, { status: 405, body: { message: `Method ${req.method} not allowed on ${path}` } });
+      return true;
+    }
+    const request: FakeRequest = {
+      method: req.method ?? 'GET',
+      path,
+      params: matched.params,
+      query,
+      headers: req.headers,
+      body,
+      rawBody,
+    };
+    try {
+      const reply = await matched.handler(request);
+      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      send(res, reply);
+    } catch (error) {
+      send(res, { status: 500, body: { message: `Fake backend error: ${String(error)}` } });
+    }
+    return true;
+  }
+
+  private control(action: string, body: unknown): FakeReply {
+    switch (action) {
+      case '/reset':
+        this.reset();
+        return { status: 200, body: { ok: true } };
+      case '/requests':
+        return { status: 200, body: this.requests };
+      case '/switch': {
+        const { name, value } = (body ?? {}) as { name?: unknown; value?: unknown };
+        if (typeof name !== 'string') return { status: 400, body: { message: 'name is required' } };
+        if (value === undefined || value === null || value === false)
+          this.store.switches.delete(name);
+        else this.store.switches.set(name, value as string | number | boolean);
+        return { status: 200, body: { ok: true } };
+      }
+      default:
+        return { status: 404, body: { message: `Unknown control ${action}` } };
+    }
+  }
+}
+
+const INVALID_JSON = Symbol('invalid-json');
+
+function parseJsonBody(req: IncomingMessage, raw: string): unknown {
+  const type = req.headers['content-type'] ?? '';
+  if (!raw || !type.includes('application/json')) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return INVALID_JSON;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function setCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+}
+
+function send(res: ServerResponse, reply: FakeReply): void {
+  if (reply.body === undefined) {
+    res.writeHead(reply.status).end();
+  } else if (typeof reply.body === 'string') {
+    res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reply.body);
+  } else {
+    res
+      .writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' })
+      .end(JSON.stringify(reply.body));
+  }
+}
+
+/** Starts a backend alone (no static files) on 127.0.0.1. */
+export async function startFakeBackend(
+  port = 0,
+): Promise<{ backend: FakeBackend; server: Server; url: string }> {
+  const backend = new FakeBackend();
+  const server = createServer((req, res) => {
+    void backend.handle(req, res).then((handled) => {
+      if (!handled) send(res, { status: 404, body: { message: 'Not found' } });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
+  return { backend, server, url: `http://127.0.0.1:${address.port}` };
+}

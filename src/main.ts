@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { CorvaneApp } from './app';
+
+registerRootComponent(CorvaneApp);
