@@ -1,0 +1,83 @@
+/**
+ * Wordings that screens depend on word for word (markers, limits, joined texts, the product name,
+ * the password-reset texts). `null` where that language's wording is ours to choose.
+ */
+export const fixedTexts: readonly (readonly [key: string, ar: string | null, en: string | null])[] =
+  [
+    [
+      'deleteJobConfirm',
+      'هل أنت متأكد من حذف الوظيفة "{title}"؟',
+      'Are you sure you want to delete the job "{title}"?',
+    ],
+    ['consultantContactPhoneLabel', 'الهاتف: {phone}', 'Phone: {phone}'],
+    ['consultantContactEmailLabel', 'الإيميل: {email}', 'Email: {email}'],
+    ['consultantContactNameLabel', 'الاسم: {name}', 'Name: {name}'],
+    ['consultantsAvailableCount', '{count} استشاري متاح', '{count} consultants available'],
+    [
+      'companyLoginFailed',
+      'تعذر تسجيل دخول الشركة: {message}',
+      'Unable to log in as company: {message}',
+    ],
+    ['failedToLoadCvs', 'فشل تحميل السير الذاتية: {message}', 'Failed to load CVs: {message}'],
+    ['failedToUploadCv', 'فشل رفع السيرة الذاتية: {message}', 'Failed to upload CV: {message}'],
+    ['nameTooShort', 'الاسم يجب أن يكون 3 أحرف على الأقل', 'Name must be at least 3 characters'],
+    [
+      'passwordTooShort',
+      'كلمة المرور يجب أن تكون 6 أحرف على الأقل',
+      'Password must be at least 6 characters',
+    ],
+    [
+      'cvRequestInvalidRange1To100',
+      'الرجاء إدخال قيمة بين 1 و 100',
+      'Please enter a value between 1 and 100',
+    ],
+    ['cvRequestInvalidNonNegative', 'أدخل رقمًا صحيحًا >= 0', 'Enter a valid number >= 0'],
+    ['cvRequestCvCountHint', '1 - 100', '1 - 100'],
+    ['cvRequestExperienceYearsHint', '0 أو أكثر', '0 or more'],
+    [
+      'registrationUnderReview',
+      'تم إرسال طلب تسجيل شركتك إلى فريق المراجعة. سيتم مراجعة طلبك خلال 24-48 ساعة عمل.',
+      'Your company registration request has been sent to the review team. Your request will be reviewed within 24-48 business hours.',
+    ],
+    ['employeesCountHint', 'مثال: 100', 'Example: 100'],
+    ['phoneHint', '+966501234567', '+966501234567'],
+    ['salaryHint', 'مثال: 8000 - 12000 ريال', 'Example: 8000 - 12000 SAR'],
+    [
+      'requirementsHint',
+      'افصل المتطلبات بفواصل، مثال: خبرة 3 سنوات، شهادة جامعية، إجادة اللغة الإنجليزية',
+      'Separate requirements with commas, example: 3 years experience, university degree, English proficiency',
+    ],
+    ['daysAgo', 'منذ أيام', 'days ago'],
+    ['week', 'أسبوع', 'week'],
+    ['weeks', 'أسابيع', 'weeks'],
+    ['applicants', 'المتقدمون', 'Applicants'],
+    ['completed', 'مكتمل', 'Completed'],
+    ['yearsUnit', 'سنة', 'year(s)'],
+    ['and', ' و ', ' and '],
+    [
+      'approvalEmailNotification',
+      'عند الموافقة على طلبك، ستتلقى رسالة بريد إلكتروني على:',
+      'Upon approval of your request, you will receive an email at:',
+    ],
+    ['joinVelmora', 'انضم إلى Corvane الآن', 'Join Corvane now'],
+    [
+      'shareJobAppPrompt',
+      'اطلب هذه الوظيفة الآن عبر تطبيق Corvane',
+      'Apply for this job now via Corvane app',
+    ],
+    ['resetPasswordTitle', 'تعيين كلمة مرور جديدة', 'Set a New Password'],
+    [
+      'resetPasswordDescription',
+      'أدخل البريد الإلكتروني والرمز الذي وصلك، ثم اختر كلمة مرور جديدة.',
+      'Enter your email and the token you received, then set a new password.',
+    ],
+    ['resetPasswordTokenLabel', 'رمز إعادة التعيين (Token)', 'Reset token'],
+    ['resetPasswordTokenRequired', 'الرجاء إدخال الرمز', 'Please enter the token'],
+    ['newPassword', 'كلمة المرور الجديدة', 'New password'],
+    ['passwordsDoNotMatch', 'كلمتا المرور غير متطابقتين', 'Passwords do not match'],
+    ['resetPasswordSubmit', 'تعيين كلمة المرور', 'Reset password'],
+    ['resetPasswordSuccess', 'تم تحديث كلمة المرور بنجاح', 'Password updated successfully'],
+    ['allStatuses', 'جميع الحالات', null],
+    ['buyCVs', 'شراء السيرة الذاتية', null],
+    ['uploadCV', null, 'Tap to upload CV'],
+  ];
