@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startAppServer } from '../fake_backend/app_server';
+import type { Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
 
 const ROOT = join(__dirname, '..');
@@ -59,7 +60,92 @@ async function timeToFirstText(dist: string, text: string): Promise<number> {
   return median(times);
 }
 
+const JOB_CARDS = '[data-testid^="job-card-"]';
+
+/**
+ * The job list in headless Chromium against the fake backend (200 postings): the time from
+ * opening the list to 20 cards on the page with an empty and with a warm cache, and the time
+ * from the first scroll to the last card of the sixth page (five pages appended).
+ */
+async function jobsListFigures(dist: string) {
+  const app = await startAppServer(dist);
+  const browser = await launchBrowser();
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const append: number[] = [];
+  const mounted: number[] = [];
+  const twentyCards = (page: Page) =>
+    page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length >= 20,
+      JOB_CARDS,
+      {
+        timeout: 30000,
+      },
+    );
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.backend.reset();
+      app.backend.store.switches.set('jobs:count', 200);
+      const context = await browser.newContext({ viewport: PHONE });
+      const page = await context.newPage();
+      let start = Date.now();
+      await page.goto(`${app.url}/jobs`);
+      await twentyCards(page);
+      cold.push(Date.now() - start);
+
+      // The first load left the list in the device caches.
+      start = Date.now();
+      await page.reload();
+      await twentyCards(page);
+      warm.push(Date.now() - start);
+
+      const lastOfSixthPage = `[data-testid="job-card-gen-${6 * 20 - 6}"]`;
+      append.push(
+        await page.evaluate(async (last) => {
+          const list = document.querySelector('[data-testid="jobs-list"]') as HTMLElement;
+          const started = performance.now();
+          while (!document.querySelector(last)) {
+            if (performance.now() - started > 60000) throw new Error('five pages did not arrive');
+            list.scrollTop = list.scrollHeight;
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          return Math.round(performance.now() - started);
+        }, lastOfSixthPage),
+      );
+      // Virtualised: only the cards near the visible part stay on the page.
+      mounted.push(await page.locator(JOB_CARDS).count());
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  return {
+    cold: median(cold),
+    warm: median(warm),
+    append: median(append),
+    mounted: median(mounted),
+  };
+}
+
+function printJobsList(figures: Awaited<ReturnType<typeof jobsListFigures>>): void {
+  console.log('');
+  console.log(`jobs list (median of ${RUNS})`);
+  console.log(`${'20 cards, empty cache ms'.padEnd(30)}${figures.cold}`);
+  console.log(`${'20 cards, warm cache ms'.padEnd(30)}${figures.warm}`);
+  console.log(`${'five more pages ms'.padEnd(30)}${figures.append}`);
+  console.log(`${'cards on the page of 120'.padEnd(30)}${figures.mounted}`);
+}
+
 async function main(): Promise<void> {
+  // BENCH_ONLY=jobs with BENCH_APP_DIST=<an existing web build> measures the job list alone.
+  if (process.env.BENCH_ONLY === 'jobs') {
+    const dist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench/results/app-dist');
+    if (!process.env.BENCH_APP_DIST) build(dist, ROOT);
+    printJobsList(await jobsListFigures(dist));
+    return;
+  }
+
   const appDist = join(ROOT, 'bench/results/app-dist');
   const baseDist = join(ROOT, 'bench/baseline/dist');
   build(appDist, ROOT);
@@ -77,6 +163,7 @@ async function main(): Promise<void> {
   ];
   for (const row of rows)
     console.log(row.map((c, i) => String(c).padEnd(i === 0 ? 30 : 12)).join(''));
+  printJobsList(await jobsListFigures(appDist));
 }
 
 void main().catch((error: unknown) => {

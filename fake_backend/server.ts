@@ -4,7 +4,9 @@ import type { FakeReply, FakeRequest } from './http_types';
 import { Router } from './router';
 import { FakeStore } from './store';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCompanyRegistrationRoutes } from './routes/company_registration';
 import { registerJobRoutes } from './routes/jobs';
+import { registerProfileRoutes } from './routes/profile';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__control';
@@ -30,7 +32,9 @@ export class FakeBackend {
 
   constructor() {
     registerAuthRoutes(this.router, this.store);
+    registerCompanyRegistrationRoutes(this.router, this.store);
     registerJobRoutes(this.router, this.store);
+    registerProfileRoutes(this.router, this.store);
   }
 
   reset(): void {

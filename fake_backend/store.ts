@@ -21,10 +21,39 @@ export interface FakeUser {
 
 export type FakeJob = Record<string, unknown> & { id: string };
 
+/** A company's registration request, as filed through "/companies/register". */
+export interface FakeCompanyRequest {
+  request_id: number;
+  name: string;
+  email: string;
+  license_number: string;
+  license_doc_url: string;
+  phone?: string;
+  status: string;
+  tracking_token: string;
+}
+
+export interface FakeApplication {
+  userId: string;
+  jobId: string;
+  coverLetter?: string;
+  formData?: string;
+  cvFileName?: string;
+  cvFileBytes?: number;
+}
+
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
 export class FakeStore {
   users: FakeUser[] = [];
   jobs: FakeJob[] = [];
+  /** Saved postings' ids by user id, most recent last. */
+  savedJobs = new Map<string, string[]>();
+  /** Applications received, in order. */
+  applications: FakeApplication[] = [];
+  /** Company registration requests, seeded and filed. */
+  companyRequests: FakeCompanyRequest[] = [];
+  /** Password-reset tokens handed out, by lower-cased e-mail. */
+  resetTokens = new Map<string, string>();
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -35,6 +64,10 @@ export class FakeStore {
   reset(): void {
     this.users = loadFixture<FakeUser[]>('users.json');
     this.jobs = loadFixture<FakeJob[]>('job_postings.json');
+    this.savedJobs = new Map();
+    this.applications = [];
+    this.companyRequests = loadFixture<FakeCompanyRequest[]>('company_requests.json');
+    this.resetTokens = new Map();
     this.switches.clear();
   }
 }

@@ -1,26 +1,74 @@
-import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LanguageCubit } from './core/bloc/language_cubit';
+import { ThemeCubit } from './core/bloc/theme_cubit';
+import { LocalizationProvider, textDirectionOf } from './core/localization/localization_provider';
+import { AppStack } from './core/routes/app_stack';
+import { RouteBackdrop } from './core/routes/route_backdrop';
+import { useBlocState } from './core/state/bloc_builder';
+import { BlocProvider, useBloc } from './core/state/bloc_provider';
+import { useAppFonts } from './core/theme/app_fonts';
+import { AppTheme } from './core/theme/app_theme';
+import { DirectionProvider } from './core/theme/direction';
+import { sl } from './injection_container';
 
-/** Placeholder first screen until the shell lands. */
-export function CorvaneApp() {
+/** The locale, theme and text direction of the whole application, from the two settings. */
+function SettingsRoot() {
+  const language = useBlocState(useBloc(LanguageCubit));
+  const theme = useBlocState(useBloc(ThemeCubit));
+  const systemScheme = useColorScheme();
+  const { languageCode, countryCode } = language.locale;
+  const direction = textDirectionOf(languageCode);
+  const dark = AppTheme.isDark(theme.themeMode, systemScheme === 'dark' ? 'dark' : 'light');
+  const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
+  const navigationTheme = useMemo(
+    () => (dark ? AppTheme.darkNavigationTheme : AppTheme.lightNavigationTheme),
+    [dark],
+  );
+  const fonts = useAppFonts();
+
+  // The web's own text direction follows too, so browser-drawn parts mirror with the app.
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      document.documentElement.setAttribute('dir', 'rtl');
-      document.documentElement.setAttribute('lang', 'ar');
-    }
-  }, []);
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.setAttribute('dir', direction);
+    document.documentElement.setAttribute('lang', languageCode);
+  }, [direction, languageCode]);
+
+  // The fonts ship with the app, so this wait is short; a font that fails to load falls back to
+  // the system font rather than keeping the app closed.
+  if (!fonts.loaded && !fonts.error) return null;
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Corvane</Text>
-      <Text style={styles.subtitle}>قريباً</Text>
-      <StatusBar style="dark" />
-    </View>
+    <PaperProvider theme={paperTheme}>
+      <LocalizationProvider languageCode={languageCode} countryCode={countryCode}>
+        <DirectionProvider languageCode={languageCode}>
+          <View style={[styles.root, { direction }]} testID="app-root">
+            <RouteBackdrop>
+              <AppStack theme={navigationTheme} direction={direction} />
+            </RouteBackdrop>
+          </View>
+        </DirectionProvider>
+      </LocalizationProvider>
+    </PaperProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'rtl', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700' },
-  subtitle: { fontSize: 18, marginTop: 8 },
-});
+/** The root component: the settings state holders above everything, then the navigator. */
+export function CorvaneApp() {
+  // The application's single instances: the same ones the settings screens obtain from `sl`.
+  const [themeCubit] = useState(() => sl.get(ThemeCubit));
+  const [languageCubit] = useState(() => sl.get(LanguageCubit));
+  return (
+    <SafeAreaProvider>
+      <BlocProvider value={themeCubit}>
+        <BlocProvider value={languageCubit}>
+          <SettingsRoot />
+        </BlocProvider>
+      </BlocProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,112 @@
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { CorvaneApp } from './app';
+import { MemoryPreferenceStore } from './core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from './core/platform/preferences/preference_store';
+import { MemorySecureKeyStore } from './core/platform/secure_store/memory_secure_key_store';
+import { LanguageService } from './core/services/language_service';
+import { LocalDatabaseService } from './core/services/local_database_service';
+import { UserService } from './core/services/user_service';
+import { initializeDependencies, sl, type DependencyOverrides } from './injection_container';
 
-registerRootComponent(CorvaneApp);
+/**
+ * The toolkit needs its root registered while the bundle loads, before any of the awaited steps
+ * below; the host shows nothing until start-up hands it `CorvaneApp`.
+ */
+const rootListeners = new Set<() => void>();
+let handedRoot: ComponentType | null = null;
+
+function handRootToHost(root: ComponentType): void {
+  handedRoot = root;
+  for (const listener of [...rootListeners]) listener();
+}
+
+export function AppHost() {
+  const Root = useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => handedRoot,
+  );
+  return Root ? createElement(Root) : null;
+}
+
+/** On a first run the language entry is missing: Arabic is stored before the root exists. */
+async function storeDefaultLanguage(): Promise<void> {
+  if (!sl.get(PreferenceStore).containsKey('language')) {
+    await sl.get(LanguageService).setLanguage('ar');
+  }
+}
+
+// The web build has no orientation lock or system bars to style.
+async function allowAllOrientations(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
+}
+
+async function styleSystemBars(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  // Edge to edge, the status bar is transparent already; its icons are dark.
+  StatusBar.setStyle('dark');
+  if (Platform.OS === 'android') NavigationBar.setStyle('light');
+}
+
+/** Registrations over in-memory stores, for a run whose device stores would not open. */
+async function initializeWithMemoryStores(overrides: DependencyOverrides): Promise<void> {
+  sl.reset();
+  await initializeDependencies({
+    ...overrides,
+    loadPreferenceStore: async () => new MemoryPreferenceStore(),
+    createSecureKeyStore: () => new MemorySecureKeyStore(),
+  });
+}
+
+export interface StartupOptions {
+  /** Device facilities for the service locator; the real ones when left out. */
+  dependencies?: DependencyOverrides;
+  /** Where the root component goes; the toolkit's host when left out. */
+  showRoot?: (root: ComponentType) => void;
+}
+
+/**
+ * Start-up, in order, each step awaited before the next. A failing step is logged and the rest
+ * still run, so the application always opens (splash first) with what could be loaded; when
+ * the service locator cannot be filled, it is filled over in-memory stores instead.
+ */
+export async function main(options: StartupOptions = {}): Promise<void> {
+  const overrides = options.dependencies ?? {};
+  const steps: [string, () => Promise<void>][] = [
+    ['box database', () => LocalDatabaseService.init()],
+    ['service locator', () => initializeDependencies(overrides)],
+    ['signed-in user', () => sl.get(UserService).initialize()],
+    ['default language', storeDefaultLanguage],
+    ['orientations', allowAllOrientations],
+    ['system bars', styleSystemBars],
+  ];
+  for (const [name, run] of steps) {
+    try {
+      await run();
+    } catch (error) {
+      console.error(`Start-up step "${name}" failed: ${String(error)}`);
+      if (name === 'service locator') {
+        try {
+          await initializeWithMemoryStores(overrides);
+        } catch (fallbackError) {
+          console.error(`In-memory service locator failed: ${String(fallbackError)}`);
+        }
+      }
+    }
+  }
+  (options.showRoot ?? handRootToHost)(CorvaneApp);
+}
+
+// Tests drive `main` themselves.
+if (process.env.NODE_ENV !== 'test') {
+  registerRootComponent(AppHost);
+  void main();
+}

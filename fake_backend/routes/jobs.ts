@@ -1,24 +1,266 @@
-import { json, message } from '../http_types';
+import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
-import type { FakeStore } from '../store';
+import { loadFixture, type FakeJob, type FakeStore } from '../store';
+import { userForToken } from './auth';
+
+/*
+ * The job seeker's job endpoints. Postings are stored in one canonical shape; replies rewrite
+ * them into the several shapes the app must accept (id or job_id, company under "company",
+ * "Company" or "company_data", salary bounds or a salary text, status or an is_active flag, ...).
+ *
+ * Switches: "jobs:fail" (true for 500, or a status number) fails the list and details;
+ * "jobs:delay" (milliseconds) delays every job reply; "jobs:count" (a number) pads the list with
+ * generated postings up to that many, for paging and for long lists.
+ */
+
+type Json = Record<string, unknown>;
+type Shape = (job: FakeJob) => Json;
+
+function salaryText(min: unknown, max: unknown): string | undefined {
+  if (min === undefined && max === undefined) return undefined;
+  return [min, max].filter((v) => v !== undefined && v !== null).join('-');
+}
+
+function companyOf(company: unknown): Json {
+  return typeof company === 'object' && company !== null ? (company as Json) : {};
+}
+
+const SHAPES: Shape[] = [
+  // As stored: "id", "company", salary bounds, "created_at", "status", requirements as text.
+  (job) => job,
+  // "job_id", "Company" with "logo_url", one salary text, "posted_at", a boolean flag.
+  (job) => {
+    const { id, company, salary_min, salary_max, created_at, status, ...rest } = job;
+    return {
+      ...rest,
+      job_id: id,
+      Company: { name: companyOf(company).name, logo_url: companyOf(company).logo },
+      salary: salaryText(salary_min, salary_max),
+      posted_at: created_at,
+      is_active: status === undefined ? true : status === 'open',
+    };
+  },
+  // "company_data", requirements as a list, "createdAt", "job_status", only the upper bound.
+  (job) => {
+    const { company, requirements, created_at, status, salary_min: _min, ...rest } = job;
+    return {
+      ...rest,
+      company_data: company,
+      requirements:
+        typeof requirements === 'string'
+          ? requirements.split(',').map((r) => r.trim())
+          : requirements,
+      createdAt: created_at,
+      job_status: status,
+    };
+  },
+];
+
+function shaped(job: FakeJob, index: number): Json {
+  return SHAPES[index % SHAPES.length](job);
+}
+
+const TITLES = [
+  'مطور تطبيقات Flutter',
+  'Frontend Developer',
+  'مهندس شبكات',
+  'Product Manager',
+  'مسؤول موارد بشرية',
+  'DevOps Engineer',
+  'كاتب محتوى تقني',
+  'Mobile QA Tester',
+];
+const COMPANIES = ['Nile Tech', 'Orbit Systems', 'Pixel House', 'Cedar Finance', 'Jasmine Labs'];
+const LOCATIONS = ['دمشق', 'Aleppo', 'حمص', 'Remote', 'اللاذقية', ''];
+const EMPLOYMENT = ['full-time', 'Part-Time', 'contract', 'remote', 'internship', null];
+const LEVELS = ['entry', 'mid', 'senior', 'lead', null];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Posting number `n` (from 1) of the generated padding: varied, and dated back from today. */
+function generatedJob(n: number, now: number): FakeJob {
+  const pick = <T>(list: readonly T[]) => list[n % list.length];
+  const company = pick(COMPANIES);
+  const title = `${pick(TITLES)} ${n}`;
+  return {
+    id: `gen-${n}`,
+    title,
+    description: `وصف الوظيفة: ${title}. انضم إلى فريق ${company}.`,
+    requirements: n % 4 === 0 ? '' : 'خبرة سنة, عمل جماعي',
+    location: pick(LOCATIONS),
+    ...(n % 5 === 0 ? {} : { salary_min: 2000 + (n % 7) * 500, salary_max: 6000 + (n % 5) * 500 }),
+    company: { name: company, logo: null },
+    created_at: new Date(now - (n % 40) * DAY_MS).toISOString(),
+    status: n % 9 === 0 ? 'closed' : 'open',
+    employment_type: pick(EMPLOYMENT),
+    experience_level: pick(LEVELS),
+    skills: ['Teamwork'],
+    applicants_count: n % 11,
+    job_type: 'job',
+  };
+}
+
+function allJobs(store: FakeStore): FakeJob[] {
+  const count = store.switches.get('jobs:count');
+  const extra = typeof count === 'number' ? count - store.jobs.length : 0;
+  if (extra <= 0) return store.jobs;
+  const now = Date.now();
+  return [...store.jobs, ...Array.from({ length: extra }, (_, i) => generatedJob(i + 1, now))];
+}
+
+/** A posting with its position in the list, which picks its reply shape. */
+function findJob(store: FakeStore, id: string): { job: FakeJob; index: number } | undefined {
+  const jobs = allJobs(store);
+  const index = jobs.findIndex((j) => j.id === id);
+  return index < 0 ? undefined : { job: jobs[index], index };
+}
+
+function failure(store: FakeStore): FakeReply | undefined {
+  const fail = store.switches.get('jobs:fail');
+  if (!fail) return undefined;
+  return message(typeof fail === 'number' ? fail : 500, 'Internal server error');
+}
+
+function delayed(store: FakeStore, reply: FakeReply): FakeReply {
+  const delay = store.switches.get('jobs:delay');
+  return typeof delay === 'number' ? { ...reply, delayMs: delay } : reply;
+}
+
+interface MultipartPart {
+  name: string;
+  filename?: string;
+  content: string;
+}
+
+/** Enough of multipart/form-data to read the application's fields and file. */
+function parseMultipart(req: FakeRequest): MultipartPart[] | undefined {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!type.startsWith('multipart/form-data') || !boundary) return undefined;
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  return req.rawBody
+    .split(marker)
+    .slice(1, -1)
+    .flatMap((chunk) => {
+      const end = chunk.indexOf('\r\n\r\n');
+      if (end < 0) return [];
+      const head = chunk.slice(0, end);
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      if (name === undefined) return [];
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      return [{ name, filename, content: chunk.slice(end + 4, chunk.length - 2) }];
+    });
+}
 
 export function registerJobRoutes(router: Router, store: FakeStore): void {
   router.add('GET', '/jop_seeker/job-postings', (req) => {
-    if (store.switches.get('jobs:fail')) return message(500, 'Internal server error');
+    const failed = failure(store);
+    if (failed) return delayed(store, failed);
     const page = Number(req.query.page ?? '1');
     const limit = Number(req.query.limit ?? '20');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
       return message(400, 'page and limit must be positive integers');
     }
     const search = (req.query.search ?? '').trim().toLowerCase();
-    const matching = search
-      ? store.jobs.filter((j) => JSON.stringify(j).toLowerCase().includes(search))
-      : store.jobs;
-    const items = matching.slice((page - 1) * limit, page * limit);
-    const delay = store.switches.get('jobs:delay');
-    return {
-      ...json(200, { data: items, total: matching.length, page, limit }),
-      delayMs: typeof delay === 'number' ? delay : 0,
-    };
+    const jobs = allJobs(store);
+    const matching = jobs
+      .map((job, index) => ({ job, index }))
+      .filter(({ job }) => !search || JSON.stringify(job).toLowerCase().includes(search));
+    const items = matching
+      .slice((page - 1) * limit, page * limit)
+      .map(({ job, index }) => shaped(job, index));
+    return delayed(store, json(200, { data: items, total: matching.length, page, limit }));
+  });
+
+  router.add('GET', '/jop_seeker/job-postings/:id', (req) => {
+    const failed = failure(store);
+    if (failed) return delayed(store, failed);
+    const found = findJob(store, req.params.id);
+    if (!found) return delayed(store, message(404, 'Job posting not found'));
+    const body = shaped(found.job, found.index);
+    // Some replies wrap the posting under "data", others send it bare.
+    return delayed(store, json(200, found.index % 2 === 0 ? { data: body } : body));
+  });
+
+  router.add('GET', '/jop_seeker/job-postings/:id/form', (req) => {
+    if (!findJob(store, req.params.id)) return message(404, 'Job posting not found');
+    const forms = loadFixture<Record<string, Json>>('job_forms.json');
+    const form = forms[req.params.id];
+    if (!form) return delayed(store, message(404, 'This job has no application form'));
+    return delayed(store, json(200, form.form_type === 'external_link' ? form : { data: form }));
+  });
+
+  router.add('GET', '/jop_seeker/saved-jobs', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    const ids = store.savedJobs.get(user.user_id) ?? [];
+    const wrappers = ['JobPosting', 'job_posting', 'jobPosting', undefined];
+    const items = ids.flatMap((id, i) => {
+      const found = findJob(store, id);
+      if (!found) return [];
+      const posting = shaped(found.job, found.index);
+      const wrapper = wrappers[i % wrappers.length];
+      return [wrapper ? { saved_at: new Date().toISOString(), [wrapper]: posting } : posting];
+    });
+    return delayed(store, json(200, { data: items }));
+  });
+
+  router.add('POST', '/jop_seeker/saved-jobs/:job_id', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    if (!findJob(store, req.params.job_id)) return message(404, 'Job posting not found');
+    const ids = store.savedJobs.get(user.user_id) ?? [];
+    if (ids.includes(req.params.job_id)) return json(200, { message: 'Job already saved' });
+    store.savedJobs.set(user.user_id, [...ids, req.params.job_id]);
+    return delayed(store, json(201, { message: 'Job saved' }));
+  });
+
+  router.add('DELETE', '/jop_seeker/saved-jobs/:job_id', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    const ids = store.savedJobs.get(user.user_id) ?? [];
+    if (!ids.includes(req.params.job_id)) return message(404, 'Saved job not found');
+    store.savedJobs.set(
+      user.user_id,
+      ids.filter((id) => id !== req.params.job_id),
+    );
+    return delayed(store, { status: 204 });
+  });
+
+  router.add('POST', '/jop_seeker/applications', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    const parts = parseMultipart(req);
+    if (!parts) return message(400, 'Expected multipart/form-data');
+    const field = (name: string) => parts.find((p) => p.name === name && !p.filename)?.content;
+    const jobId = field('job_id');
+    if (!jobId) return message(400, 'job_id is required');
+    if (!findJob(store, jobId)) return message(404, 'Job posting not found');
+    if (store.applications.some((a) => a.userId === user.user_id && a.jobId === jobId)) {
+      return message(409, 'You have already applied to this job');
+    }
+    const formData = field('form_data');
+    if (formData !== undefined) {
+      try {
+        JSON.parse(formData);
+      } catch {
+        return message(400, 'form_data must be a JSON text');
+      }
+    }
+    const file = parts.find((p) => p.name === 'cv_file' && p.filename !== undefined);
+    store.applications.push({
+      userId: user.user_id,
+      jobId,
+      coverLetter: field('cover_letter'),
+      formData,
+      cvFileName: file?.filename,
+      cvFileBytes: file ? Buffer.byteLength(file.content) : undefined,
+    });
+    return delayed(
+      store,
+      json(201, {
+        message: 'Application submitted',
+        data: { id: `app-${store.applications.length}` },
+      }),
+    );
   });
 }

@@ -1,0 +1,176 @@
+import { before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import type { Page } from 'playwright-core';
+import { setupHarness } from './support/harness';
+import { openPhone, screenshot } from './support/browser';
+
+// The job seeker's job list in the web build against the fake backend: first page, paging,
+// search, clearing it, and the cached list after a reload with the backend gone.
+const h = setupHarness();
+const SRC = join(__dirname, '..', 'src');
+let storeScript = '';
+
+before(async () => {
+  const bundled = await build({
+    stdin: {
+      contents: `
+        export { loadPreferenceStore } from './core/platform/preferences/device_preference_store.web';
+        export { createSecureKeyStore } from './core/platform/secure_store/device_secure_key_store.web';
+        export { AuthLocalDataSourceImpl } from './features/auth/data/datasources/auth_local_data_source';
+        export { UserModel } from './features/auth/data/models/user_model';
+        export { UserService } from './core/services/user_service';
+      `,
+      resolveDir: SRC,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    globalName: 'JobsSignIn',
+    platform: 'browser',
+    write: false,
+  });
+  storeScript = bundled.outputFiles[0].text;
+});
+
+/** Signs the seeded job seeker in through the backend and keeps the session as the app does. */
+async function signInAsJobSeeker(page: Page): Promise<string> {
+  const reply = await fetch(`${h.app().url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'seeker@corvane.test', password: 'Passw0rd!' }),
+  });
+  const { data } = (await reply.json()) as {
+    data: { access_token: string; user: Record<string, unknown> };
+  };
+  const probe = `${h.app().url}/jobs-sign-in-probe`;
+  await page.route(probe, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  await page.goto(probe);
+  await page.addScriptTag({ content: storeScript });
+  await page.evaluate(
+    async ({ token, user }) => {
+      type Modules = {
+        loadPreferenceStore(): Promise<unknown>;
+        createSecureKeyStore(): unknown;
+        AuthLocalDataSourceImpl: new (
+          keys: unknown,
+          prefs: unknown,
+        ) => { saveAuthTokens(token: string, options: object): Promise<void> };
+        UserModel: { fromJson(json: unknown): unknown };
+        UserService: new (store: unknown) => { setCurrentUser(user: unknown): Promise<void> };
+      };
+      const m = (globalThis as unknown as { JobsSignIn: Modules }).JobsSignIn;
+      const store = new m.AuthLocalDataSourceImpl(
+        m.createSecureKeyStore(),
+        await m.loadPreferenceStore(),
+      );
+      await store.saveAuthTokens(token, {});
+      await new m.UserService(store).setCurrentUser(
+        m.UserModel.fromJson({ ...user, createdAt: user.created_at, profile_completed: false }),
+      );
+    },
+    { token: data.access_token, user: data.user },
+  );
+  return data.access_token;
+}
+
+const listRequests = () =>
+  h
+    .app()
+    .backend.requests.filter((r) => r.method === 'GET' && r.path === '/jop_seeker/job-postings');
+
+async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="job-card-"]');
+
+/** Turns the mouse wheel over the list, as a user scrolls, until `done` holds. */
+async function scrollUntil(page: Page, done: () => boolean): Promise<void> {
+  const box = await page.getByTestId('jobs-list').boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !done(); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+}
+
+test('a job seeker pages, searches and clears, then sees the cached list offline after a reload', async () => {
+  h.app().backend.store.switches.set('jobs:count', 45);
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    const token = await signInAsJobSeeker(page);
+    await page.goto(`${h.app().url}/jobs`);
+
+    // First page: the first posting's card and the requests with the bearer token.
+    await page.getByText('مطور واجهات React Native').waitFor({ timeout: 20000 });
+    await page.getByText('وظائف').first().waitFor();
+    assert.deepEqual(listRequests()[0].query, { page: '1', limit: '20' });
+    assert.equal(listRequests()[0].headers.authorization, `Bearer ${token}`);
+    await page.waitForTimeout(2500); // the staggered entrance of the first page
+    await screenshot(page, 'jobs_list_ar');
+
+    // The second page comes when the list is scrolled near its end.
+    await scrollUntil(page, () => listRequests().some((r) => r.query.page === '2'));
+    await page.getByText('Mobile QA Tester 15').waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      listRequests().map((r) => r.query.page),
+      ['1', '2'],
+    );
+
+    // A search goes out 500 ms after typing stops, with the text trimmed.
+    const before = listRequests().length;
+    await page.getByTestId('jobs-search-input').fill('  Orbit ');
+    await waitUntil(() => listRequests().some((r) => r.query.search === 'Orbit'), 'the search');
+    assert.equal(listRequests().length, before + 1);
+    await page.getByText('Backend Engineer (Node.js)').waitFor();
+    await page.waitForTimeout(1000);
+    const shown = await cards(page).count();
+    assert.ok(shown > 0);
+    assert.equal(await page.getByText('مطور واجهات React Native').count(), 0);
+    await screenshot(page, 'jobs_search_ar');
+
+    // Clearing the field brings the plain first page back.
+    await page.getByTestId('jobs-search-clear').click();
+    await page.getByText('مطور واجهات React Native').waitFor({ timeout: 10000 });
+    assert.equal(listRequests().at(-1)?.query.search, undefined);
+    await page.waitForTimeout(800); // the second reload when the field's change ends its wait
+
+    // The backend goes away; a reload still shows the last list from the device.
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.getByText('مطور واجهات React Native').waitFor({ timeout: 20000 });
+    await page.getByText('QA Engineer').first().waitFor();
+    assert.equal(await page.getByTestId('jobs-list-error').count(), 0);
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'jobs_offline_cached_ar');
+  } finally {
+    await context.close();
+  }
+});
+
+test('in English, a failing first load shows the message and its retry loads the list', async () => {
+  h.app().backend.store.switches.set('jobs:fail', true);
+  const { context, page } = await openPhone(h.browser(), 'en');
+  try {
+    await page.goto(`${h.app().url}/jobs`);
+    await page.getByText('Internal server error').waitFor({ timeout: 20000 });
+    await screenshot(page, 'jobs_error_en');
+    h.app().backend.store.switches.delete('jobs:fail');
+    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Backend Engineer (Node.js)').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'jobs_list_en');
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,169 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { setupHarness } from './support/harness';
+import { openPhone, screenshot } from './support/browser';
+
+// The profile tab and the role-based main layout in the web build against the fake backend:
+// signing in through the sign-in screen, the tabs of each role, the CV upload and list, the
+// language and theme cards, and signing out.
+const h = setupHarness();
+
+const PASSWORD = 'Passw0rd!';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(`${h.app().url}/login`);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The bar's labels, in bar order. */
+async function barLabels(page: Page): Promise<string[]> {
+  const bar = page.getByTestId('bottom-nav-bar');
+  await bar.waitFor({ timeout: 15000 });
+  return bar
+    .locator('[role="tab"]')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+}
+
+const tabShown = (page: Page, id: string) =>
+  page.getByTestId(`tab-${id}`).evaluate((el) => getComputedStyle(el).display !== 'none');
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, then signed out', async () => {
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    await signIn(page, 'seeker@corvane.test');
+    await page.getByTestId('main-layout-job_seeker').waitFor({ timeout: 15000 });
+    assert.deepEqual(await barLabels(page), [
+      'الملف الشخصي',
+      'الاستشاريون',
+      'الوظائف',
+      'الإشعارات',
+      'دعنا نساعدك',
+    ]);
+    assert.equal(await tabShown(page, 'jobs'), true);
+    assert.equal(await tabShown(page, 'profile'), false);
+    await screenshot(page, 'profile_home_jobs_ar_light');
+
+    await page.getByTestId('nav-item-profile').click();
+    const profile = page.getByTestId('tab-profile');
+    await profile.getByText('سارة أحمد').first().waitFor();
+    await screenshot(page, 'profile_tab_ar_light');
+
+    // The edit form: typing the avatar link swaps the initials for the picture; saving reports
+    // that updates are not offered and keeps the form open with its values.
+    await profile.getByTestId('profile-edit-button').click();
+    const form = page.getByTestId('edit-profile-page');
+    await form.waitFor();
+    await form.getByText('75%').waitFor();
+    await form.getByTestId('edit-avatar').fill('https://images.corvane.test/sara.png');
+    await form.getByText('100%').waitFor();
+    assert.equal(await form.getByTestId('profile-avatar-initials').count(), 0);
+    await screenshot(page, 'profile_edit_ar_light');
+    await form.getByTestId('save-profile').click();
+    await page.waitForTimeout(300);
+    assert.equal(await form.count(), 1);
+    assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
+    await form.getByTestId('edit-profile-back').click();
+    await form.waitFor({ state: 'detached' });
+
+    // Upload a CV through the browser's file dialog.
+    await profile.getByTestId('shortcut-cv').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('cv-upload-button').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'my_new_cv.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 a small CV'),
+    });
+    // A successful upload closes the dialog.
+    await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
+    const upload = h
+      .app()
+      .backend.requests.find((r) => r.method === 'PUT' && r.path === '/jop_seeker/profile/cv');
+    assert.ok(upload, 'the CV was sent');
+    assert.match(upload.rawBody, /name="cv_file"; filename="my_new_cv.pdf"/);
+    assert.doesNotMatch(upload.rawBody, /cv_title|allow_promotion/);
+
+    // ...and see it listed after the two already there.
+    await profile.getByTestId('shortcut-cv').click();
+    await page.getByTestId('cv-view-button').click();
+    const list = page.getByTestId('cv-list-dialog');
+    await list.waitFor();
+    assert.equal(await list.locator('[data-testid^="cv-entry-"]').count(), 3);
+    await list.getByText('السيرة الذاتية 3').waitFor();
+    await screenshot(page, 'profile_cv_list_ar_light');
+    await page.getByTestId('cv-list-cancel').click();
+
+    await profile.getByTestId('language-toggle').click();
+    await page.getByTestId('language-option-en').click();
+    await profile.getByText('Log out').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await screenshot(page, 'profile_tab_en_light');
+
+    await profile.getByTestId('theme-toggle').click();
+    await page.getByTestId('theme-option-dark').click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile_tab_en_dark');
+    assert.match((await stored(page, 'theme_mode')) ?? '', /dark/);
+
+    await profile.getByTestId('language-toggle').click();
+    await page.getByTestId('language-option-ar').click();
+    await profile.getByText('تسجيل الخروج').first().waitFor();
+    await screenshot(page, 'profile_tab_ar_dark');
+
+    await profile.getByTestId('logout-button').click();
+    await page.getByTestId('logout-confirm').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('main-layout-job_seeker').count(), 0);
+    assert.equal(await stored(page, 'cached_profile'), null);
+    assert.equal(await stored(page, 'user_role'), null);
+    assert.equal(await stored(page, '@secure/access_token'), null);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a company and a consultant land on their own tabs', async () => {
+  const cases = [
+    {
+      email: 'company@corvane.test',
+      layout: 'main-layout-employer',
+      labels: ['لوحة التحكم', 'نشر وظيفة', 'وظائف الشركة', 'شراء السيرة الذاتية', 'الملف الشخصي'],
+      start: 'dashboard',
+      shot: 'profile_home_employer_ar_light',
+      bag: 1,
+    },
+    {
+      email: 'consultant@corvane.test',
+      layout: 'main-layout-consultant',
+      labels: ['التقويم', 'الحجوزات', 'التقييمات', 'الملف الشخصي'],
+      start: 'calendar',
+      shot: 'profile_home_consultant_ar_light',
+      bag: 0,
+    },
+  ];
+  for (const role of cases) {
+    const { context, page } = await openPhone(h.browser(), 'ar');
+    try {
+      await signIn(page, role.email);
+      await page.getByTestId(role.layout).waitFor({ timeout: 15000 });
+      assert.deepEqual(await barLabels(page), role.labels);
+      assert.equal(await tabShown(page, role.start), true);
+      assert.equal(await page.getByTestId('hanging-job-bag').count(), role.bag);
+      await screenshot(page, role.shot);
+      // The profile tab is every role's last.
+      await page.getByTestId('nav-item-profile').click();
+      await page.getByTestId('tab-profile').getByTestId('logout-button').waitFor();
+      assert.equal(await page.getByTestId('job-seeker-shortcuts').count(), 0);
+    } finally {
+      await context.close();
+    }
+  }
+});

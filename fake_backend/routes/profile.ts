@@ -1,0 +1,151 @@
+import { json, message, type FakeReply, type FakeRequest } from '../http_types';
+import type { Router } from '../router';
+import { loadFixture, type FakeStore } from '../store';
+import { userForToken } from './auth';
+
+/*
+ * The job seeker's CVs: "GET /jop_seeker/profile/cv" lists the signed-in user's CVs and
+ * "PUT /jop_seeker/profile/cv" takes one as multipart form data ("cv_file", with optional
+ * "cv_title" and "allow_promotion"). Both need the bearer token. Seeded from "cvs.json".
+ *
+ * Switches: "cv:fail" (a status) fails both calls with a JSON message; "cv:delay"
+ * (milliseconds) delays them; "cv:upload-reply" = "alt-keys" answers an upload with "cv_id" and
+ * "fileUrl" in place of "id" and "file_url".
+ */
+
+export interface FakeCv {
+  id: number;
+  user_id: string;
+  title: string | null;
+  file_name: string;
+  file_size: number;
+  allow_promotion: boolean | null;
+  uploaded_at: string;
+}
+
+/** One part of a multipart body. */
+export interface MultipartPart {
+  name: string;
+  fileName?: string;
+  contentType?: string;
+  content: string;
+}
+
+/** The parts of a multipart/form-data body, or undefined when it is not one. */
+export function parseMultipart(
+  contentType: string | undefined,
+  raw: string,
+): MultipartPart[] | undefined {
+  const match = /multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  if (!match) return undefined;
+  const boundary = `--${match[1] ?? match[2]}`;
+  const parts: MultipartPart[] = [];
+  for (const chunk of raw.split(boundary).slice(1)) {
+    if (chunk.startsWith('--')) break;
+    const body = chunk.replace(/^\r\n/, '');
+    const split = body.indexOf('\r\n\r\n');
+    if (split < 0) continue;
+    const headers = body.slice(0, split);
+    const content = body.slice(split + 4).replace(/\r\n$/, '');
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) continue;
+    parts.push({
+      name,
+      fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
+      contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim(),
+      content,
+    });
+  }
+  return parts;
+}
+
+// The CV list of each store, put back to the fixture whenever the store is reset (a reset
+// replaces the store's user list).
+const cvStates = new WeakMap<FakeStore, { users: unknown; cvs: FakeCv[]; nextId: number }>();
+
+function cvState(store: FakeStore) {
+  let state = cvStates.get(store);
+  if (!state || state.users !== store.users) {
+    const cvs = loadFixture<FakeCv[]>('cvs.json');
+    state = { users: store.users, cvs, nextId: Math.max(100, ...cvs.map((cv) => cv.id)) + 1 };
+    cvStates.set(store, state);
+  }
+  return state;
+}
+
+function fileUrl(cv: FakeCv): string {
+  return `https://files.corvane.test/cvs/${cv.id}/${encodeURIComponent(cv.file_name)}`;
+}
+
+function publicCv(cv: FakeCv): Record<string, unknown> {
+  return {
+    id: cv.id,
+    title: cv.title,
+    file_url: fileUrl(cv),
+    file_name: cv.file_name,
+    file_size: cv.file_size,
+    allow_promotion: cv.allow_promotion,
+    uploaded_at: cv.uploaded_at,
+  };
+}
+
+function withSwitches(store: FakeStore, reply: () => FakeReply): FakeReply {
+  const fail = store.switches.get('cv:fail');
+  const delay = store.switches.get('cv:delay');
+  const result =
+    fail !== undefined
+      ? message(typeof fail === 'number' ? fail : 500, 'CV service is unavailable')
+      : reply();
+  return typeof delay === 'number' ? { ...result, delayMs: delay } : result;
+}
+
+function upload(store: FakeStore, req: FakeRequest, userId: string): FakeReply {
+  const parts = parseMultipart(req.headers['content-type'], req.rawBody);
+  if (!parts) return message(400, 'Expected multipart/form-data');
+  const file = parts.find((p) => p.name === 'cv_file' && p.fileName !== undefined);
+  if (!file || !file.fileName) return message(400, 'CV file is required');
+  const title = parts.find((p) => p.name === 'cv_title')?.content;
+  const promotion = parts.find((p) => p.name === 'allow_promotion')?.content;
+  if (promotion !== undefined && promotion !== 'true' && promotion !== 'false') {
+    return message(400, 'allow_promotion must be true or false');
+  }
+  const state = cvState(store);
+  const cv: FakeCv = {
+    id: state.nextId++,
+    user_id: userId,
+    title: title ?? null,
+    file_name: file.fileName,
+    // The body arrives as text, so this is the size of the part as received.
+    file_size: Buffer.byteLength(file.content, 'utf8'),
+    allow_promotion: promotion === undefined ? null : promotion === 'true',
+    uploaded_at: new Date().toISOString(),
+  };
+  state.cvs.push(cv);
+  if (store.switches.get('cv:upload-reply') === 'alt-keys') {
+    const { id, file_url: link, ...rest } = publicCv(cv);
+    return json(201, { message: 'CV uploaded', data: { ...rest, cv_id: id, fileUrl: link } });
+  }
+  return json(201, { message: 'CV uploaded', data: publicCv(cv) });
+}
+
+export function registerProfileRoutes(router: Router, store: FakeStore): void {
+  router.add('GET', '/jop_seeker/profile/cv', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    return withSwitches(store, () =>
+      json(200, {
+        success: true,
+        data: cvState(store)
+          .cvs.filter((cv) => cv.user_id === user.user_id)
+          .map(publicCv),
+      }),
+    );
+  });
+
+  router.add('PUT', '/jop_seeker/profile/cv', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    return withSwitches(store, () => upload(store, req, user.user_id));
+  });
+}

@@ -1,0 +1,30 @@
+import type { AppLocale } from '../localization/app_localizations';
+import { arabicLocale, englishLocale, LanguageService } from '../services/language_service';
+import { Cubit } from '../state/cubit';
+import { LanguageChanged, LanguageInitial, type LanguageState } from './language_state';
+
+/** The chosen language for the whole application. */
+export class LanguageCubit extends Cubit<LanguageState> {
+  constructor(private readonly languageService: LanguageService) {
+    super(new LanguageInitial(languageService.getCurrentLocale()));
+    this.emit(new LanguageChanged(languageService.getCurrentLocale()));
+  }
+
+  /** Stores first, then announces; a failed store rejects and the old language stays. */
+  async changeLanguage(locale: AppLocale): Promise<void> {
+    await this.languageService.setLocale(locale);
+    this.emit(new LanguageChanged(locale));
+  }
+
+  setArabic(): Promise<void> {
+    return this.changeLanguage(arabicLocale);
+  }
+
+  setEnglish(): Promise<void> {
+    return this.changeLanguage(englishLocale);
+  }
+
+  toggleLanguage(): Promise<void> {
+    return this.state.locale.languageCode === 'ar' ? this.setEnglish() : this.setArabic();
+  }
+}

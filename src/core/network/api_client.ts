@@ -1,0 +1,272 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { isDevelopmentBuild } from '../config/build_mode';
+import {
+  AppException,
+  AuthenticationException,
+  AuthorizationException,
+  ConnectionException,
+  NotFoundException,
+  ServerException,
+  TimeoutException,
+  ValidationException,
+} from '../error/exceptions';
+import { errorReplyMessage } from './error_reply_message';
+import type { NetworkInfo } from './network_info';
+import { RequestLogger } from './request_logger';
+
+/** A successful reply: its status (200 to 299) and its body (decoded JSON, or text). */
+export interface ApiResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+/** Where the client finds the stored access token before each request. */
+export interface AccessTokenSource {
+  getAccessToken(): Promise<string | null | undefined>;
+  /** Called back when the session ends, so the default bearer header goes with it. */
+  onSessionEnd?(listener: () => void): unknown;
+}
+
+export interface ApiClientOptions {
+  /** The backend's API base; the build setting when left out. */
+  baseUrl?: string;
+  /** The limit of one request, connecting, sending and receiving; 120 s when left out. */
+  timeoutMs?: number;
+  /** The request logger; development builds get one when left out, `null` turns it off. */
+  logger?: RequestLogger | null;
+}
+
+export interface GetOptions {
+  queryParameters?: Record<string, unknown>;
+}
+
+export interface SendOptions {
+  data?: unknown;
+  isMultipart?: boolean;
+}
+
+export const DEFAULT_TIMEOUT_MS = 120_000;
+
+/**
+ * The build setting, loaded only when no base URL is given: the setting is inlined by the app's
+ * bundler, and plain-node callers (tests against a local server) always pass their own.
+ */
+function configuredBaseUrl(): string {
+  const config = require('../config/app_config') as typeof import('../config/app_config');
+  return config.apiBaseUrl;
+}
+
+// The platform's own time-out and connection failures, as axios passes them on.
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+const BAD_RESPONSE_CODES = new Set(['ERR_BAD_RESPONSE', 'ERR_BAD_REQUEST']);
+
+function isFormData(value: unknown): boolean {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+/** A JSON reply decoded, any other body as its text; an empty JSON reply has no body. */
+function decodeBody(text: unknown, contentType: unknown): unknown {
+  if (typeof text !== 'string' || !isJsonContentType(contentType)) return text;
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The exception for a reply outside 200 to 299. */
+function exceptionForStatus(response: AxiosResponse | undefined): AppException {
+  if (!response) return new ServerException('No response from server');
+  const code = typeof response.status === 'number' ? response.status : 0;
+  const message = errorReplyMessage(response.data);
+  switch (code) {
+    case 400:
+      return new ValidationException(message, code);
+    case 401:
+      return new AuthenticationException(message, code);
+    case 403:
+      return new AuthorizationException(message, code);
+    case 404:
+      return new NotFoundException(message, code);
+    default:
+      return new ServerException(message, code);
+  }
+}
+
+function isBadCertificate(error: AxiosError): boolean {
+  const code = error.code ?? '';
+  return /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/i.test(code);
+}
+
+/** Every transport error of the HTTP layer as one exception kind. */
+export function mapTransportError(error: AxiosError): AppException {
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
+    return new AppException('Request cancelled');
+  }
+  if (error.response) return exceptionForStatus(error.response);
+  const code = error.code ?? '';
+  if (TIMEOUT_CODES.has(code)) return new TimeoutException('Request timeout');
+  if (BAD_RESPONSE_CODES.has(code)) return exceptionForStatus(undefined);
+  if (isBadCertificate(error)) return new AppException('Unexpected error occurred');
+  if (CONNECTION_CODES.has(code)) return new ConnectionException('Connection error');
+  return new AppException('Unexpected error occurred');
+}
+
+/**
+ * The application's one HTTP client: connectivity first, the bearer token from the sign-in
+ * store, and every transport error or status outside 200 to 299 turned into an exception kind.
+ */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly logger: RequestLogger | null;
+  private readonly defaultHeaders: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+
+  constructor(
+    private readonly networkInfo: NetworkInfo,
+    private readonly userService: AccessTokenSource,
+    options: ApiClientOptions = {},
+  ) {
+    this.http = axios.create({
+      baseURL: options.baseUrl ?? configuredBaseUrl(),
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      // Bodies are decoded here, by their content type, so a text reply stays text.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: {
+        clarifyTimeoutError: true,
+        silentJSONParsing: true,
+        forcedJSONParsing: false,
+      },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    this.logger =
+      options.logger !== undefined
+        ? options.logger
+        : isDevelopmentBuild()
+          ? new RequestLogger()
+          : null;
+    // A token must not outlive the session it belongs to.
+    userService.onSessionEnd?.(() => this.clearAuthToken());
+  }
+
+  get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    return this.request('GET', path, { queryParameters: options.queryParameters });
+  }
+
+  post(path: string, options: SendOptions = {}): Promise<ApiResponse> {
+    return this.request('POST', path, options);
+  }
+
+  put(path: string, options: SendOptions): Promise<ApiResponse> {
+    return this.request('PUT', path, options);
+  }
+
+  delete(path: string): Promise<ApiResponse> {
+    return this.request('DELETE', path, {});
+  }
+
+  /** Every later request carries this bearer token unless a stored token replaces it. */
+  setAuthToken(token: string): void {
+    this.defaultHeaders.Authorization = `Bearer ${token}`;
+  }
+
+  /** Drops the default bearer token, so it cannot outlive its session. */
+  clearAuthToken(): void {
+    delete this.defaultHeaders.Authorization;
+  }
+
+  private async request(
+    method: Method & string,
+    path: string,
+    options: SendOptions & GetOptions,
+  ): Promise<ApiResponse> {
+    if (!(await this.networkInfo.isConnected())) {
+      throw new ConnectionException('No internet connection');
+    }
+
+    const headers: Record<string, string> = { ...this.defaultHeaders };
+    const multipart = options.isMultipart === true || isFormData(options.data);
+    if (multipart) {
+      // The HTTP layer adds the boundary to this type.
+      headers['Content-Type'] = 'multipart/form-data';
+    }
+    const url = `${this.http.defaults.baseURL ?? ''}${path}`;
+
+    this.logger?.logRequest({
+      method,
+      url,
+      queryParameters: options.queryParameters,
+      headers,
+      options: { timeoutMs: this.http.defaults.timeout, multipart },
+      body: options.data,
+    });
+    await this.addStoredToken(headers);
+
+    const startedAt = Date.now();
+    let response: AxiosResponse;
+    try {
+      response = await this.http.request({
+        method,
+        url: path,
+        params: options.queryParameters,
+        data: options.data,
+        headers,
+      });
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw error;
+      if (error.response) {
+        error.response.data = decodeBody(
+          error.response.data,
+          error.response.headers['content-type'],
+        );
+      }
+      this.logger?.logError({
+        method,
+        url,
+        kind: error.code ?? 'unknown',
+        statusCode: error.response?.status,
+        body: error.response?.data,
+      });
+      throw mapTransportError(error);
+    }
+
+    const data = decodeBody(response.data, response.headers['content-type']);
+    this.logger?.logReply({
+      method,
+      url,
+      statusCode: response.status,
+      elapsedMs: Date.now() - startedAt,
+      body: data,
+    });
+    return { statusCode: response.status, data };
+  }
+
+  /** The bearer-token hook: a stored token wins over the default; a failing read is ignored. */
+  private async addStoredToken(headers: Record<string, string>): Promise<void> {
+    try {
+      const token = await this.userService.getAccessToken();
+      if (token) headers.Authorization = `Bearer ${token}`;
+    } catch {
+      // The request goes out without the per-request header.
+    }
+  }
+}

@@ -1,0 +1,25 @@
+/** One file chosen through the system picker. */
+export interface PickedFile {
+  /** Where the file can be read from; absent means the callers treat the pick as a cancel. */
+  readonly path: string | null;
+  readonly name: string;
+  /** Its length in bytes, when the platform reports it. */
+  readonly size: number | null;
+  readonly mimeType: string | null;
+  /** The browser's own file object (web only), which uploads send as it is. */
+  readonly webFile?: Blob;
+}
+
+/** The document kinds every caller asks for. */
+export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
+
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/** The picker's type filter for the given extensions (unknown ones are passed as extensions). */
+export function mimeTypesFor(extensions: readonly string[]): string[] {
+  return extensions.map((ext) => MIME_TYPES[ext.toLowerCase()] ?? `.${ext.toLowerCase()}`);
+}

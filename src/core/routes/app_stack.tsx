@@ -1,0 +1,122 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { AppRoutes, DIRECT_PAGE, type RouteName } from './app_routes';
+import {
+  heldArgument,
+  navigationRef,
+  releaseArgumentsOutside,
+  type DirectPage,
+} from './app_navigator';
+import { resolveRoute, routeTransition, type ResolvedRoute } from './route_generator';
+import { observeRouteName, type CurrentRouteName, currentRouteName } from './route_name_observer';
+import {
+  argumentFromUrlParams,
+  webLinking,
+  type RootParamList,
+  type RouteParams,
+} from './route_linking';
+import { screenFor } from './route_table';
+import { transitionOptions } from './route_transitions';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const RouteArgumentContext = createContext<unknown>(undefined);
+
+/**
+ * The argument the current route was opened with, as the caller gave it. For the table routes
+ * whose screens read their own argument (sign-in, registration).
+ */
+export function useRouteArgument(): unknown {
+  return useContext(RouteArgumentContext);
+}
+
+/**
+ * Reached only when a route in the state stopped fitting (an old deep link, a page gone from
+ * memory after a reload): that route is left. Only while it is on top, so a screen already
+ * closing never takes another one with it.
+ */
+function NoPage({ routeKey }: { routeKey: string }) {
+  useEffect(() => {
+    if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.key !== routeKey) return;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+    else navigationRef.reset({ index: 0, routes: [{ name: AppRoutes.initial }] });
+  }, [routeKey]);
+  return null;
+}
+
+/** A screen's argument, read once when it opens: later rebuilds keep it. */
+function useOpeningArgument(name: RouteName, params: RouteParams | undefined) {
+  const [opening] = useState(() => {
+    const held = heldArgument(params?.argKey);
+    return held.found ? held.value : argumentFromUrlParams(name, params);
+  });
+  return opening;
+}
+
+function DirectScreen({ route }: StackScreenProps<RootParamList>) {
+  const [page] = useState(() => heldArgument(route.params?.argKey));
+  if (!page.found) return <NoPage routeKey={route.key} />;
+  return (page.value as DirectPage).render();
+}
+
+function RoutedScreen({ route }: StackScreenProps<RootParamList>) {
+  const name = route.name as RouteName;
+  const argument = useOpeningArgument(name, route.params);
+  const resolved: ResolvedRoute | null = resolveRoute(name, argument);
+  if (!resolved) return <NoPage routeKey={route.key} />;
+  return (
+    <RouteArgumentContext.Provider value={argument}>
+      {screenFor(resolved.name, resolved.args as never)}
+    </RouteArgumentContext.Provider>
+  );
+}
+
+const ROUTE_NAMES = Object.values(AppRoutes);
+
+export interface AppStackProps {
+  theme: NavigationTheme;
+  direction: 'rtl' | 'ltr';
+  /** The observed name of the route on top; the application-wide value unless a test hands one. */
+  routeName?: CurrentRouteName;
+}
+
+/** The navigator with every route; the first route is "/" (the splash screen). */
+export function AppStack({ theme, direction, routeName = currentRouteName }: AppStackProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      direction={direction}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: () => 'Corvane' }}
+      onReady={() => observeRouteName(navigationRef.getRootState(), routeName)}
+      onStateChange={(state) => {
+        observeRouteName(state, routeName);
+        releaseArgumentsOutside(state);
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName={AppRoutes.initial}
+        // Screens are see-through, so the backdrop behind the navigator shows. On the web the stack
+        // lets a page grow past the window for the document to scroll; `flex: 1` holds it to the
+        // window instead, so lists inside a page scroll (the document itself never does).
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: 'transparent', flex: 1 },
+        }}
+      >
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RoutedScreen}
+            options={transitionOptions(routeTransition(name))}
+          />
+        ))}
+        <Stack.Screen name={DIRECT_PAGE} component={DirectScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

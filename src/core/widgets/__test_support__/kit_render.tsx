@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { LocalizationProvider } from '../../localization/localization_provider';
+import { AppTheme } from '../../theme/app_theme';
+
+export interface KitRenderOptions {
+  readonly dark?: boolean;
+  readonly languageCode?: 'ar' | 'en';
+}
+
+/** Renders a shared component inside the providers the root gives every screen. */
+export function kitRender(ui: ReactElement, options: KitRenderOptions = {}) {
+  return render(wrapInKit(ui, options));
+}
+
+export function wrapInKit(
+  ui: ReactElement,
+  { dark = false, languageCode = 'ar' }: KitRenderOptions = {},
+) {
+  return (
+    <PaperProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
+      <LocalizationProvider languageCode={languageCode}>{ui}</LocalizationProvider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,160 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFormField } from './app_form';
+import { useControllerText, type TextController } from './text_controller';
+import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
+
+export type FieldIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface CustomTextFieldProps {
+  readonly controller: TextController;
+  readonly label: string;
+  readonly hint?: string;
+  readonly prefixIcon?: FieldIconName;
+  /** A trailing component, such as the screen's own show-password button. */
+  readonly suffixIcon?: ReactNode;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly obscureText?: boolean;
+  readonly enabled?: boolean;
+  readonly maxLines?: number;
+  readonly validator?: (text: string) => string | null | undefined;
+  readonly onChanged?: (text: string) => void;
+  readonly testID?: string;
+}
+
+const ERROR_TEXT_COLOUR = '#B91C1C';
+
+/** The labelled form field: a caption above a filled, rounded input with a leading icon. */
+export function CustomTextField({
+  controller,
+  label,
+  hint,
+  prefixIcon,
+  suffixIcon,
+  keyboardType,
+  obscureText = false,
+  enabled = true,
+  maxLines = 1,
+  validator,
+  onChanged,
+  testID,
+}: CustomTextFieldProps) {
+  const theme = useKitTheme();
+  const direction = useTextDirection();
+  const text = useControllerText(controller);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  // The error appears only when the enclosing form validates, never while typing.
+  useFormField({
+    validate: () => {
+      const message = validator?.(controller.text) ?? null;
+      setError(message);
+      return message === null;
+    },
+    reset: () => setError(null),
+  });
+
+  const outline = theme.colors.outline;
+  const border = !enabled
+    ? { width: 1, colour: withOpacity(outline, 0.1) }
+    : error !== null
+      ? { width: focused ? 2 : 1, colour: theme.colors.error }
+      : focused
+        ? { width: 2, colour: theme.colors.primary }
+        : { width: 1, colour: withOpacity(outline, 0.3) };
+  const lines = obscureText ? 1 : maxLines;
+  const textAlign = direction === 'rtl' ? 'right' : 'left';
+
+  return (
+    <View style={styles.column}>
+      <Text
+        style={[
+          theme.text('labelMedium', { fontWeight: '600', color: theme.colors.onSurface }),
+          { textAlign, writingDirection: direction },
+        ]}
+      >
+        {label}
+      </Text>
+      <View style={styles.gap} />
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.colors.surface,
+            borderColor: border.colour,
+            borderWidth: border.width,
+            // Keeps the text from shifting when the border thickens on focus.
+            padding: 2 - border.width,
+          },
+        ]}
+      >
+        {prefixIcon ? (
+          <MaterialIcons
+            name={prefixIcon}
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+            style={styles.prefix}
+          />
+        ) : null}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onChanged?.(next);
+          }}
+          placeholder={hint}
+          placeholderTextColor={withOpacity(theme.colors.onSurfaceVariant, 0.6)}
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
+          editable={enabled}
+          focusable={enabled}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            theme.text('bodyMedium', { color: theme.colors.onSurface }),
+            styles.input,
+            { textAlign, writingDirection: direction },
+            lines > 1 ? { minHeight: lines * 21, textAlignVertical: 'top' } : null,
+          ]}
+        />
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+      </View>
+      {error !== null ? (
+        <Text
+          style={[
+            theme.text('bodySmall', { color: ERROR_TEXT_COLOUR }),
+            styles.error,
+            // Validator messages are Arabic in both languages: they keep their own direction.
+            { textAlign },
+          ]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', alignSelf: 'stretch' },
+  gap: { height: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+  prefix: { marginStart: 12 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    minWidth: 0,
+    // The web draws its own focus ring; the border above is the focus sign.
+    outlineWidth: 0,
+  } as never,
+  suffix: { marginEnd: 8 },
+  error: { marginTop: 6, marginHorizontal: 12 },
+});

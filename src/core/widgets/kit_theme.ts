@@ -1,0 +1,107 @@
+import type { TextStyle } from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+import { useOptionalL10n, textDirectionOf } from '../localization/localization_provider';
+import { cairoFamily, cairoWeightOf, type CairoWeight } from '../theme/app_fonts';
+import type { AppThemeData } from '../theme/app_theme';
+
+export type TextVariant =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export interface KitTheme {
+  readonly colors: MD3Theme['colors'];
+  readonly isDark: boolean;
+  /** A text style of the theme's set, with optional changes on top. */
+  text(variant: TextVariant, changes?: TextStyle): TextStyle;
+}
+
+const CAIRO_WEIGHTS: readonly CairoWeight[] = [400, 600, 700];
+
+/**
+ * Applies `changes` to a theme style. With Cairo the weight lives in the family name, so a
+ * weight change picks the nearest loaded weight's family instead of setting `fontWeight`.
+ */
+export function withWeight(style: TextStyle, changes: TextStyle = {}): TextStyle {
+  const merged: TextStyle = { ...style, ...changes };
+  if (changes.fontWeight === undefined || cairoWeightOf(style.fontFamily) === undefined)
+    return merged;
+  const wanted = Number(changes.fontWeight) || 400;
+  const nearest = CAIRO_WEIGHTS.reduce((best, w) =>
+    Math.abs(w - wanted) < Math.abs(best - wanted) ? w : best,
+  );
+  const { fontWeight: _dropped, ...rest } = merged;
+  return { ...rest, fontFamily: cairoFamily[nearest] };
+}
+
+/** The active theme as the shared components read it. */
+export function useKitTheme(): KitTheme {
+  const theme = useTheme<MD3Theme & Partial<Pick<AppThemeData, 'app'>>>();
+  return {
+    colors: theme.colors,
+    isDark: theme.dark,
+    // The app's text set carries each style's colour; a bare toolkit theme falls back to on-surface.
+    text: (variant, changes) =>
+      withWeight(
+        theme.app?.textTheme[variant] ?? {
+          color: theme.colors.onSurface,
+          ...(theme.fonts[variant as keyof MD3Theme['fonts']] as TextStyle),
+        },
+        changes,
+      ),
+  };
+}
+
+/** The reading direction of the chosen language; right to left when no texts are provided. */
+export function useTextDirection(): 'rtl' | 'ltr' {
+  const l10n = useOptionalL10n();
+  return l10n ? textDirectionOf(l10n.languageCode) : 'rtl';
+}
+
+/** Red, green and blue (0..255) of "#RGB", "#RRGGBB", "#RRGGBBAA" or "rgb(a)(...)"; null otherwise. */
+export function parseColour(colour: string): [number, number, number] | null {
+  const text = colour.trim();
+  const short = /^#([0-9a-fA-F])([0-9a-fA-F])([0-9a-fA-F])$/.exec(text);
+  if (short)
+    return [short[1], short[2], short[3]].map((c) => parseInt(c + c, 16)) as [
+      number,
+      number,
+      number,
+    ];
+  const hex = /^#([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})?$/.exec(text);
+  if (hex) return [hex[1], hex[2], hex[3]].map((c) => parseInt(c, 16)) as [number, number, number];
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(text);
+  if (rgb) return [rgb[1], rgb[2], rgb[3]].map(Number) as [number, number, number];
+  return null;
+}
+
+/** A colour at the given opacity, as rgba(); an unreadable colour comes back unchanged. */
+export function withOpacity(colour: string, opacity: number): string {
+  const rgb = parseColour(colour);
+  if (!rgb) return colour;
+  return `rgba(${rgb[0]}, ${rgb[1]}, ${rgb[2]}, ${opacity})`;
+}
+
+/** a + t × (b − a), channel by channel, as "#RRGGBB". */
+export function lerpColour(a: string, b: string, t: number): string {
+  const from = parseColour(a);
+  const to = parseColour(b) ?? from;
+  if (!from || !to) return a;
+  const hex = from.map((c, i) => {
+    const value = Math.round(c + t * (to[i] - c));
+    return Math.max(0, Math.min(255, value)).toString(16).padStart(2, '0');
+  });
+  return `#${hex.join('').toUpperCase()}`;
+}

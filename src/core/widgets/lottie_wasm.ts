@@ -1,0 +1,2 @@
+/** Native players read the animation directly; nothing to set up. */
+export function prepareVectorAnimationPlayer(): void {}

@@ -1,0 +1,79 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
+
+export type SettingsIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface SettingsCardProps {
+  readonly icon: SettingsIconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly subtitleColour: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** The shape both settings cards share: icon box, title over subtitle, forward arrow. */
+export function SettingsCard({
+  icon,
+  title,
+  subtitle,
+  subtitleColour,
+  onPress,
+  testID,
+}: SettingsCardProps) {
+  const { colors, isDark, text } = useKitTheme();
+  const direction = useTextDirection();
+  const textAlign = direction === 'rtl' ? 'right' : 'left';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: withOpacity(isDark ? '#495057' : '#DEE2E6', 128 / 255),
+        },
+      ]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: colors.primaryContainer }]}>
+        <MaterialIcons name={icon} size={24} color={colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[text('titleMedium'), { textAlign, writingDirection: direction }]}>
+          {title}
+        </Text>
+        <Text
+          style={[
+            text('labelSmall', { fontWeight: '600', color: subtitleColour }),
+            { textAlign, writingDirection: direction },
+          ]}
+        >
+          {subtitle}
+        </Text>
+      </View>
+      <MaterialIcons
+        name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
+        size={16}
+        color={colors.onSurfaceVariant}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 16,
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
+  iconBox: { borderRadius: 12, padding: 8 },
+  texts: { flex: 1, marginHorizontal: 12 },
+});

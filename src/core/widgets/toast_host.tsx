@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ToastContext, type ToastKind, type ToastMessenger } from '../utils/toast_context';
+import { useKitTheme, useTextDirection } from './kit_theme';
+
+export const TOAST_DURATION_MS = 3000;
+// The pause between one toast leaving and the next coming in.
+const TOAST_GAP_MS = 150;
+
+type IconName = 'error' | 'check-circle' | 'info' | 'warning';
+
+const LOOKS: Record<
+  ToastKind,
+  { icon: IconName; light: string; dark: string; ink: { light: string; dark: string } }
+> = {
+  error: {
+    icon: 'error',
+    light: '#FFE5E5',
+    dark: '#4A1C1C',
+    ink: { light: '#7A1B1B', dark: '#FFDAD6' },
+  },
+  success: {
+    icon: 'check-circle',
+    light: '#388E3C',
+    dark: '#43A047',
+    ink: { light: '#FFFFFF', dark: '#FFFFFF' },
+  },
+  info: {
+    icon: 'info',
+    light: '#1976D2',
+    dark: '#42A5F5',
+    ink: { light: '#FFFFFF', dark: '#FFFFFF' },
+  },
+  warning: {
+    icon: 'warning',
+    light: '#F57C00',
+    dark: '#FFA726',
+    ink: { light: '#FFFFFF', dark: '#FFFFFF' },
+  },
+};
+
+interface Toast {
+  readonly id: number;
+  readonly kind: ToastKind;
+  readonly message: string;
+}
+
+/**
+ * The messenger of the whole app: shows one toast at a time for 3 seconds; a new toast waits
+ * behind the one showing. Place it once near the root, inside the theme and safe-area providers.
+ */
+export function ToastHost({ children }: { children: ReactNode }) {
+  const theme = useKitTheme();
+  const direction = useTextDirection();
+  const queue = useRef<Toast[]>([]);
+  const nextId = useRef(1);
+  const [current, setCurrent] = useState<Toast | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  const showing = useRef(false);
+
+  const showNext = useCallback(() => {
+    const next = queue.current.shift() ?? null;
+    showing.current = next !== null;
+    setCurrent(next);
+    setVisible(next !== null);
+  }, []);
+
+  const messenger = useMemo<ToastMessenger>(
+    () => ({
+      show(kind, message) {
+        queue.current.push({ id: nextId.current++, kind, message });
+        if (!showing.current) showNext();
+      },
+    }),
+    [showNext],
+  );
+
+  // Each toast keeps its own clock, so the queue moves on whatever the animations do.
+  useEffect(() => {
+    if (current === null) return undefined;
+    let gap: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      setVisible(false);
+      gap = setTimeout(showNext, TOAST_GAP_MS);
+    }, TOAST_DURATION_MS);
+    return () => {
+      clearTimeout(timer);
+      if (gap) clearTimeout(gap);
+    };
+  }, [current, showNext]);
+
+  const look = current ? LOOKS[current.kind] : null;
+  const ink = look ? (theme.isDark ? look.ink.dark : look.ink.light) : '#FFFFFF';
+
+  return (
+    <ToastContext.Provider value={messenger}>
+      <View style={styles.root}>
+        {children}
+        {current && look ? (
+          <Snackbar
+            key={current.id}
+            visible={visible}
+            onDismiss={() => setVisible(false)}
+            duration={Number.POSITIVE_INFINITY}
+            testID={`toast-${current.kind}`}
+            style={[styles.toast, { backgroundColor: theme.isDark ? look.dark : look.light }]}
+          >
+            <View style={styles.row}>
+              <MaterialIcons name={look.icon} size={24} color={ink} />
+              <Text
+                style={[
+                  theme.text('bodyMedium', { fontSize: 14, fontWeight: '500', color: ink }),
+                  styles.message,
+                  // Aligned with the language; the text keeps its own direction, since some
+                  // messages are Arabic whatever the language.
+                  { textAlign: direction === 'rtl' ? 'right' : 'left' },
+                ]}
+              >
+                {current.message}
+              </Text>
+            </View>
+          </Snackbar>
+        ) : null}
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  toast: { margin: 16, borderRadius: 12, elevation: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  message: { flex: 1, marginStart: 12 },
+});

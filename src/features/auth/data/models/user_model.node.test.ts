@@ -1,0 +1,134 @@
+import { valueEquals } from '../../../../core/state/equatable';
+import { UserEntity } from '../../domain/entities/user_entity';
+import { parseIsoDateTime, UserModel } from './user_model';
+
+const base = { email: 'sara@corvane.test', full_name: 'سارة' };
+
+describe('UserModel.fromJson', () => {
+  it.each([
+    [{ user_id: 17 }, '17'],
+    [{ user_id: 'u-1' }, 'u-1'],
+    [{}, ''],
+    [{ user_id: null }, ''],
+    [{ user_id: true }, 'true'],
+  ])('reads the id of %p as %p', (json, id) => {
+    expect(UserModel.fromJson({ ...base, ...json }).id).toBe(id);
+  });
+
+  it.each([
+    ['seeker', 'job_seeker'],
+    [undefined, 'job_seeker'],
+    [null, 'job_seeker'],
+    [3, 'job_seeker'],
+    ['employer', 'employer'],
+    ['consultant', 'consultant'],
+    ['admin', 'admin'],
+  ])('reads the role %p as %p', (userType, role) => {
+    expect(UserModel.fromJson({ ...base, user_type: userType }).role).toBe(role);
+  });
+
+  it('gives the flags and optional fields their defaults', () => {
+    const user = UserModel.fromJson(base);
+    expect(user).toMatchObject({
+      phone: null,
+      avatar: null,
+      isEmailVerified: false,
+      isActive: true,
+      profileCompleted: false,
+      updatedAt: null,
+    });
+  });
+
+  it('dates a record without "createdAt" now', () => {
+    const before = Date.now();
+    const createdAt = UserModel.fromJson(base).createdAt.getTime();
+    expect(createdAt).toBeGreaterThanOrEqual(before);
+    expect(createdAt).toBeLessThanOrEqual(Date.now());
+    expect(
+      UserModel.fromJson({ ...base, createdAt: 12 }).createdAt.getTime(),
+    ).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each([
+    ['no e-mail', { full_name: 'x' }],
+    ['no full name', { email: 'a@b.c' }],
+    ['a numeric e-mail', { ...base, email: 5 }],
+    ['a numeric phone', { ...base, phone: 5 }],
+    ['a text flag', { ...base, is_active: 'yes' }],
+    ['an unparsable creation date', { ...base, createdAt: 'not a date' }],
+    ['an impossible date', { ...base, createdAt: '2024-02-30T10:00:00Z' }],
+    ['an unparsable update date', { ...base, updatedAt: 'soon' }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => UserModel.fromJson(json)).toThrow();
+  });
+
+  it('writes all eleven keys in order and reads them back to an equal record', () => {
+    const user = new UserModel({
+      id: '17',
+      email: 'a@b.c',
+      name: 'Sara',
+      phone: null,
+      avatar: 'https://x/a.png',
+      role: 'employer',
+      isEmailVerified: true,
+      isActive: false,
+      profileCompleted: true,
+      createdAt: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 678)),
+      updatedAt: null,
+    });
+    const json = user.toJson();
+    expect(Object.keys(json)).toEqual([
+      'user_id',
+      'email',
+      'full_name',
+      'phone',
+      'avatar',
+      'user_type',
+      'is_email_verified',
+      'is_active',
+      'profile_completed',
+      'createdAt',
+      'updatedAt',
+    ]);
+    expect(json.createdAt).toBe('2024-01-02T03:04:05.678Z');
+    expect(json.phone).toBeNull();
+    expect(json.updatedAt).toBeNull();
+    const back = UserModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(valueEquals(back, user)).toBe(true);
+    expect(valueEquals(back, new UserModel({ ...user, name: 'Other' }))).toBe(false);
+  });
+
+  it('converts to an entity with the same fields, compared by value', () => {
+    const user = UserModel.fromJson({ ...base, user_id: 1, createdAt: '2024-05-01T10:00:00Z' });
+    const entity = user.toEntity();
+    expect(entity).toBeInstanceOf(UserEntity);
+    expect(entity.props).toEqual(user.props);
+    expect(valueEquals(entity, user.toEntity())).toBe(true);
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each([
+    ['2024-01-02T03:04:05Z', Date.UTC(2024, 0, 2, 3, 4, 5)],
+    ['2024-01-02T03:04:05.123456Z', Date.UTC(2024, 0, 2, 3, 4, 5, 123)],
+    ['2024-01-02T03:04:05+02:00', Date.UTC(2024, 0, 2, 1, 4, 5)],
+    ['2024-01-02T03:04:05-0130', Date.UTC(2024, 0, 2, 4, 34, 5)],
+    ['2024-01-02 03:04:05Z', Date.UTC(2024, 0, 2, 3, 4, 5)],
+  ])('reads %p with its zone as that instant', (text, time) => {
+    expect(parseIsoDateTime(text).getTime()).toBe(time);
+  });
+
+  it('reads a text without zone, a date alone included, as local time', () => {
+    expect(parseIsoDateTime('2024-01-02T03:04:05').getTime()).toBe(
+      new Date(2024, 0, 2, 3, 4, 5).getTime(),
+    );
+    expect(parseIsoDateTime('2024-01-02').getTime()).toBe(new Date(2024, 0, 2).getTime());
+  });
+
+  it.each(['', 'yesterday', '2024-13-01', '2023-02-29', '2024-01-01T25:00:00Z'])(
+    'refuses %p',
+    (text) => {
+      expect(() => parseIsoDateTime(text)).toThrow();
+    },
+  );
+});

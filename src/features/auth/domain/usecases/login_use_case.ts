@@ -1,0 +1,12 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/utils/either';
+import type { AuthResponseEntity } from '../entities/auth_response_entity';
+import type { AuthRepository } from '../repositories/auth_repository';
+
+export class LoginUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(email: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
+    return this.repository.login(email, password);
+  }
+}

@@ -1,0 +1,44 @@
+import type { Equatable } from '../../../../core/state/equatable';
+import type { UserEntity } from '../../domain/entities/user_entity';
+
+export abstract class AuthState implements Equatable {
+  abstract get props(): readonly unknown[];
+}
+
+export class AuthInitial extends AuthState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AuthLoading extends AuthState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AuthAuthenticated extends AuthState {
+  constructor(readonly user: UserEntity) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.user];
+  }
+}
+
+export class AuthUnauthenticated extends AuthState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AuthError extends AuthState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { sl } from '../../../../injection_container';
+import { ApiClient } from '../../../../core/network/api_client';
+import { useL10n } from '../../../../core/localization/localization_provider';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
+import { AppNavigator } from '../../../../core/routes/app_navigator';
+import { useToast } from '../../../../core/utils/context_extensions';
+import { AnimatedBackground } from '../../../../core/widgets/animated_background';
+import { AppForm, useFormController } from '../../../../core/widgets/app_form';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
+import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { useTextController } from '../../../../core/widgets/text_controller';
+import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
+import { AccountDialog, DialogText } from '../widgets/account_dialog';
+import { strictEmailRule, trackingTokenRule } from '../widgets/account_form_rules';
+import { PageHost, useMountedRef, usePageHost } from '../widgets/page_host';
+import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { TextLink } from '../widgets/text_link';
+import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
+import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
+
+type OpenDialog = 'approved' | 'rejected' | 'notFound' | 'error' | null;
+
+const APPROVED_GREEN = '#2E7D32';
+
+/** The registration-tracking screen (route "/check-registration-status"). */
+export function CheckRegistrationStatusPage() {
+  return (
+    <PageHost>
+      <TrackingView />
+    </PageHost>
+  );
+}
+
+function TrackingView() {
+  const l10n = useL10n();
+  const theme = useKitTheme();
+  const direction = useTextDirection();
+  const toast = useToast();
+  const host = usePageHost();
+  const mounted = useMountedRef();
+  const form = useFormController();
+  const email = useTextController();
+  const token = useTextController();
+  const [tokenHidden, setTokenHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+
+  // The last request's e-mail and token fill the form, as they were stored.
+  useEffect(() => {
+    void lastTrackingInfo({
+      preferences: sl.get(PreferenceStore),
+      secureStore: sl.get(SecureKeyStore),
+    }).then((last) => {
+      if (!mounted.current) return;
+      if (last.email !== null && last.email.trim() !== '') email.text = last.email;
+      if (last.token !== null && last.token.trim() !== '') token.text = last.token;
+    });
+  }, [email, token, mounted]);
+
+  const checkStatus = async () => {
+    if (running.current) return;
+    if (!form.validate()) return;
+    running.current = true;
+    setBusy(true);
+    const trimmedEmail = email.text.trim();
+    try {
+      const outcome = await trackCompanyRequest(
+        {
+          apiClient: sl.get(ApiClient),
+          preferences: sl.get(PreferenceStore),
+          secureStore: sl.get(SecureKeyStore),
+        },
+        trimmedEmail,
+        token.text.trim(),
+        () => mounted.current,
+      );
+      if (outcome.kind === 'gone') return;
+      if (outcome.kind === 'loginRequired') toast.showErrorToast(l10n.loginRequiredToCheckStatus);
+      else if (outcome.kind === 'failed') setDialog('error');
+      else if (outcome.status === 'approved') setDialog('approved');
+      else if (outcome.status === 'rejected') setDialog('rejected');
+      else if (outcome.status === 'unknown') setDialog('notFound');
+      else host?.replace(<CompanyRegistrationPendingPage email={trimmedEmail} status="pending" />);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const close = () => setDialog(null);
+  const centred = { textAlign: 'center', writingDirection: direction } as const;
+  const line = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+  const errorTile = theme.colors.errorContainer;
+  const red = theme.colors.error;
+
+  return (
+    <View style={styles.fill} testID="check-registration-status-page">
+      <ModernAppBar title={l10n.registrationStatusTitle} />
+      <AnimatedBackground>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+            <MaterialIcons name="verified-user" size={48} color="#1E88E5" />
+          </View>
+          <Text style={[theme.text('headlineSmall', { fontWeight: '700' }), centred]}>
+            {l10n.registrationStatusTitle}
+          </Text>
+          <Text style={[theme.text('bodyMedium', { color: theme.colors.onSurfaceVariant }), centred]}>
+            {l10n.registrationStatusSubtitle}
+          </Text>
+
+          <AppForm controller={form}>
+            <View style={styles.fields}>
+              <CustomTextField
+                testID="tracking-email"
+                controller={email}
+                label={l10n.email}
+                hint="hr@company.com"
+                prefixIcon="email"
+                keyboardType="email-address"
+                enabled={!busy}
+                validator={strictEmailRule(l10n)}
+              />
+              <CustomTextField
+                testID="tracking-token"
+                controller={token}
+                label={l10n.trackingToken}
+                hint={l10n.exampleTokenHint}
+                prefixIcon="vpn-key"
+                obscureText={tokenHidden}
+                enabled={!busy}
+                validator={trackingTokenRule(l10n)}
+                suffixIcon={
+                  <PasswordVisibilityButton
+                    testID="tracking-token-visibility"
+                    hidden={tokenHidden}
+                    enabled={!busy}
+                    onToggle={() => setTokenHidden((hidden) => !hidden)}
+                  />
+                }
+              />
+            </View>
+          </AppForm>
+
+          <PrimaryButton
+            testID="tracking-submit"
+            text={l10n.trackStatus}
+            icon="search"
+            isLoading={busy}
+            onPressed={() => void checkStatus()}
+          />
+
+          <View
+            style={[
+              styles.info,
+              { backgroundColor: withOpacity(theme.colors.primary, 0.08), borderColor: withOpacity(theme.colors.primary, 0.2) },
+            ]}
+          >
+            <MaterialIcons name="info-outline" size={22} color={theme.colors.primary} />
+            <Text style={[theme.text('bodySmall'), line, styles.infoText]}>{l10n.pendingApprovalHint}</Text>
+          </View>
+
+          <View style={styles.centreRow}>
+            <TextLink testID="tracking-back-to-login" text={l10n.backToLogin} onPress={() => AppNavigator.pop()} />
+          </View>
+        </ScrollView>
+      </AnimatedBackground>
+
+      <AccountDialog
+        testID="registration-approved-dialog"
+        visible={dialog === 'approved'}
+        dismissable={false}
+        onDismiss={close}
+        icon="check-circle"
+        iconColour={APPROVED_GREEN}
+        tileColour={withOpacity(theme.colors.primary, 0.12)}
+        title={l10n.registrationApprovedTitle}
+        actions={
+          <>
+            <Button onPress={close}>{l10n.cancel}</Button>
+            <View style={styles.dialogButton}>
+              <PrimaryButton
+                text={l10n.login}
+                onPressed={() => {
+                  close();
+                  AppNavigator.pop();
+                }}
+              />
+            </View>
+          </>
+        }
+      >
+        <DialogText>{l10n.registrationApprovedBody}</DialogText>
+        <DialogText muted>{l10n.registrationApprovedHint}</DialogText>
+      </AccountDialog>
+
+      <AccountDialog
+        testID="registration-rejected-dialog"
+        visible={dialog === 'rejected'}
+        dismissable
+        onDismiss={close}
+        icon="cancel"
+        iconColour={red}
+        tileColour={errorTile}
+        title={l10n.registrationRejectedTitle}
+        actions={
+          <>
+            <Button onPress={close}>{l10n.cancel}</Button>
+            <View style={styles.dialogButton}>
+              <PrimaryButton text={l10n.contactSupport} onPressed={close} />
+            </View>
+          </>
+        }
+      >
+        <DialogText>{l10n.registrationRejectedBody}</DialogText>
+        <DialogText muted>{l10n.registrationRejectedHint}</DialogText>
+      </AccountDialog>
+
+      <AccountDialog
+        testID="registration-not-found-dialog"
+        visible={dialog === 'notFound'}
+        dismissable
+        onDismiss={close}
+        icon="search-off"
+        iconColour={red}
+        tileColour={errorTile}
+        title={l10n.registrationNotFoundTitle}
+        actions={
+          <>
+            <Button onPress={close}>{l10n.createNewAccount}</Button>
+            <View style={styles.dialogButton}>
+              <PrimaryButton text={l10n.ok} onPressed={close} />
+            </View>
+          </>
+        }
+      >
+        <DialogText>{l10n.registrationNotFoundBody}</DialogText>
+      </AccountDialog>
+
+      <AccountDialog
+        testID="registration-error-dialog"
+        visible={dialog === 'error'}
+        dismissable
+        onDismiss={close}
+        icon="error"
+        iconColour={red}
+        tileColour={errorTile}
+        title={l10n.unableToVerifyStatus}
+        actions={
+          <View style={styles.dialogButton}>
+            <PrimaryButton text={l10n.ok} onPressed={close} />
+          </View>
+        }
+      >
+        <DialogText>{l10n.unableToCheckStatusRightNow}</DialogText>
+      </AccountDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'stretch',
+    padding: 24,
+    gap: 16,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  badge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  fields: { gap: 16 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+  },
+  infoText: { flex: 1 },
+  centreRow: { alignItems: 'center' },
+  dialogButton: { flex: 1, maxWidth: 220 },
+});

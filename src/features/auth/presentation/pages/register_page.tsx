@@ -1,0 +1,475 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Checkbox, Dialog, Portal } from 'react-native-paper';
+import { sl } from '../../../../injection_container';
+import { ApiClient } from '../../../../core/network/api_client';
+import { replyValueText } from '../../../../core/network/reply_value_text';
+import { useL10n } from '../../../../core/localization/localization_provider';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
+import { AppNavigator } from '../../../../core/routes/app_navigator';
+import { AppRoutes } from '../../../../core/routes/app_routes';
+import { useRouteArgument } from '../../../../core/routes/app_stack';
+import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
+import { useBlocState } from '../../../../core/state/bloc_builder';
+import { useBlocListener } from '../../../../core/state/bloc_listener';
+import { useToast } from '../../../../core/utils/context_extensions';
+import { AnimatedBackground } from '../../../../core/widgets/animated_background';
+import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
+import { AppForm, useFormController } from '../../../../core/widgets/app_form';
+import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { useTextController } from '../../../../core/widgets/text_controller';
+import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
+import { REGISTER_LOGIN_REQUIRED } from '../../data/datasources/auth_remote_data_source';
+import { PRIVACY_POLICY_ASSET, TERMS_OF_USE_ASSET } from '../../data/datasources/policy_assets';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { RegisterRequested } from '../bloc/auth_event';
+import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../bloc/auth_state';
+import {
+  confirmationRule,
+  emailRule,
+  fullNameRule,
+  passwordRule,
+  requiredRule,
+  requiredTrimmedRule,
+} from '../widgets/account_form_rules';
+import { PageHost, useMountedRef, usePageHost } from '../widgets/page_host';
+import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { RoleCard } from '../widgets/role_card';
+import { TextLink } from '../widgets/text_link';
+import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
+import { fileCompanyRegistration } from './company_requests';
+import { PolicyPage } from './policy_page';
+
+const logo = require('../../../../../assets/images/newlogo.png');
+
+export type RegisterRole = 'job_seeker' | 'employer';
+
+/** The note above the company e-mail, in Arabic whatever the chosen language. */
+export const COMPANY_EMAIL_NOTE =
+  'يرجى التأكد من صحة بريد الشركة لأنه سيتم تأكيد/تعيين كلمة المرور عن طريقه.';
+
+/** The role a route argument chooses: a text, or a map's "role"; anything else keeps the job seeker. */
+export function roleFromArgument(argument: unknown): RegisterRole {
+  let value: string | null = null;
+  if (typeof argument === 'string') value = argument;
+  else if (typeof argument === 'object' && argument !== null && !Array.isArray(argument)) {
+    const role = (argument as Record<string, unknown>).role;
+    value = role === undefined || role === null ? null : replyValueText(role);
+  }
+  return value === 'employer' ? 'employer' : 'job_seeker';
+}
+
+/** The registration screen (route "/register"): a job seeker's account or a company's request. */
+export function RegisterPage() {
+  return (
+    <PageHost>
+      <BlocProvider create={() => sl.get(AuthBloc)}>
+        <RegisterView />
+      </BlocProvider>
+    </PageHost>
+  );
+}
+
+function RegisterView() {
+  const l10n = useL10n();
+  const theme = useKitTheme();
+  const direction = useTextDirection();
+  const toast = useToast();
+  const host = usePageHost();
+  const mounted = useMountedRef();
+  const { height } = useWindowDimensions();
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+
+  // The route argument chooses the role once; afterwards only a card tap does.
+  const argument = useRouteArgument();
+  const [role, setRole] = useState<RegisterRole>(() => roleFromArgument(argument));
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [companyBusy, setCompanyBusy] = useState(false);
+  const companyRunning = useRef(false);
+
+  const seekerForm = useFormController();
+  const fullName = useTextController();
+  const seekerEmail = useTextController();
+  const seekerPassword = useTextController();
+  const seekerConfirmation = useTextController();
+
+  const companyForm = useFormController();
+  const companyName = useTextController();
+  const licenseNumber = useTextController();
+  const licenseDocUrl = useTextController();
+  const companyEmail = useTextController();
+  const mobileNumber = useTextController();
+  const companyPassword = useTextController();
+  const companyConfirmation = useTextController();
+
+  useBlocListener(bloc, (next: AuthState) => {
+    if (next instanceof AuthAuthenticated) {
+      toast.showSuccessToast(l10n.registrationSuccess);
+      AppNavigator.resetTo(AppRoutes.home, next.user.role);
+    } else if (next instanceof AuthError) {
+      if (next.message === REGISTER_LOGIN_REQUIRED) {
+        toast.showSuccessToast(l10n.accountCreatedPleaseLogin);
+        // The password goes to the sign-in screen in memory only, never into the address.
+        AppNavigator.resetTo(AppRoutes.login, {
+          email: seekerEmail.text.trim(),
+          password: seekerPassword.text,
+        });
+      } else {
+        toast.showErrorToast(next.message);
+      }
+    }
+  });
+
+  const busy = state instanceof AuthLoading;
+
+  const registerJobSeeker = () => {
+    if (!seekerForm.validate()) return;
+    void bloc.add(
+      new RegisterRequested(
+        seekerEmail.text.trim(),
+        seekerPassword.text,
+        fullName.text.trim(),
+        role,
+      ),
+    );
+  };
+
+  const registerCompany = async () => {
+    if (!companyForm.validate()) return;
+    if (!mounted.current) return;
+    companyRunning.current = true;
+    setCompanyBusy(true);
+    const email = companyEmail.text.trim();
+    try {
+      const outcome = await fileCompanyRegistration(
+        {
+          apiClient: sl.get(ApiClient),
+          preferences: sl.get(PreferenceStore),
+          secureStore: sl.get(SecureKeyStore),
+        },
+        {
+          name: companyName.text,
+          email: companyEmail.text,
+          password: companyPassword.text,
+          confirmPassword: companyConfirmation.text,
+          licenseNumber: licenseNumber.text,
+          phone: mobileNumber.text,
+          licenseDocUrl: licenseDocUrl.text,
+        },
+        () => mounted.current,
+        () => setCompanyBusy(false),
+      );
+      switch (outcome.kind) {
+        case 'filed':
+          if (mounted.current) {
+            host?.replace(
+              <CompanyRegistrationPendingPage
+                email={email}
+                requestId={outcome.requestId}
+                status={outcome.status}
+              />,
+            );
+          }
+          break;
+        case 'refused':
+          toast.showErrorToast(outcome.message ?? l10n.companyRegistrationRequestFailed);
+          break;
+        case 'failed':
+          toast.showErrorToast(outcome.message);
+          break;
+        case 'gone':
+          break;
+      }
+    } finally {
+      companyRunning.current = false;
+    }
+  };
+
+  const handleRegister = () => {
+    if (bloc.state instanceof AuthLoading || companyRunning.current) return;
+    if (!termsAccepted) {
+      toast.showErrorToast(l10n.pleaseAgreeToTerms);
+      return;
+    }
+    if (role === 'employer') void registerCompany();
+    else registerJobSeeker();
+  };
+
+  const openPolicy = (title: string, assetPath: string) =>
+    host?.push(<PolicyPage title={title} assetPath={assetPath} onClose={() => host.pop()} />);
+
+  const logoHeight = Math.min(440, Math.max(300, height * 0.3));
+  const centred = { textAlign: 'center', writingDirection: direction } as const;
+  const line = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+
+  const passwordToggle = (
+    <PasswordVisibilityButton
+      testID="register-password-visibility"
+      hidden={passwordHidden}
+      onToggle={() => setPasswordHidden((hidden) => !hidden)}
+    />
+  );
+  const confirmationToggle = (
+    <PasswordVisibilityButton
+      testID="register-confirmation-visibility"
+      hidden={confirmationHidden}
+      onToggle={() => setConfirmationHidden((hidden) => !hidden)}
+    />
+  );
+
+  return (
+    <AnimatedBackground>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="register-page">
+        <Image source={logo} resizeMode="contain" style={[styles.logo, { height: logoHeight }]} />
+        <Text
+          style={[theme.text('headlineMedium', { fontWeight: '700', color: theme.colors.primary }), centred]}
+        >
+          {l10n.createNewAccount}
+        </Text>
+        <Text style={[theme.text('bodyLarge'), centred, styles.subtitle]}>{l10n.joinVelmora}</Text>
+
+        <Text style={[theme.text('titleMedium', { fontWeight: '700' }), line, styles.heading]}>
+          {l10n.selectYourRole}
+        </Text>
+        <View style={styles.cards}>
+          <RoleCard
+            testID="role-job-seeker"
+            title={l10n.jobSeeker}
+            subtitle={l10n.jobSeekerSubtitle}
+            icon="work"
+            selected={role !== 'employer'}
+            enabled={!busy}
+            onSelect={() => setRole('job_seeker')}
+          />
+          <RoleCard
+            testID="role-employer"
+            title={l10n.employer}
+            subtitle={l10n.employerSubtitle}
+            icon="business"
+            selected={role === 'employer'}
+            enabled={!busy}
+            onSelect={() => setRole('employer')}
+          />
+        </View>
+
+        {role === 'employer' ? (
+          <AppForm controller={companyForm}>
+            <View style={styles.fields} testID="company-form">
+              <CustomTextField
+                testID="company-name"
+                controller={companyName}
+                label={l10n.companyName}
+                hint={l10n.companyNameHint}
+                prefixIcon="business"
+                enabled={!busy}
+                validator={requiredRule(l10n.pleaseEnterCompanyName)}
+              />
+              <CustomTextField
+                testID="company-license-number"
+                controller={licenseNumber}
+                label={l10n.licenseNumber}
+                hint={l10n.enterLicenseNumber}
+                prefixIcon="badge"
+                enabled={!busy}
+                validator={requiredRule(l10n.pleaseEnterLicenseNumber)}
+              />
+              <Text style={[theme.text('titleSmall', { fontWeight: '700' }), line]}>
+                {l10n.commercialRegistration}
+              </Text>
+              <CustomTextField
+                testID="company-license-doc-url"
+                controller={licenseDocUrl}
+                label={l10n.licenseDocUrl}
+                hint={l10n.enterLicenseDocUrl}
+                prefixIcon="link"
+                keyboardType="url"
+                enabled={!busy}
+                validator={requiredTrimmedRule(l10n.pleaseEnterLicenseDocUrl)}
+              />
+              <Text
+                style={[theme.text('bodySmall', { color: theme.colors.onSurfaceVariant }), line]}
+              >
+                {COMPANY_EMAIL_NOTE}
+              </Text>
+              <CustomTextField
+                testID="company-email"
+                controller={companyEmail}
+                label={l10n.companyEmail}
+                hint="hr@company.com"
+                prefixIcon="email"
+                keyboardType="email-address"
+                enabled={!busy}
+                validator={emailRule(l10n)}
+              />
+              <CustomTextField
+                testID="company-mobile"
+                controller={mobileNumber}
+                label={l10n.mobileNumber}
+                hint={l10n.enterMobileNumber}
+                prefixIcon="phone"
+                keyboardType="phone-pad"
+                enabled={!busy}
+                validator={requiredRule(l10n.pleaseEnterMobileNumber)}
+              />
+              <CustomTextField
+                testID="company-password"
+                controller={companyPassword}
+                label={l10n.password}
+                hint="••••••••"
+                prefixIcon="lock"
+                obscureText={passwordHidden}
+                enabled={!busy}
+                validator={passwordRule(l10n)}
+                suffixIcon={passwordToggle}
+              />
+              <CustomTextField
+                testID="company-confirmation"
+                controller={companyConfirmation}
+                label={l10n.confirmPassword}
+                hint="••••••••"
+                prefixIcon="lock-outline"
+                obscureText={confirmationHidden}
+                enabled={!busy}
+                validator={confirmationRule(l10n, () => companyPassword.text)}
+                suffixIcon={confirmationToggle}
+              />
+            </View>
+          </AppForm>
+        ) : (
+          <AppForm controller={seekerForm}>
+            <View style={styles.fields} testID="job-seeker-form">
+              <CustomTextField
+                testID="seeker-name"
+                controller={fullName}
+                label={l10n.fullName}
+                hint={l10n.enterFullName}
+                prefixIcon="person"
+                enabled={!busy}
+                validator={fullNameRule(l10n)}
+              />
+              <CustomTextField
+                testID="seeker-email"
+                controller={seekerEmail}
+                label={l10n.email}
+                hint="name@example.com"
+                prefixIcon="email"
+                keyboardType="email-address"
+                enabled={!busy}
+                validator={emailRule(l10n)}
+              />
+              <CustomTextField
+                testID="seeker-password"
+                controller={seekerPassword}
+                label={l10n.password}
+                hint="••••••••"
+                prefixIcon="lock"
+                obscureText={passwordHidden}
+                enabled={!busy}
+                validator={passwordRule(l10n)}
+                suffixIcon={passwordToggle}
+              />
+              <CustomTextField
+                testID="seeker-confirmation"
+                controller={seekerConfirmation}
+                label={l10n.confirmPassword}
+                hint="••••••••"
+                prefixIcon="lock-outline"
+                obscureText={confirmationHidden}
+                enabled={!busy}
+                validator={confirmationRule(l10n, () => seekerPassword.text)}
+                suffixIcon={confirmationToggle}
+              />
+            </View>
+          </AppForm>
+        )}
+
+        <View style={styles.termsRow}>
+          <Checkbox.Android
+            testID="register-terms"
+            status={termsAccepted ? 'checked' : 'unchecked'}
+            disabled={busy}
+            color={theme.colors.primary}
+            onPress={() => setTermsAccepted((accepted) => !accepted)}
+          />
+          <Text style={[theme.text('bodyMedium'), line, styles.termsText]}>
+            {l10n.agreeToTerms}{' '}
+            <Text
+              testID="register-terms-link"
+              accessibilityRole="link"
+              onPress={() => openPolicy(l10n.termsOfUse, TERMS_OF_USE_ASSET)}
+              style={[styles.policyLink, { color: theme.colors.primary }]}
+            >
+              {l10n.termsOfUse}
+            </Text>
+            {l10n.and}
+            <Text
+              testID="register-privacy-link"
+              accessibilityRole="link"
+              onPress={() => openPolicy(l10n.privacyPolicy, PRIVACY_POLICY_ASSET)}
+              style={[styles.policyLink, { color: theme.colors.primary }]}
+            >
+              {l10n.privacyPolicy}
+            </Text>
+          </Text>
+        </View>
+
+        <PrimaryButton testID="register-submit" text={l10n.register} isLoading={busy} onPressed={handleRegister} />
+
+        <View style={styles.loginRow}>
+          <Text style={theme.text('bodyMedium')}>{l10n.haveAccount}</Text>
+          <TextLink
+            testID="register-login"
+            text={l10n.login}
+            bold
+            enabled={!busy}
+            onPress={() => {
+              if (!AppNavigator.pop()) AppNavigator.resetTo(AppRoutes.login);
+            }}
+          />
+        </View>
+      </ScrollView>
+
+      <Portal>
+        <Dialog visible={companyBusy} dismissable={false} style={styles.busyDialog} testID="register-busy">
+          <View style={styles.busyContent}>
+            <AppLoadingIndicator size={140} />
+          </View>
+        </Dialog>
+      </Portal>
+    </AnimatedBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    padding: 24,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  logo: { alignSelf: 'center', width: '100%' },
+  subtitle: { marginTop: 6, marginBottom: 20 },
+  heading: { marginBottom: 12 },
+  cards: { gap: 12, marginBottom: 20 },
+  fields: { gap: 16 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  termsText: { flex: 1 },
+  policyLink: { textDecorationLine: 'underline', fontWeight: '600' },
+  loginRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 16,
+  },
+  busyDialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, alignSelf: 'center' },
+  busyContent: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,32 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/utils/either';
+import type { JobApplicationFormEntity } from '../entities/job_application_form_entity';
+import type { JobEntity } from '../entities/job_entity';
+
+export interface GetJobsParams {
+  readonly limit: number;
+  readonly page: number;
+  readonly search?: string;
+}
+
+export interface ApplyToJobParams {
+  readonly jobId: string;
+  readonly cvFilePath?: string | null;
+  readonly coverLetter?: string | null;
+  /** Answers of the posting's own form, by field id. */
+  readonly formData?: Readonly<Record<string, string>> | null;
+}
+
+/** The domain's one door to job data; every operation gives a failure or its value. */
+export abstract class JobRepository {
+  abstract getJobs(params: GetJobsParams): Promise<Either<Failure, JobEntity[]>>;
+  abstract getJobDetails(jobId: string): Promise<Either<Failure, JobEntity>>;
+  abstract getSavedJobs(): Promise<Either<Failure, JobEntity[]>>;
+  abstract saveJob(jobId: string): Promise<Either<Failure, void>>;
+  abstract unsaveJob(jobId: string): Promise<Either<Failure, void>>;
+  abstract applyToJob(params: ApplyToJobParams): Promise<Either<Failure, void>>;
+  /** Null when the posting has no form of its own. */
+  abstract getJobApplicationForm(
+    jobId: string,
+  ): Promise<Either<Failure, JobApplicationFormEntity | null>>;
+}

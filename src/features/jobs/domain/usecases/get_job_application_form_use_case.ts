@@ -1,0 +1,12 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/utils/either';
+import type { JobApplicationFormEntity } from '../entities/job_application_form_entity';
+import { JobRepository } from '../repositories/job_repository';
+
+export class GetJobApplicationFormUseCase {
+  constructor(private readonly repository: JobRepository) {}
+
+  call(jobId: string): Promise<Either<Failure, JobApplicationFormEntity | null>> {
+    return this.repository.getJobApplicationForm(jobId);
+  }
+}

@@ -1,0 +1,235 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { FadeInWidget, easeOutCubic } from '../../../../core/animations/fade_in_widget';
+import { useL10n } from '../../../../core/localization/localization_provider';
+import { AppNavigator } from '../../../../core/routes/app_navigator';
+import { AppRoutes } from '../../../../core/routes/app_routes';
+import { useBlocState } from '../../../../core/state/bloc_builder';
+import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
+import { Debouncer } from '../../../../core/utils/debouncer';
+import { LoadMoreWidget } from '../../../../core/widgets/load_more_widget';
+import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
+import { SkeletonJobCard } from '../../../../core/widgets/skeleton_layouts';
+import { useKitTheme } from '../../../../core/widgets/kit_theme';
+import { sl } from '../../../../injection_container';
+import type { JobEntity } from '../../domain/entities/job_entity';
+import { JOBS_PAGE_SIZE, JobsListBloc } from '../bloc/jobs_list_bloc';
+import {
+  LoadJobsRequested,
+  LoadMoreJobsRequested,
+  RefreshJobsRequested,
+  SearchJobsRequested,
+} from '../bloc/jobs_list_event';
+import { JobsListError, JobsListLoaded, JobsListLoading } from '../bloc/jobs_list_state';
+import { JobCard } from '../widgets/job_card';
+import { JobSearchField } from '../widgets/job_search_field';
+import { JobsListEmptyView, JobsListErrorView } from '../widgets/jobs_list_views';
+
+/** How close to the end of the list the next page is asked for. */
+export const LOAD_MORE_DISTANCE = 200;
+const SEARCH_DEBOUNCE_MS = 500;
+const ENTRANCE_STEP_MS = 100;
+const CARD_MARGIN = { marginHorizontal: 16, marginVertical: 10 } as const;
+const SKELETONS = [0, 1, 2, 3, 4, 5];
+
+function createBloc(): JobsListBloc {
+  const bloc = sl.get(JobsListBloc);
+  void bloc.add(new LoadJobsRequested());
+  return bloc;
+}
+
+/** The job seeker's job list: search, the paged list with pull-to-refresh, and a refresh button. */
+export function JobsListPage() {
+  return (
+    <BlocProvider create={createBloc}>
+      <JobsListView />
+    </BlocProvider>
+  );
+}
+
+const openJob = (jobId: string) => {
+  AppNavigator.pushNamed(AppRoutes.jobDetails, jobId);
+};
+
+interface JobsListItemProps {
+  readonly job: JobEntity;
+  readonly entranceDelay: number | null;
+}
+
+/** One entry: the card, fading in on its first showing only, so scrolling back shows it at once. */
+const JobsListItem = memo(function JobsListItem({ job, entranceDelay }: JobsListItemProps) {
+  const onTap = useCallback(() => openJob(job.id), [job.id]);
+  const card = <JobCard job={job} onTap={onTap} margin={CARD_MARGIN} />;
+  if (entranceDelay === null) return card;
+  return (
+    <FadeInWidget duration={400} delay={entranceDelay} curve={easeOutCubic}>
+      {card}
+    </FadeInWidget>
+  );
+});
+
+function JobsListView() {
+  const bloc = useBloc(JobsListBloc);
+  const state = useBlocState(bloc);
+  const l10n = useL10n();
+  const { colors } = useKitTheme();
+  const [query, setQuery] = useState('');
+  const queryRef = useRef('');
+  const debouncerRef = useRef<Debouncer | null>(null);
+  const shownKeys = useRef(new Set<string>());
+
+  useEffect(() => {
+    const debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
+    debouncerRef.current = debouncer;
+    // Disposing cancels a pending search, so nothing reaches a closed list.
+    return () => debouncer.dispose();
+  }, []);
+
+  // Every change of the field's text or selection restarts the wait; the field's text then is sent.
+  const restartSearchWait = useCallback(() => {
+    debouncerRef.current?.call(() => {
+      void bloc.add(new SearchJobsRequested(queryRef.current.trim()));
+    });
+  }, [bloc]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      queryRef.current = text;
+      setQuery(text);
+      restartSearchWait();
+    },
+    [restartSearchWait],
+  );
+
+  const onClear = useCallback(() => {
+    queryRef.current = '';
+    setQuery('');
+    void bloc.add(new SearchJobsRequested(''));
+    restartSearchWait();
+  }, [bloc, restartSearchWait]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const distanceToEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      const current = bloc.state;
+      if (
+        distanceToEnd <= LOAD_MORE_DISTANCE &&
+        current instanceof JobsListLoaded &&
+        current.hasMore &&
+        !current.isLoadingMore
+      ) {
+        void bloc.add(new LoadMoreJobsRequested());
+      }
+    },
+    [bloc],
+  );
+
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<JobEntity>) => {
+    const key = `${item.id}:${index}`;
+    const firstShowing = !shownKeys.current.has(key);
+    shownKeys.current.add(key);
+    // Each page staggers its own entrance, so later pages do not wait seconds to appear.
+    const delay = firstShowing ? (index % JOBS_PAGE_SIZE) * ENTRANCE_STEP_MS : null;
+    return <JobsListItem job={item} entranceDelay={delay} />;
+  }, []);
+
+  let body: ReactNode = null;
+  if (state instanceof JobsListLoading) {
+    body = (
+      <View testID="jobs-list-loading">
+        {SKELETONS.map((i) => (
+          <View key={i} style={styles.skeleton}>
+            <SkeletonJobCard />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (state instanceof JobsListError) {
+    body = (
+      <JobsListErrorView
+        message={state.message}
+        onRetry={() => void bloc.add(new LoadJobsRequested())}
+      />
+    );
+  } else if (state instanceof JobsListLoaded && state.jobs.length === 0) {
+    body = <JobsListEmptyView />;
+  } else if (state instanceof JobsListLoaded) {
+    const loaded = state;
+    body = (
+      <FlatList
+        testID="jobs-list"
+        data={loaded.jobs}
+        keyExtractor={(item, index) => `${item.id}:${index}`}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        initialNumToRender={JOBS_PAGE_SIZE}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void bloc.add(new RefreshJobsRequested())}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        ListFooterComponent={
+          loaded.hasMore ? (
+            <LoadMoreWidget
+              isLoading={loaded.isLoadingMore}
+              hasMore={loaded.hasMore}
+              onLoadMore={
+                loaded.isLoadingMore ? undefined : () => void bloc.add(new LoadMoreJobsRequested())
+              }
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ModernAppBar
+        title={l10n.jobs}
+        automaticallyImplyLeading={false}
+        actions={
+          <IconButton
+            icon="refresh"
+            iconColor={colors.onPrimary}
+            onPress={() => void bloc.add(new RefreshJobsRequested())}
+            accessibilityLabel={l10n.retry}
+            testID="jobs-refresh"
+          />
+        }
+      />
+      <JobSearchField
+        value={query}
+        onChangeText={onChangeText}
+        onSelectionChange={restartSearchWait}
+        onClear={onClear}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  skeleton: { marginVertical: 10 },
+  listContent: { paddingBottom: 16, flexGrow: 1 },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { sl } from '../../../../injection_container';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { UserService } from '../../../../core/services/user_service';
+import { AppNavigator } from '../../../../core/routes/app_navigator';
+import { AppRoutes } from '../../../../core/routes/app_routes';
+import { useNativeDriver } from '../../../../core/animations/native_driver';
+import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
+import { useKitTheme } from '../../../../core/widgets/kit_theme';
+import { decideAfterSplash, type SplashTarget } from './splash_decision';
+
+const logo = require('../../../../../assets/images/newlogo.png');
+
+export const SPLASH_DELAY_MS = 5000;
+// The logo's entrance takes the first 80 % of a 1200 ms run, eased out cubic.
+const ENTRANCE_MS = 0.8 * 1200;
+
+/** The same two lines in both languages. */
+export const SPLASH_SUBTITLE = 'Jobs & Career Consulting';
+export const SPLASH_TITLE = 'كورفان للتوظيف والاستشارات المهنية';
+
+export interface SplashPageProps {
+  /** Where the decision goes; the app's navigator unless a test gives another. */
+  readonly navigate?: (target: SplashTarget) => void;
+}
+
+function openTarget(target: SplashTarget): void {
+  if (target.route === '/home') AppNavigator.pushReplacementNamed(AppRoutes.home, target.role);
+  else if (target.route === '/login') AppNavigator.pushReplacementNamed(AppRoutes.login);
+  else AppNavigator.pushReplacementNamed(AppRoutes.onboarding);
+}
+
+/**
+ * The first screen of every start: the logo fades and grows in, and 5 seconds after the screen
+ * opened it gives way to onboarding, sign-in or the role's home.
+ */
+export function SplashPage({ navigate = openTarget }: SplashPageProps) {
+  const { colors, text } = useKitTheme();
+  const controller = useRef(new Animated.Value(0)).current;
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  useEffect(() => {
+    let shown = true;
+    const animation = Animated.timing(controller, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    const timer = setTimeout(() => {
+      decideAfterSplash(sl.get(PreferenceStore), sl.get(UserService), () => shown)
+        .then((target) => {
+          if (target && shown) navigateRef.current(target);
+        })
+        .catch((error: unknown) => {
+          // A store that cannot be read must not leave the app stuck on the splash screen.
+          console.error('Splash decision failed:', error);
+          if (shown) navigateRef.current({ route: '/login' });
+        });
+    }, SPLASH_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      animation.stop();
+    };
+  }, [controller]);
+
+  const eased = controller;
+  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.surface }]} testID="splash-page">
+      <Animated.View style={{ opacity: eased, transform: [{ scale }] }}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Corvane"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.lines, { opacity: eased }]}>
+        <Text
+          style={[
+            text('titleMedium', { color: colors.onSurfaceVariant, fontWeight: '500' }),
+            styles.centred,
+          ]}
+        >
+          {SPLASH_SUBTITLE}
+        </Text>
+        <Text
+          style={[
+            text('titleLarge', { color: colors.primary, fontWeight: '700' }),
+            styles.centred,
+            styles.second,
+          ]}
+        >
+          {SPLASH_TITLE}
+        </Text>
+      </Animated.View>
+      <Animated.View style={[styles.busy, { opacity: eased }]}>
+        <AppLoadingIndicator size={120} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  logo: { width: 300, height: 300 },
+  lines: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  second: { marginTop: 6, writingDirection: 'rtl' },
+  busy: { marginTop: 60 },
+});
