@@ -1,9 +1,20 @@
 // Exports the web build offline. Usage: node scripts/build_web.mjs [outDir] [projectRoot]
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
 const projectRoot = resolve(process.argv[3] ?? '.');
+// The animation player's engine is served by the app itself, never fetched from outside.
+const appRoot = resolve(new URL('..', import.meta.url).pathname);
+if (projectRoot === appRoot) {
+  mkdirSync(join(appRoot, 'public'), { recursive: true });
+  copyFileSync(
+    join(appRoot, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    join(appRoot, 'public', 'dotlottie-player.wasm'),
+  );
+}
+
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -16,6 +16,12 @@ import * as container from './injection_container';
 import { sl, type ServiceType } from './injection_container';
 import { main } from './main';
 
+// Start-up only hands the root over; what the root shows is tested on its own.
+jest.mock('./app', () => ({
+  CorvaneApp: function CorvaneApp() {
+    return null;
+  },
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { ALL: 1 },

@@ -44,12 +44,7 @@ function tokenFor(user: FakeUser): string {
 }
 
 function publicUser(user: AuthAccount): Record<string, unknown> {
-  const {
-    password: _password,
-    reply_shape: _shape,
-    account_status: _status,
-    ...rest
-  } = user;
+  const { password: _password, reply_shape: _shape, account_status: _status, ...rest } = user;
   return rest;
 }
 

@@ -38,7 +38,14 @@ function failStatus(store: FakeStore, name: string): number | undefined {
   return typeof value === 'number' ? value : 500;
 }
 
-const REQUIRED = ['name', 'email', 'password', 'confirm_password', 'license_number', 'license_doc_url'];
+const REQUIRED = [
+  'name',
+  'email',
+  'password',
+  'confirm_password',
+  'license_number',
+  'license_doc_url',
+];
 
 function fileRequest(store: FakeStore, req: FakeRequest): FakeReply {
   const fail = failStatus(store, 'companies:register-fail');

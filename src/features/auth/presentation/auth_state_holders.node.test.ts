@@ -85,16 +85,34 @@ describe('AuthBloc against the backend', () => {
     await bloc.add(new LoginRequested('seeker@corvane.test', 'Passw0rd!'));
     expect(states[0]).toBeInstanceOf(AuthLoading);
     expect(states[1]).toBeInstanceOf(AuthAuthenticated);
-    expect((states[1] as AuthAuthenticated).user).toMatchObject({ id: 'u-seeker-1', role: 'job_seeker' });
+    expect((states[1] as AuthAuthenticated).user).toMatchObject({
+      id: 'u-seeker-1',
+      role: 'job_seeker',
+    });
     expect(storedWhenAuthenticated).toEqual(['job_seeker', 'u-seeker-1']);
     expect(secure.values.get('access_token')).toBe('fake-access-u-seeker-1');
   });
 
   it.each<[string, (b: FakeBackend, n: Network) => void, string, string]>([
     ['a 401 gives the reply message', () => undefined, 'wrong-pass', 'Invalid email or password'],
-    ['a 403 gives the fixed text', (b) => b.store.switches.set('auth:login-fail', 403), 'Passw0rd!', 'ليس لديك صلاحية للوصول'],
-    ['a 404 gives the fixed text', (b) => b.store.switches.set('auth:login-fail', 404), 'Passw0rd!', 'العنصر المطلوب غير موجود'],
-    ['no connection gives the Arabic text', (_b, n) => (n.online = false), 'Passw0rd!', 'لا يوجد اتصال بالإنترنت'],
+    [
+      'a 403 gives the fixed text',
+      (b) => b.store.switches.set('auth:login-fail', 403),
+      'Passw0rd!',
+      'ليس لديك صلاحية للوصول',
+    ],
+    [
+      'a 404 gives the fixed text',
+      (b) => b.store.switches.set('auth:login-fail', 404),
+      'Passw0rd!',
+      'العنصر المطلوب غير موجود',
+    ],
+    [
+      'no connection gives the Arabic text',
+      (_b, n) => (n.online = false),
+      'Passw0rd!',
+      'لا يوجد اتصال بالإنترنت',
+    ],
   ])('a refused sign-in: %s', async (_name, arrange, password, message) => {
     const { bloc, states, network, secure } = wire();
     arrange(backend, network);
@@ -108,7 +126,10 @@ describe('AuthBloc against the backend', () => {
     await bloc.add(new RegisterRequested('boss@corvane.test', 'secret1', 'Boss', 'employer'));
     expect((states[1] as AuthAuthenticated).user.role).toBe('job_seeker');
     expect(backend.requests.map((r) => [r.path, r.body])).toEqual([
-      ['/auth/register-jobseeker', { full_name: 'Boss', email: 'boss@corvane.test', password: 'secret1' }],
+      [
+        '/auth/register-jobseeker',
+        { full_name: 'Boss', email: 'boss@corvane.test', password: 'secret1' },
+      ],
     ]);
   });
 
@@ -156,8 +177,16 @@ describe('password recovery state holders', () => {
 
   it.each<[string, (b: FakeBackend, n: Network) => void, string]>([
     ['offline, the client text', (_b, n) => (n.online = false), 'No internet connection'],
-    ['a 400, the validation text form', (b) => b.store.switches.set('auth:forgot-fail', 400), 'AppException: Reset e-mails are unavailable (Status Code: 400)'],
-    ['a 500, the server message', (b) => b.store.switches.set('auth:forgot-fail', 500), 'Reset e-mails are unavailable'],
+    [
+      'a 400, the validation text form',
+      (b) => b.store.switches.set('auth:forgot-fail', 400),
+      'AppException: Reset e-mails are unavailable (Status Code: 400)',
+    ],
+    [
+      'a 500, the server message',
+      (b) => b.store.switches.set('auth:forgot-fail', 500),
+      'Reset e-mails are unavailable',
+    ],
   ])('reports a failed reset e-mail: %s', async (_name, arrange, message) => {
     const { forgot, network } = recovery();
     arrange(backend, network);
@@ -166,7 +195,9 @@ describe('password recovery state holders', () => {
   });
 
   it('emits an error, loading and the same error again as separate states; loading clears the message', async () => {
-    const failing = { call: async (): Promise<Either<Failure, void>> => left(new ServerFailure('down')) };
+    const failing = {
+      call: async (): Promise<Either<Failure, void>> => left(new ServerFailure('down')),
+    };
     const cubit = new ForgotPasswordCubit(failing as unknown as ForgotPasswordUseCase);
     const seen: ForgotPasswordState[] = [];
     cubit.subscribe((s) => seen.push(s));

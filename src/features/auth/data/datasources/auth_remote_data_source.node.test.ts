@@ -121,7 +121,12 @@ describe('sign-in reply shapes that sign in', () => {
     });
     const { source } = makeSource(server.url);
     const result = await source.login('a@b.test', 'secret1');
-    expect(result.user).toMatchObject({ id: '7', email: 'a@b.test', name: 'Ali', role: 'job_seeker' });
+    expect(result.user).toMatchObject({
+      id: '7',
+      email: 'a@b.test',
+      name: 'Ali',
+      role: 'job_seeker',
+    });
     expect(result.accessToken).toBe('tok-1');
 
     await source.logout();
@@ -130,7 +135,12 @@ describe('sign-in reply shapes that sign in', () => {
 
   it('reads the user and token from a "message" object when neither "data" nor the top level has a user', async () => {
     server.reply('/auth/login', {
-      json: { message: { user: { user_id: 'u1', email: 'm@b.test', full_name: 'M' }, access_token: 'tok-m' } },
+      json: {
+        message: {
+          user: { user_id: 'u1', email: 'm@b.test', full_name: 'M' },
+          access_token: 'tok-m',
+        },
+      },
     });
     const { source } = makeSource(server.url);
     const result = await source.login('m@b.test', 'secret1');
@@ -140,7 +150,13 @@ describe('sign-in reply shapes that sign in', () => {
 
   it('signs in a top-level user beside "token" through the embedded token, setting the default header', async () => {
     server.reply('/auth/login', {
-      json: { id: 'u9', email: 'top@b.test', full_name: 'Top', token: 'tok-top', refresh_token: 'r' },
+      json: {
+        id: 'u9',
+        email: 'top@b.test',
+        full_name: 'Top',
+        token: 'tok-top',
+        refresh_token: 'r',
+      },
     });
     const { source } = makeSource(server.url);
     const result = await source.login('top@b.test', 'secret1');
@@ -185,7 +201,9 @@ describe('sign-in reply shapes that sign in', () => {
     ],
   ])('%s', async (_name, extra, expected) => {
     server.reply('/auth/login', {
-      json: { data: { user: { id: 1, email: 'e@b.test', full_name: 'E' }, access_token: 't', ...extra } },
+      json: {
+        data: { user: { id: 1, email: 'e@b.test', full_name: 'E' }, access_token: 't', ...extra },
+      },
     });
     const { source } = makeSource(server.url);
     const result = await source.login('e@b.test', 'secret1');
@@ -194,8 +212,16 @@ describe('sign-in reply shapes that sign in', () => {
   });
 
   it.each([
-    ['keeps a "user_id" that has a value even when "id" differs', { user_id: 'keep', id: 'other' }, 'keep'],
-    ['takes "id" when "user_id" is present without a value', { user_id: null, id: 'from-id' }, 'from-id'],
+    [
+      'keeps a "user_id" that has a value even when "id" differs',
+      { user_id: 'keep', id: 'other' },
+      'keep',
+    ],
+    [
+      'takes "id" when "user_id" is present without a value',
+      { user_id: null, id: 'from-id' },
+      'from-id',
+    ],
     ['takes "_id" when neither "user_id" nor "id" has one', { _id: 'mongo' }, 'mongo'],
   ])('%s', async (_name, ids, expectedId) => {
     server.reply('/auth/login', {
@@ -207,7 +233,12 @@ describe('sign-in reply shapes that sign in', () => {
 
   it('gives a user without any creation time the current time, and maps "role" and "mail"', async () => {
     server.reply('/auth/login', {
-      json: { data: { user: { id: 1, mail: 'x@b.test', username: 'X', role: 'seeker' }, access_token: 't' } },
+      json: {
+        data: {
+          user: { id: 1, mail: 'x@b.test', username: 'X', role: 'seeker' },
+          access_token: 't',
+        },
+      },
     });
     const before = Date.now();
     const { source } = makeSource(server.url);
@@ -220,16 +251,48 @@ describe('sign-in reply shapes that sign in', () => {
 
 describe('sign-in replies that fail', () => {
   it.each<[string, Reply, string, string | undefined]>([
-    ['a user without a token, with a message', { json: { data: { user: { id: 1, email: 'a@b', full_name: 'A' } }, message: 'no token here' } }, 'no token here', undefined],
-    ['a user without a token, without a message', { json: { user: { id: 1, email: 'a@b', full_name: 'A' } } }, LOGIN_FAILED, undefined],
-    ['a token without any user', { json: { data: { access_token: 'lonely' } } }, ACCOUNT_UNREADABLE, 'Bearer lonely'],
+    [
+      'a user without a token, with a message',
+      {
+        json: { data: { user: { id: 1, email: 'a@b', full_name: 'A' } }, message: 'no token here' },
+      },
+      'no token here',
+      undefined,
+    ],
+    [
+      'a user without a token, without a message',
+      { json: { user: { id: 1, email: 'a@b', full_name: 'A' } } },
+      LOGIN_FAILED,
+      undefined,
+    ],
+    [
+      'a token without any user',
+      { json: { data: { access_token: 'lonely' } } },
+      ACCOUNT_UNREADABLE,
+      'Bearer lonely',
+    ],
     ['a JSON list', { json: [1, 2] }, LOGIN_FAILED, undefined],
     ['a number', { json: 42 }, LOGIN_FAILED, undefined],
     ['no body at all', {}, LOGIN_FAILED, undefined],
-    ['a text that is a JSON object without user and token', { text: '{"ok":true}' }, LOGIN_FAILED, undefined],
-    ['a text of unquoted pairs with a token', { text: 'status: ok token: tok-text, id: 5' }, LOGIN_INCOMPLETE, 'Bearer tok-text'],
+    [
+      'a text that is a JSON object without user and token',
+      { text: '{"ok":true}' },
+      LOGIN_FAILED,
+      undefined,
+    ],
+    [
+      'a text of unquoted pairs with a token',
+      { text: 'status: ok token: tok-text, id: 5' },
+      LOGIN_INCOMPLETE,
+      'Bearer tok-text',
+    ],
     ['a plain text without a token', { text: 'Login successful' }, LOGIN_FAILED, undefined],
-    ['a quoted JSON token key inside a text', { text: '{"token" : "abc"' }, LOGIN_FAILED, undefined],
+    [
+      'a quoted JSON token key inside a text',
+      { text: '{"token" : "abc"' },
+      LOGIN_FAILED,
+      undefined,
+    ],
   ])('%s', async (_name, reply, message, header) => {
     server.reply('/auth/login', reply);
     const { source } = makeSource(server.url);
@@ -242,7 +305,9 @@ describe('sign-in replies that fail', () => {
 
   it('reads a text that holds a whole sign-in reply', async () => {
     server.reply('/auth/login', {
-      text: JSON.stringify({ data: { user: { id: 2, email: 't@b.test', full_name: 'T' }, token: 'tok-json-text' } }),
+      text: JSON.stringify({
+        data: { user: { id: 2, email: 't@b.test', full_name: 'T' }, token: 'tok-json-text' },
+      }),
     });
     const { source } = makeSource(server.url);
     expect((await source.login('t@b.test', 'secret1')).accessToken).toBe('tok-json-text');
@@ -251,15 +316,35 @@ describe('sign-in replies that fail', () => {
   // Replies without a token reach the message extraction; its candidates pass the narrow test.
   it.each<[string, unknown, string]>([
     ['an empty "message" text gives an empty failure text', { message: '' }, ''],
-    ['a "message" text with "access_token" gives the fallback', { message: 'bad access_token value' }, LOGIN_FAILED],
-    ['a "message" object with a "user" key gives the fallback', { message: { user: null, message: 'Nope' } }, LOGIN_FAILED],
-    ['a "message" object gives its own "detail"', { message: { detail: 'Locked out' } }, 'Locked out'],
+    [
+      'a "message" text with "access_token" gives the fallback',
+      { message: 'bad access_token value' },
+      LOGIN_FAILED,
+    ],
+    [
+      'a "message" object with a "user" key gives the fallback',
+      { message: { user: null, message: 'Nope' } },
+      LOGIN_FAILED,
+    ],
+    [
+      'a "message" object gives its own "detail"',
+      { message: { detail: 'Locked out' } },
+      'Locked out',
+    ],
     ['a blank inner message gives the fallback', { message: { message: '   ' } }, LOGIN_FAILED],
     ['"error" when there is no "message"', { error: 'Account disabled' }, 'Account disabled'],
     ['"user:" without a record field passes', { message: 'user: unknown' }, 'user: unknown'],
     ['"user:" beside "email" gives the fallback', { message: 'user: x, email: y' }, LOGIN_FAILED],
-    ['a signed-token shape gives the fallback', { message: 'eyJhbGc.eyJzdWIi.sig_1' }, LOGIN_FAILED],
-    ['an "errors" object gives its text form', { errors: { email: ['required'], password: 'short' } }, '{email: [required], password: short}'],
+    [
+      'a signed-token shape gives the fallback',
+      { message: 'eyJhbGc.eyJzdWIi.sig_1' },
+      LOGIN_FAILED,
+    ],
+    [
+      'an "errors" object gives its text form',
+      { errors: { email: ['required'], password: 'short' } },
+      '{email: [required], password: short}',
+    ],
     ['a number "message" gives its digits', { message: 500 }, '500'],
   ])('%s', async (_name, body, message) => {
     server.reply('/auth/login', { json: body });
@@ -285,13 +370,17 @@ describe('registration', () => {
   it('sends full name, e-mail and password in that order and reads a signed-in reply', async () => {
     server.reply('/auth/register-jobseeker', {
       status: 201,
-      json: { data: { user: { id: 'n1', email: 'n@b.test', full_name: 'New' }, access_token: 'tok-n' } },
+      json: {
+        data: { user: { id: 'n1', email: 'n@b.test', full_name: 'New' }, access_token: 'tok-n' },
+      },
     });
     const { source } = makeSource(server.url);
     const result = await source.register('n@b.test', 'New', 'secret1');
     expect(result.accessToken).toBe('tok-n');
     expect(server.seen.map((s) => s.path)).toEqual(['/auth/register-jobseeker']);
-    expect(server.seen[0]!.rawBody).toBe('{"full_name":"New","email":"n@b.test","password":"secret1"}');
+    expect(server.seen[0]!.rawBody).toBe(
+      '{"full_name":"New","email":"n@b.test","password":"secret1"}',
+    );
   });
 
   it('follows a reply with only a user by a sign-in with the same credentials', async () => {
@@ -300,12 +389,20 @@ describe('registration', () => {
       json: { data: { user: { id: 'n2', email: 'n2@b.test', full_name: 'N2' } } },
     });
     server.reply('/auth/login', {
-      json: { data: { user: { id: 'n2', email: 'n2@b.test', full_name: 'N2' }, access_token: 'tok-after' } },
+      json: {
+        data: {
+          user: { id: 'n2', email: 'n2@b.test', full_name: 'N2' },
+          access_token: 'tok-after',
+        },
+      },
     });
     const { source } = makeSource(server.url);
     expect((await source.register('n2@b.test', 'N2', 'pass 12')).accessToken).toBe('tok-after');
     expect(server.seen[1]).toMatchObject({ path: '/auth/login' });
-    expect(JSON.parse(server.seen[1]!.rawBody)).toEqual({ email: 'n2@b.test', password: 'pass 12' });
+    expect(JSON.parse(server.seen[1]!.rawBody)).toEqual({
+      email: 'n2@b.test',
+      password: 'pass 12',
+    });
   });
 
   it('fails with the login-required text when the follow-up sign-in finds no connection', async () => {
@@ -359,15 +456,25 @@ describe('sign-out and password recovery', () => {
     expect(await failureOf(source.resetPassword('a@b.test', 'secret1', 't'))).toBeInstanceOf(
       NotFoundException,
     );
-    expect((await failureOf(source.getCurrentUser())).message).toBe('تعذر تحميل بيانات الحساب حالياً.');
+    expect((await failureOf(source.getCurrentUser())).message).toBe(
+      'تعذر تحميل بيانات الحساب حالياً.',
+    );
   });
 
   it.each<[string, (s: AuthRemoteDataSourceImpl) => Promise<unknown>, string]>([
     ['sign-in', (s) => s.login('a@b.test', 'x'), 'فشل تسجيل الدخول: TypeError: boom'],
     ['registration', (s) => s.register('a@b.test', 'A', 'x'), 'فشل التسجيل: TypeError: boom'],
     ['sign-out', (s) => s.logout(), 'Logout failed'],
-    ['the reset e-mail', (s) => s.forgotPassword('a@b.test'), 'فشل إرسال رابط إعادة تعيين كلمة المرور: TypeError: boom'],
-    ['the reset', (s) => s.resetPassword('a@b.test', 'x', 't'), 'فشل إعادة تعيين كلمة المرور: TypeError: boom'],
+    [
+      'the reset e-mail',
+      (s) => s.forgotPassword('a@b.test'),
+      'فشل إرسال رابط إعادة تعيين كلمة المرور: TypeError: boom',
+    ],
+    [
+      'the reset',
+      (s) => s.resetPassword('a@b.test', 'x', 't'),
+      'فشل إعادة تعيين كلمة المرور: TypeError: boom',
+    ],
   ])('wraps an error that is no AppException during %s', async (_name, run, message) => {
     const broken = {
       post: () => Promise.reject(new TypeError('boom')),
@@ -406,10 +513,22 @@ describe('against the fake backend', () => {
   beforeEach(() => backend.reset());
 
   it.each([
-    ['the usual "data" reply', 'seeker@corvane.test', 'u-seeker-1', 'job_seeker', 'fake-refresh-u-seeker-1'],
+    [
+      'the usual "data" reply',
+      'seeker@corvane.test',
+      'u-seeker-1',
+      'job_seeker',
+      'fake-refresh-u-seeker-1',
+    ],
     ['a "message" object', 'message-reply@corvane.test', 'u-message-1', 'job_seeker', null],
     ['top-level fields beside "token"', 'flat-reply@corvane.test', 'u-flat-1', 'job_seeker', null],
-    ['an approved company', 'approved@company.test', 'u-company-approved', 'employer', 'fake-refresh-u-company-approved'],
+    [
+      'an approved company',
+      'approved@company.test',
+      'u-company-approved',
+      'employer',
+      'fake-refresh-u-company-approved',
+    ],
   ])('signs in with %s', async (_name, email, id, role, refresh) => {
     const { source } = makeSource(base);
     const result = await source.login(email, 'Passw0rd!');
@@ -419,9 +538,27 @@ describe('against the fake backend', () => {
   });
 
   it.each([
-    ['a wrong password', 'seeker@corvane.test', 'nope12', AuthenticationException, 'Invalid email or password'],
-    ['a pending company', 'pending@company.test', 'Passw0rd!', AuthenticationException, 'حساب الشركة في انتظار موافقة الإدارة'],
-    ['a text reply with a token', 'text-token@corvane.test', 'Passw0rd!', ServerException, LOGIN_INCOMPLETE],
+    [
+      'a wrong password',
+      'seeker@corvane.test',
+      'nope12',
+      AuthenticationException,
+      'Invalid email or password',
+    ],
+    [
+      'a pending company',
+      'pending@company.test',
+      'Passw0rd!',
+      AuthenticationException,
+      'حساب الشركة في انتظار موافقة الإدارة',
+    ],
+    [
+      'a text reply with a token',
+      'text-token@corvane.test',
+      'Passw0rd!',
+      ServerException,
+      LOGIN_INCOMPLETE,
+    ],
     ['a plain text reply', 'text-reply@corvane.test', 'Passw0rd!', ServerException, LOGIN_FAILED],
   ])('fails with %s', async (_name, email, password, kind, message) => {
     const { source } = makeSource(base);
@@ -444,7 +581,10 @@ describe('against the fake backend', () => {
     const { source } = makeSource(base);
     const created = await source.register('later@corvane.test', 'Later', 'secret1');
     expect(created.accessToken).toMatch(/^fake-access-/);
-    expect(backend.requests.map((r) => r.path)).toEqual(['/auth/register-jobseeker', '/auth/login']);
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      '/auth/register-jobseeker',
+      '/auth/login',
+    ]);
   });
 
   it('resets a password with the token the reset e-mail carried', async () => {

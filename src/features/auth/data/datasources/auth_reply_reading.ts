@@ -22,7 +22,11 @@ const SIGNED_TOKEN_SHAPE = /eyj[a-z0-9_-]+\.[a-z0-9_-]+\.[a-z0-9_-]+/i;
  */
 export function looksLikeSensitiveAuthPayload(text: string): boolean {
   const lower = text.toLowerCase();
-  if (lower.includes('token:') || lower.includes('access_token') || lower.includes('refresh_token')) {
+  if (
+    lower.includes('token:') ||
+    lower.includes('access_token') ||
+    lower.includes('refresh_token')
+  ) {
     return true;
   }
   if (SIGNED_TOKEN_SHAPE.test(text)) return true;

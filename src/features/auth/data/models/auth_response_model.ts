@@ -31,7 +31,8 @@ export class AuthResponseModel implements Equatable {
     const user = json.user;
     if (!isJsonObject(user)) throw new RecordFormatError('"user" must be an object');
     const accessToken = json.access_token;
-    if (typeof accessToken !== 'string') throw new RecordFormatError('"access_token" must be a text');
+    if (typeof accessToken !== 'string')
+      throw new RecordFormatError('"access_token" must be a text');
     const refreshToken = json.refresh_token;
     if (refreshToken !== null && refreshToken !== undefined && typeof refreshToken !== 'string') {
       throw new RecordFormatError('"refresh_token" must be a text');

@@ -203,14 +203,17 @@ describe('failure texts per exception kind and operation', () => {
     ['"user:"', 'user: missing'],
     ['"token:"', 'bad Token: x'],
     ['a signed-token shape', 'got eyJhbGciOi.eyJzdWIiOi.c2ln'],
-  ])('replaces a sign-in server text holding %s, which registration shows as it is', async (_n, text) => {
-    const { remote, repository } = setUp();
-    remote.failWith = new ServerException(text);
-    expect(failureOf(await repository.login('a@b.test', 'secret1')).message).toBe(
-      'تعذر تسجيل الدخول. حاول مرة أخرى.',
-    );
-    expect(failureOf(await repository.register('a@b.test', 'A', 'secret1')).message).toBe(text);
-  });
+  ])(
+    'replaces a sign-in server text holding %s, which registration shows as it is',
+    async (_n, text) => {
+      const { remote, repository } = setUp();
+      remote.failWith = new ServerException(text);
+      expect(failureOf(await repository.login('a@b.test', 'secret1')).message).toBe(
+        'تعذر تسجيل الدخول. حاول مرة أخرى.',
+      );
+      expect(failureOf(await repository.register('a@b.test', 'A', 'secret1')).message).toBe(text);
+    },
+  );
 });
 
 describe('a sign-in or registration that succeeds', () => {
@@ -235,15 +238,26 @@ describe('a sign-in or registration that succeeds', () => {
   });
 
   it.each([
-    ['sign-in', (r: AuthRepositoryImpl) => r.login('a@b.test', 'x'), new CacheFailure('تعذر حفظ بيانات تسجيل الدخول على الجهاز.')],
-    ['registration', (r: AuthRepositoryImpl) => r.register('a@b.test', 'A', 'x'), new UnexpectedFailure(UNEXPECTED)],
-  ])('%s whose record cannot be stored fails, and the stored token remains', async (_n, run, expected) => {
-    const { secure, prefs, userService, repository } = setUp();
-    prefs.failWrites = true;
-    expect(failureOf(await run(repository))).toStrictEqual(expected);
-    expect(secure.values.get('access_token')).toBe('access-1');
-    expect(userService.currentUser).toBeNull();
-  });
+    [
+      'sign-in',
+      (r: AuthRepositoryImpl) => r.login('a@b.test', 'x'),
+      new CacheFailure('تعذر حفظ بيانات تسجيل الدخول على الجهاز.'),
+    ],
+    [
+      'registration',
+      (r: AuthRepositoryImpl) => r.register('a@b.test', 'A', 'x'),
+      new UnexpectedFailure(UNEXPECTED),
+    ],
+  ])(
+    '%s whose record cannot be stored fails, and the stored token remains',
+    async (_n, run, expected) => {
+      const { secure, prefs, userService, repository } = setUp();
+      prefs.failWrites = true;
+      expect(failureOf(await run(repository))).toStrictEqual(expected);
+      expect(secure.values.get('access_token')).toBe('access-1');
+      expect(userService.currentUser).toBeNull();
+    },
+  );
 });
 
 describe('sign-out', () => {
@@ -281,7 +295,9 @@ describe('sign-out', () => {
   it('clears nothing further when the device store fails', async () => {
     const { secure, prefs, userService, repository } = await signedIn();
     prefs.failWrites = true;
-    expect(failureOf(await repository.logout())).toEqual(new CacheFailure('Failed to clear auth data'));
+    expect(failureOf(await repository.logout())).toEqual(
+      new CacheFailure('Failed to clear auth data'),
+    );
     expect(prefs.getString('cached_profile')).toBeDefined();
     expect(secure.values.has('access_token')).toBe(false);
     expect(userService.currentUser).toEqual(user);

@@ -7,7 +7,11 @@ import type { AuthRepository } from '../repositories/auth_repository';
 export class RegisterUseCase {
   constructor(private readonly repository: AuthRepository) {}
 
-  call(email: string, fullName: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
+  call(
+    email: string,
+    fullName: string,
+    password: string,
+  ): Promise<Either<Failure, AuthResponseEntity>> {
     return this.repository.register(email, fullName, password);
   }
 }

@@ -47,7 +47,9 @@ export function registerAuthBloc(login: Answer, register: Answer = login) {
     AuthBloc,
     () =>
       new AuthBloc(
-        { call: (...args: unknown[]) => (calls.login.push(args), login()) } as unknown as LoginUseCase,
+        {
+          call: (...args: unknown[]) => (calls.login.push(args), login()),
+        } as unknown as LoginUseCase,
         {
           call: (...args: unknown[]) => (calls.register.push(args), register()),
         } as unknown as RegisterUseCase,
@@ -70,14 +72,17 @@ export interface ShownToast {
 /** Renders a screen inside the root's providers, with toasts recorded instead of drawn. */
 export async function renderScreen(ui: ReactElement, languageCode: 'ar' | 'en' = 'en') {
   const toasts: ShownToast[] = [];
-  const messenger = { show: (kind: ToastKind, message: string) => void toasts.push({ kind, message }) };
+  const messenger = {
+    show: (kind: ToastKind, message: string) => void toasts.push({ kind, message }),
+  };
   const wrap = (screenUi: ReactElement, language = languageCode) =>
     wrapInKit(<ToastContext.Provider value={messenger}>{screenUi}</ToastContext.Provider>, {
       languageCode: language,
     });
   const view = await render(wrap(ui));
   /** Renders again in place, as a rebuild of the same screen (a language change, say). */
-  const rerender = (next: ReactElement, language?: 'ar' | 'en') => view.rerender(wrap(next, language));
+  const rerender = (next: ReactElement, language?: 'ar' | 'en') =>
+    view.rerender(wrap(next, language));
   return { view, toasts, rerender };
 }
 

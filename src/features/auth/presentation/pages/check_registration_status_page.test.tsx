@@ -21,7 +21,10 @@ function devices(reply: () => Promise<ApiResponse>, preferences = new MemoryPref
   return { post, preferences, secure };
 }
 
-const status = (value: unknown) => async () => ({ statusCode: 200, data: { message: { status: value } } });
+const status = (value: unknown) => async () => ({
+  statusCode: 200,
+  data: { message: { status: value } },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,7 +44,10 @@ async function track(email: string, token: string) {
 
 describe('CheckRegistrationStatusPage', () => {
   it('fills the form from the last request kept on the device', async () => {
-    const d = devices(status('pending'), new MemoryPreferenceStore({ last_company_email: 'hr@orbit.test' }));
+    const d = devices(
+      status('pending'),
+      new MemoryPreferenceStore({ last_company_email: 'hr@orbit.test' }),
+    );
     d.secure.values.set('last_company_tracking_token', 'TRK-12345');
     await renderScreen(<CheckRegistrationStatusPage />);
     await act(async () => undefined);
@@ -62,17 +68,26 @@ describe('CheckRegistrationStatusPage', () => {
     ['approved', status('approved'), en.registrationApprovedBody],
     ['rejected', status('rejected'), en.registrationRejectedBody],
     ['a status in other letters', status('Approved'), en.registrationNotFoundBody],
-    ['a failed request', () => Promise.reject(new NotFoundException('gone', 404)), en.unableToCheckStatusRightNow],
-  ])('answers %s with its dialog and keeps the e-mail and token when answered', async (_name, reply, body) => {
-    const d = devices(reply);
-    await renderScreen(<CheckRegistrationStatusPage />);
-    await track('  HR@ORBIT.TEST ', ' TRK-12345 ');
-    expect(d.post).toHaveBeenCalledWith('/company-requests/track', {
-      data: { email: 'HR@ORBIT.TEST', token: 'TRK-12345' },
-    });
-    expect(screen.getByText(body)).toBeTruthy();
-    expect(screen.getByTestId('tracking-submit').props.accessibilityState).toMatchObject({ busy: false });
-  });
+    [
+      'a failed request',
+      () => Promise.reject(new NotFoundException('gone', 404)),
+      en.unableToCheckStatusRightNow,
+    ],
+  ])(
+    'answers %s with its dialog and keeps the e-mail and token when answered',
+    async (_name, reply, body) => {
+      const d = devices(reply);
+      await renderScreen(<CheckRegistrationStatusPage />);
+      await track('  HR@ORBIT.TEST ', ' TRK-12345 ');
+      expect(d.post).toHaveBeenCalledWith('/company-requests/track', {
+        data: { email: 'HR@ORBIT.TEST', token: 'TRK-12345' },
+      });
+      expect(screen.getByText(body)).toBeTruthy();
+      expect(screen.getByTestId('tracking-submit').props.accessibilityState).toMatchObject({
+        busy: false,
+      });
+    },
+  );
 
   it('asks to sign in with a toast when the backend says so, and opens no dialog', async () => {
     devices(() => Promise.reject(new AuthenticationException('يرجى تسجيل الدخول أولاً', 401)));

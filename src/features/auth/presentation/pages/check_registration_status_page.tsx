@@ -96,7 +96,10 @@ function TrackingView() {
 
   const close = () => setDialog(null);
   const centred = { textAlign: 'center', writingDirection: direction } as const;
-  const line = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+  const line = {
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
+  } as const;
   const errorTile = theme.colors.errorContainer;
   const red = theme.colors.error;
 
@@ -105,13 +108,17 @@ function TrackingView() {
       <ModernAppBar title={l10n.registrationStatusTitle} />
       <AnimatedBackground>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+          <View
+            style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
+          >
             <MaterialIcons name="verified-user" size={48} color="#1E88E5" />
           </View>
           <Text style={[theme.text('headlineSmall', { fontWeight: '700' }), centred]}>
             {l10n.registrationStatusTitle}
           </Text>
-          <Text style={[theme.text('bodyMedium', { color: theme.colors.onSurfaceVariant }), centred]}>
+          <Text
+            style={[theme.text('bodyMedium', { color: theme.colors.onSurfaceVariant }), centred]}
+          >
             {l10n.registrationStatusSubtitle}
           </Text>
 
@@ -159,15 +166,24 @@ function TrackingView() {
           <View
             style={[
               styles.info,
-              { backgroundColor: withOpacity(theme.colors.primary, 0.08), borderColor: withOpacity(theme.colors.primary, 0.2) },
+              {
+                backgroundColor: withOpacity(theme.colors.primary, 0.08),
+                borderColor: withOpacity(theme.colors.primary, 0.2),
+              },
             ]}
           >
             <MaterialIcons name="info-outline" size={22} color={theme.colors.primary} />
-            <Text style={[theme.text('bodySmall'), line, styles.infoText]}>{l10n.pendingApprovalHint}</Text>
+            <Text style={[theme.text('bodySmall'), line, styles.infoText]}>
+              {l10n.pendingApprovalHint}
+            </Text>
           </View>
 
           <View style={styles.centreRow}>
-            <TextLink testID="tracking-back-to-login" text={l10n.backToLogin} onPress={() => AppNavigator.pop()} />
+            <TextLink
+              testID="tracking-back-to-login"
+              text={l10n.backToLogin}
+              onPress={() => AppNavigator.pop()}
+            />
           </View>
         </ScrollView>
       </AnimatedBackground>

@@ -4,10 +4,7 @@ import { MemoryPreferenceStore } from '../../../../core/platform/preferences/mem
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { sl } from '../../../../injection_container';
 import { renderScreen, spyOnNavigation } from '../__test_support__/account_screens';
-import {
-  CompanyRegistrationPendingPage,
-  countdownLine,
-} from './company_registration_pending_page';
+import { CompanyRegistrationPendingPage, countdownLine } from './company_registration_pending_page';
 
 const en = new AppLocalizations({ languageCode: 'en' });
 

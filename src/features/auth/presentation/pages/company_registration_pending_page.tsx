@@ -27,7 +27,8 @@ export interface CompanyRegistrationPendingPageProps {
   readonly status?: string | null;
 }
 
-const isBlank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
+const isBlank = (text: string | null | undefined) =>
+  text === null || text === undefined || text.trim() === '';
 
 /**
  * Tells a company its request is under review, shows what the device knows of it, and after 15
@@ -95,7 +96,10 @@ export function CompanyRegistrationPendingPage({
   }, [navigation, goToCompanyLogin]);
 
   const centred = { textAlign: 'center', writingDirection: direction } as const;
-  const line = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+  const line = {
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
+  } as const;
 
   return (
     <View style={styles.fill} testID="company-registration-pending-page">
@@ -124,7 +128,10 @@ export function CompanyRegistrationPendingPage({
         <View
           style={[
             styles.card,
-            { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outline, 0.15) },
+            {
+              backgroundColor: theme.colors.surface,
+              borderColor: withOpacity(theme.colors.outline, 0.15),
+            },
           ]}
         >
           <View style={styles.cardHeading}>
@@ -140,7 +147,10 @@ export function CompanyRegistrationPendingPage({
             >
               <Text
                 testID="pending-email"
-                style={[theme.text('bodyLarge', { fontWeight: '700', color: theme.colors.primary }), centred]}
+                style={[
+                  theme.text('bodyLarge', { fontWeight: '700', color: theme.colors.primary }),
+                  centred,
+                ]}
               >
                 {email}
               </Text>
@@ -165,10 +175,18 @@ export function CompanyRegistrationPendingPage({
           </Text>
         </View>
 
-        <PrimaryButton testID="pending-back-to-login" text={l10n.backToLogin} onPressed={goToCompanyLogin} />
+        <PrimaryButton
+          testID="pending-back-to-login"
+          text={l10n.backToLogin}
+          onPressed={goToCompanyLogin}
+        />
         <Text
           testID="pending-countdown"
-          style={[theme.text('bodyMedium', { color: theme.colors.onSurfaceVariant }), centred, styles.countdown]}
+          style={[
+            theme.text('bodyMedium', { color: theme.colors.onSurfaceVariant }),
+            centred,
+            styles.countdown,
+          ]}
         >
           {countdownLine(secondsLeft)}
         </Text>

@@ -22,7 +22,11 @@ class Network extends NetworkInfo {
 
 function devicesOver(baseUrl: string) {
   const network = new Network();
-  const apiClient = new ApiClient(network, { getAccessToken: async () => null }, { baseUrl, logger: null });
+  const apiClient = new ApiClient(
+    network,
+    { getAccessToken: async () => null },
+    { baseUrl, logger: null },
+  );
   return {
     network,
     apiClient,
@@ -80,7 +84,11 @@ describe('filing a company registration request', () => {
     const onReply = jest.fn();
     const outcome = await fileCompanyRegistration(devices, form, shown, onReply);
     const filed = backend.store.companyRequests.at(-1)!;
-    expect(outcome).toEqual({ kind: 'filed', requestId: String(filed.request_id), status: 'pending' });
+    expect(outcome).toEqual({
+      kind: 'filed',
+      requestId: String(filed.request_id),
+      status: 'pending',
+    });
     expect(onReply).toHaveBeenCalledTimes(1);
     expect(backend.requests[0]!.rawBody).toBe(
       JSON.stringify({
@@ -92,24 +100,45 @@ describe('filing a company registration request', () => {
         license_doc_url: 'https://docs.orbit.test/cr.pdf',
       }),
     );
-    expect(devices.preferences.getString(CompanyRequestKeys.requestId)).toBe(String(filed.request_id));
+    expect(devices.preferences.getString(CompanyRequestKeys.requestId)).toBe(
+      String(filed.request_id),
+    );
     expect(devices.preferences.getString(CompanyRequestKeys.email)).toBe('hr@orbit.test');
-    expect(devices.secureStore.values.get(CompanyRequestKeys.trackingToken)).toBe(filed.tracking_token);
+    expect(devices.secureStore.values.get(CompanyRequestKeys.trackingToken)).toBe(
+      filed.tracking_token,
+    );
   });
 
   it('reads the request from a "message" object when "data" is a list', async () => {
     backend.store.switches.set('companies:register-reply', 'message-payload');
     const devices = devicesOver(base);
-    const outcome = await fileCompanyRegistration(devices, { ...form, phone: ' 0999 ' }, shown, jest.fn());
+    const outcome = await fileCompanyRegistration(
+      devices,
+      { ...form, phone: ' 0999 ' },
+      shown,
+      jest.fn(),
+    );
     expect(outcome).toMatchObject({ kind: 'filed', status: 'pending' });
     expect(backend.requests[0]!.body).toMatchObject({ phone: '0999' });
     expect(devices.secureStore.values.size).toBe(1);
   });
 
   it.each<[string, string, unknown]>([
-    ['a reply without a payload opens the pending screen and stores nothing', 'no-payload', { kind: 'filed', requestId: null, status: null }],
-    ['a 202 gives its message', 'accepted', { kind: 'refused', message: 'Registration request queued for review' }],
-    ['a 204 gives no message, for the screen\'s own text', 'no-content', { kind: 'refused', message: null }],
+    [
+      'a reply without a payload opens the pending screen and stores nothing',
+      'no-payload',
+      { kind: 'filed', requestId: null, status: null },
+    ],
+    [
+      'a 202 gives its message',
+      'accepted',
+      { kind: 'refused', message: 'Registration request queued for review' },
+    ],
+    [
+      "a 204 gives no message, for the screen's own text",
+      'no-content',
+      { kind: 'refused', message: null },
+    ],
   ])('%s', async (_name, shape, expected) => {
     backend.store.switches.set('companies:register-reply', shape);
     const devices = devicesOver(base);
@@ -118,7 +147,7 @@ describe('filing a company registration request', () => {
     expect(devices.secureStore.values.size).toBe(0);
   });
 
-  it('gives an error reply\'s message as it is, and the offline text', async () => {
+  it("gives an error reply's message as it is, and the offline text", async () => {
     const devices = devicesOver(base);
     await fileCompanyRegistration(devices, form, shown, jest.fn());
     expect(await fileCompanyRegistration(devices, form, shown, jest.fn())).toEqual({
@@ -135,7 +164,9 @@ describe('filing a company registration request', () => {
   it('stores nothing and shows nothing when the screen went away during the wait', async () => {
     const devices = devicesOver(base);
     const onReply = jest.fn();
-    expect(await fileCompanyRegistration(devices, form, () => false, onReply)).toEqual({ kind: 'gone' });
+    expect(await fileCompanyRegistration(devices, form, () => false, onReply)).toEqual({
+      kind: 'gone',
+    });
     expect(onReply).not.toHaveBeenCalled();
     expect(devices.preferences.getKeys()).toEqual([]);
   });
@@ -152,7 +183,10 @@ describe('filing a company registration request', () => {
   });
 
   it('takes a numeric request id in its text form and skips a blank tracking token', async () => {
-    oddReply = { status: 201, body: { data: { request_id: 17, status: 'pending', tracking_token: '  ' } } };
+    oddReply = {
+      status: 201,
+      body: { data: { request_id: 17, status: 'pending', tracking_token: '  ' } },
+    };
     const devices = devicesOver(oddUrl);
     expect(await fileCompanyRegistration(devices, form, shown, jest.fn())).toEqual({
       kind: 'filed',
@@ -181,29 +215,57 @@ describe('tracking a request', () => {
     ['APPROVED@company.test', 'TRK-APPROVED-0102', 'approved'],
     ['rejected@company.test', 'TRK-REJECTED-0103', 'rejected'],
     ['expired@company.test', 'TRK-EXPIRED-0104', 'unknown'],
-  ])('%s gives %s, and the e-mail and token are kept for next time', async (email, token, status) => {
-    const devices = devicesOver(base);
-    expect(await trackCompanyRequest(devices, email, token, shown)).toEqual({ kind: 'status', status });
-    expect(backend.requests[0]!.body).toEqual({ email, token });
-    expect(await lastTrackingInfo(devices)).toEqual({ email, token });
-  });
+  ])(
+    '%s gives %s, and the e-mail and token are kept for next time',
+    async (email, token, status) => {
+      const devices = devicesOver(base);
+      expect(await trackCompanyRequest(devices, email, token, shown)).toEqual({
+        kind: 'status',
+        status,
+      });
+      expect(backend.requests[0]!.body).toEqual({ email, token });
+      expect(await lastTrackingInfo(devices)).toEqual({ email, token });
+    },
+  );
 
   it.each<[string, { status: number; body?: unknown }, unknown]>([
-    ['a status only under "data" counts as pending', { status: 200, body: { data: { status: 'approved' } } }, { kind: 'status', status: 'pending' }],
-    ['a status in other letters counts as not found', { status: 200, body: { message: { status: 'Approved' } } }, { kind: 'status', status: 'unknown' }],
-    ['a reply that is no object counts as pending', { status: 200 }, { kind: 'status', status: 'pending' }],
-    ['a 401 asking to sign in', { status: 401, body: { message: 'يرجى تسجيل الدخول أولاً' } }, { kind: 'loginRequired' }],
+    [
+      'a status only under "data" counts as pending',
+      { status: 200, body: { data: { status: 'approved' } } },
+      { kind: 'status', status: 'pending' },
+    ],
+    [
+      'a status in other letters counts as not found',
+      { status: 200, body: { message: { status: 'Approved' } } },
+      { kind: 'status', status: 'unknown' },
+    ],
+    [
+      'a reply that is no object counts as pending',
+      { status: 200 },
+      { kind: 'status', status: 'pending' },
+    ],
+    [
+      'a 401 asking to sign in',
+      { status: 401, body: { message: 'يرجى تسجيل الدخول أولاً' } },
+      { kind: 'loginRequired' },
+    ],
     ['any other 401', { status: 401, body: { message: 'Unauthorized' } }, { kind: 'failed' }],
   ])('%s', async (_name, reply, expected) => {
     oddReply = reply;
-    expect(await trackCompanyRequest(devicesOver(oddUrl), 'a@b.test', '12345678', shown)).toEqual(expected);
+    expect(await trackCompanyRequest(devicesOver(oddUrl), 'a@b.test', '12345678', shown)).toEqual(
+      expected,
+    );
   });
 
   it('fails on a 404 and offline, and then keeps nothing', async () => {
     const devices = devicesOver(base);
-    expect(await trackCompanyRequest(devices, 'nobody@company.test', 'TRK-NONE-0000', shown)).toEqual({ kind: 'failed' });
+    expect(
+      await trackCompanyRequest(devices, 'nobody@company.test', 'TRK-NONE-0000', shown),
+    ).toEqual({ kind: 'failed' });
     devices.network.online = false;
-    expect(await trackCompanyRequest(devices, 'pending@company.test', 'TRK-PENDING-0101', shown)).toEqual({ kind: 'failed' });
+    expect(
+      await trackCompanyRequest(devices, 'pending@company.test', 'TRK-PENDING-0101', shown),
+    ).toEqual({ kind: 'failed' });
     expect(devices.preferences.getKeys()).toEqual([]);
   });
 

@@ -38,9 +38,12 @@ function ForgotPasswordView() {
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Leaving the screen before the delay ends closes nothing more.
-  useEffect(() => () => {
-    if (closing.current) clearTimeout(closing.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
 
   useBlocListener(cubit, (next) => {
     if (next.status === ForgotPasswordStatus.success) {

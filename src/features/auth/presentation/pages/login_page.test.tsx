@@ -73,7 +73,9 @@ describe('LoginPage', () => {
     await fireEvent.press(screen.getByTestId('login-submit'));
     expect(calls.login).toEqual([['seeker@corvane.test', 'pass 12 ']]);
     expect(screen.getByTestId('login-email').props.editable).toBe(false);
-    expect(screen.getByTestId('login-company').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('login-company').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
 
     await act(async () => finish(signedIn(new UserEntity({ ...seeker, role: '' }))));
     expect(toasts).toEqual([{ kind: 'success', message: en.loginSuccess }]);

@@ -22,7 +22,12 @@ type Content =
   | { readonly kind: 'failed'; readonly error: unknown };
 
 /** One long plain text from an application asset, under a title: the terms or the privacy policy. */
-export function PolicyPage({ title, assetPath, onClose, loadContent = loadPolicyText }: PolicyPageProps) {
+export function PolicyPage({
+  title,
+  assetPath,
+  onClose,
+  loadContent = loadPolicyText,
+}: PolicyPageProps) {
   const theme = useKitTheme();
   const direction = useTextDirection();
   const insets = useSafeAreaInsets();
@@ -40,7 +45,10 @@ export function PolicyPage({ title, assetPath, onClose, loadContent = loadPolicy
     };
   }, [assetPath, loadContent]);
 
-  const align = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+  const align = {
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
+  } as const;
 
   return (
     <View style={styles.fill} testID="policy-page">
@@ -71,9 +79,7 @@ export function PolicyPage({ title, assetPath, onClose, loadContent = loadPolicy
         </View>
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="policy-text">
-          <Text
-            style={[theme.text('bodyLarge', { color: theme.colors.onSurfaceVariant }), align]}
-          >
+          <Text style={[theme.text('bodyLarge', { color: theme.colors.onSurfaceVariant }), align]}>
             {content.text}
           </Text>
         </ScrollView>

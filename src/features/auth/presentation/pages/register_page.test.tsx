@@ -49,7 +49,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const tickTerms = () => fireEvent.press(screen.getByTestId('register-terms'));
 const submit = () => fireEvent.press(screen.getByTestId('register-submit'));
 
@@ -125,11 +126,16 @@ describe('RegisterPage', () => {
     await tickTerms();
     await submit();
     expect(toasts).toEqual([{ kind: 'success', message: en.accountCreatedPleaseLogin }]);
-    expect(nav.resetTo).toHaveBeenCalledWith('/login', { email: 'new@corvane.test', password: 'abcde ' });
+    expect(nav.resetTo).toHaveBeenCalledWith('/login', {
+      email: 'new@corvane.test',
+      password: 'abcde ',
+    });
   });
 
   it('shows any other registration failure and keeps the form', async () => {
-    registerAuthBloc(async () => refused(new ValidationFailure('This email is already registered')));
+    registerAuthBloc(async () =>
+      refused(new ValidationFailure('This email is already registered')),
+    );
     const { toasts } = await renderScreen(<RegisterPage />);
     await fillJobSeeker();
     await tickTerms();
@@ -199,6 +205,8 @@ describe('RegisterPage', () => {
     expect(within(screen.getByTestId('policy-page')).getByText(en.termsOfUse)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('policy-back'));
     expect(screen.queryByTestId('policy-page')).toBeNull();
-    expect(screen.getByTestId('register-terms').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('register-terms').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 });

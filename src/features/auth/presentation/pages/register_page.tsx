@@ -205,7 +205,10 @@ function RegisterView() {
 
   const logoHeight = Math.min(440, Math.max(300, height * 0.3));
   const centred = { textAlign: 'center', writingDirection: direction } as const;
-  const line = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+  const line = {
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
+  } as const;
 
   const passwordToggle = (
     <PasswordVisibilityButton
@@ -224,10 +227,17 @@ function RegisterView() {
 
   return (
     <AnimatedBackground>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="register-page">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="register-page"
+      >
         <Image source={logo} resizeMode="contain" style={[styles.logo, { height: logoHeight }]} />
         <Text
-          style={[theme.text('headlineMedium', { fontWeight: '700', color: theme.colors.primary }), centred]}
+          style={[
+            theme.text('headlineMedium', { fontWeight: '700', color: theme.colors.primary }),
+            centred,
+          ]}
         >
           {l10n.createNewAccount}
         </Text>
@@ -418,7 +428,12 @@ function RegisterView() {
           </Text>
         </View>
 
-        <PrimaryButton testID="register-submit" text={l10n.register} isLoading={busy} onPressed={handleRegister} />
+        <PrimaryButton
+          testID="register-submit"
+          text={l10n.register}
+          isLoading={busy}
+          onPressed={handleRegister}
+        />
 
         <View style={styles.loginRow}>
           <Text style={theme.text('bodyMedium')}>{l10n.haveAccount}</Text>
@@ -435,7 +450,12 @@ function RegisterView() {
       </ScrollView>
 
       <Portal>
-        <Dialog visible={companyBusy} dismissable={false} style={styles.busyDialog} testID="register-busy">
+        <Dialog
+          visible={companyBusy}
+          dismissable={false}
+          style={styles.busyDialog}
+          testID="register-busy"
+        >
           <View style={styles.busyContent}>
             <AppLoadingIndicator size={140} />
           </View>
@@ -470,6 +490,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 16,
   },
-  busyDialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, alignSelf: 'center' },
+  busyDialog: {
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    alignSelf: 'center',
+  },
   busyContent: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

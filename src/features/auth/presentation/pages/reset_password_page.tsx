@@ -54,9 +54,12 @@ function ResetPasswordView() {
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (closing.current) clearTimeout(closing.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
 
   const backToLogin = () => AppNavigator.popUntil(AppRoutes.login);
 

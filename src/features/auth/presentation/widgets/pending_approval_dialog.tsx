@@ -12,7 +12,11 @@ export interface PendingApprovalDialogProps {
 }
 
 /** Tells a company that its registration still awaits approval; only its buttons close it. */
-export function PendingApprovalDialog({ visible, onCancel, onCheckStatus }: PendingApprovalDialogProps) {
+export function PendingApprovalDialog({
+  visible,
+  onCancel,
+  onCheckStatus,
+}: PendingApprovalDialogProps) {
   const l10n = useL10n();
   const { colors } = useKitTheme();
   return (

@@ -43,7 +43,11 @@ export function RecoveryLayout({
           onPress={onBack}
         />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID={testID}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
         <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
           <MaterialIcons name={icon} size={48} color={theme.colors.primary} />
         </View>

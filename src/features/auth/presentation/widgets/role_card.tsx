@@ -14,11 +14,22 @@ export interface RoleCardProps {
 }
 
 /** One of the registration screen's two role choices. */
-export function RoleCard({ title, subtitle, icon, selected, enabled, onSelect, testID }: RoleCardProps) {
+export function RoleCard({
+  title,
+  subtitle,
+  icon,
+  selected,
+  enabled,
+  onSelect,
+  testID,
+}: RoleCardProps) {
   const theme = useKitTheme();
   const direction = useTextDirection();
   const { colors } = theme;
-  const line = { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction } as const;
+  const line = {
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
+  } as const;
   return (
     <Pressable
       testID={testID}
@@ -78,6 +89,12 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 12,
   },
-  iconBox: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
 });

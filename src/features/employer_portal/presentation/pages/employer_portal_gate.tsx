@@ -54,12 +54,12 @@ export interface EmployerPortalGateProps {
 /** The screen of "/friend/employer": the employer layout, or why it cannot open. */
 export function EmployerPortalGate({ allowedScreen }: EmployerPortalGateProps) {
   const { languageCode } = useL10n();
-  const { app } = useTheme<AppThemeData>();
+  const { app, dark } = useTheme<AppThemeData>();
   const appBar = app.components.appBar;
   const [access, setAccess] = useState<EmployerPortalAccess | null>(null);
 
-  // Checked again whenever the screen is rebuilt for another language; only the latest answer
-  // is shown.
+  // Checked again whenever the screen is rebuilt for another language or theme; only the latest
+  // answer is shown.
   useEffect(() => {
     let latest = true;
     setAccess(null);
@@ -70,7 +70,7 @@ export function EmployerPortalGate({ allowedScreen }: EmployerPortalGateProps) {
     return () => {
       latest = false;
     };
-  }, [languageCode]);
+  }, [languageCode, dark]);
 
   if (access === null) {
     return (

@@ -129,7 +129,8 @@ function ProfileView() {
         ) : null}
       </View>
       {editing ? (
-        <View style={StyleSheet.absoluteFill}>
+        // Above the tab's own app bar, which lifts itself over the content.
+        <View style={[StyleSheet.absoluteFill, styles.overlay]}>
           <EditProfilePage profile={editing} onClose={closeEdit} />
         </View>
       ) : null}
@@ -352,6 +353,7 @@ function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: ()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
+  overlay: { zIndex: 2, elevation: 8 },
   content: { padding: 16, paddingBottom: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centredText: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { useL10n } from '../../../../core/localization/localization_provider';
 import { ProfileExtensions } from '../../../../core/utils/profile_extensions';
 import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
 import type { ProfileFields } from '../../domain/entities/profile_entity';
-import { highestSurfaceContainer, schemeColour } from './scheme_colours';
+import { accentOn, highestSurfaceContainer, schemeColour } from './scheme_colours';
 
 export interface EditProfileCompletionCardProps {
   /** The profile as the form's current values make it. */
@@ -20,7 +20,9 @@ export function EditProfileCompletionCard({ profile }: EditProfileCompletionCard
   const complete = ProfileExtensions.isProfileComplete(profile);
   const track = highestSurfaceContainer(colors);
   const card = complete ? colors.tertiaryContainer : track;
-  const accent = complete ? schemeColour(colors, 'tertiary', colors.secondary) : colors.primary;
+  const accent = complete
+    ? accentOn(card, schemeColour(colors, 'tertiary', colors.secondary), colors.onTertiaryContainer)
+    : colors.primary;
   const align = {
     textAlign: direction === 'rtl' ? 'right' : 'left',
     writingDirection: direction,

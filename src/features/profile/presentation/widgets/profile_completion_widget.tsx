@@ -4,7 +4,7 @@ import { useL10n } from '../../../../core/localization/localization_provider';
 import { ProfileExtensions } from '../../../../core/utils/profile_extensions';
 import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
 import type { ProfileEntity } from '../../domain/entities/profile_entity';
-import { MaterialRed, schemeColour } from './scheme_colours';
+import { accentOn, MaterialRed, schemeColour } from './scheme_colours';
 
 export interface ProfileCompletionWidgetProps {
   readonly profile: ProfileEntity;
@@ -31,7 +31,11 @@ export function ProfileCompletionWidget({ profile, onEdit }: ProfileCompletionWi
         iconColour: colors.onTertiaryContainer,
         title: l10n.profileCompleted,
         ink: colors.onTertiaryContainer,
-        bar: schemeColour(colors, 'tertiary', colors.secondary),
+        bar: accentOn(
+          colors.tertiaryContainer,
+          schemeColour(colors, 'tertiary', colors.secondary),
+          colors.onTertiaryContainer,
+        ),
       }
     : {
         card: isDark ? withOpacity(MaterialRed[900], 0.15) : withOpacity(MaterialRed[50], 0.7),

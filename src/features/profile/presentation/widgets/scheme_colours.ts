@@ -25,3 +25,12 @@ export const MaterialRed = {
 
 /** Material green 500, for the verified e-mail. */
 export const VERIFIED_GREEN = '#4CAF50';
+
+/**
+ * An accent drawn on a card, or the card's own ink when the scheme gives both one colour (a
+ * scheme without a tertiary container uses the tertiary colour for it): a figure in the card's
+ * colour would not show at all.
+ */
+export function accentOn(card: string, accent: string, ink: string): string {
+  return card.toLowerCase() === accent.toLowerCase() ? ink : accent;
+}

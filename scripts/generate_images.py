@@ -1,6 +1,6 @@
 """Draws the application's pictures (logo, backdrop, job bag, onboarding slides).
 
-Run from the repository root: python3 assets/images/generate_images.py
+Run from the repository root: python3 scripts/generate_images.py
 Needs only numpy and the standard library; every shape is drawn at three times the final size
 and averaged down, which smooths its edges.
 """
@@ -12,7 +12,7 @@ import zlib
 
 import numpy as np
 
-OUT = os.path.dirname(os.path.abspath(__file__))
+OUT = os.path.join(os.path.dirname(os.path.dirname(os.path.abspath(__file__))), "assets", "images")
 SS = 3
 
 PRIMARY = '#2563EB'
