@@ -16,6 +16,9 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
+  // Signed in: the sign-in screen is gone once the home route has come in.
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
 /** The bar's labels, in bar order. */
@@ -125,6 +128,10 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     assert.equal(await stored(page, 'cached_profile'), null);
     assert.equal(await stored(page, 'user_role'), null);
     assert.equal(await stored(page, '@secure/access_token'), null);
+    // No route beneath the sign-in screen: the browser's back step does not bring home back.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('main-layout-job_seeker').count(), 0);
   } finally {
     await context.close();
   }

@@ -12,6 +12,7 @@ import { BlocProvider, useBloc } from './core/state/bloc_provider';
 import { useAppFonts } from './core/theme/app_fonts';
 import { AppTheme } from './core/theme/app_theme';
 import { DirectionProvider } from './core/theme/direction';
+import { ToastHost } from './core/widgets/toast_host';
 import { sl } from './injection_container';
 
 /** The locale, theme and text direction of the whole application, from the two settings. */
@@ -45,9 +46,11 @@ function SettingsRoot() {
       <LocalizationProvider languageCode={languageCode} countryCode={countryCode}>
         <DirectionProvider languageCode={languageCode}>
           <View style={[styles.root, { direction }]} testID="app-root">
-            <RouteBackdrop>
-              <AppStack theme={navigationTheme} direction={direction} />
-            </RouteBackdrop>
+            <ToastHost>
+              <RouteBackdrop>
+                <AppStack theme={navigationTheme} direction={direction} />
+              </RouteBackdrop>
+            </ToastHost>
           </View>
         </DirectionProvider>
       </LocalizationProvider>

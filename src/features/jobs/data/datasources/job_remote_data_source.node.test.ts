@@ -64,6 +64,13 @@ describe('getJobs', () => {
     expect(found.every((j) => j.companyName === 'Nile Tech')).toBe(true);
   });
 
+  it('pages through padded postings, all of which read', async () => {
+    fake.backend.store.switches.set('jobs:count', 45);
+    const pages = await Promise.all([1, 2, 3].map((page) => remote().getJobs({ limit: 20, page })));
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    expect(new Set(pages.flat().map((j) => j.id)).size).toBe(45);
+  });
+
   it('passes the client’s exceptions on unchanged', async () => {
     fake.backend.store.switches.set('jobs:fail', true);
     await expectRejection(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { LanguageCubit } from '../../../../core/bloc/language_cubit';
 import { ThemeCubit } from '../../../../core/bloc/theme_cubit';
 import { LocalizationProvider } from '../../../../core/localization/localization_provider';
@@ -9,6 +10,7 @@ import { MemoryPreferenceStore } from '../../../../core/platform/preferences/mem
 import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
 import { AppNavigator } from '../../../../core/routes/app_navigator';
 import { UserService } from '../../../../core/services/user_service';
+import { AppTheme } from '../../../../core/theme/app_theme';
 import { useBlocState } from '../../../../core/state/bloc_builder';
 import { BlocProvider } from '../../../../core/state/bloc_provider';
 import { ToastHost } from '../../../../core/widgets/toast_host';
@@ -59,7 +61,7 @@ function Root({ children }: { children: ReactNode }) {
   const language = sl.get(LanguageCubit);
   const { locale } = useBlocState(language);
   return (
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={AppTheme.lightTheme}>
       <BlocProvider value={sl.get(ThemeCubit)}>
         <BlocProvider value={language}>
           <LocalizationProvider languageCode={locale.languageCode}>
@@ -164,6 +166,16 @@ describe('ProfilePage', () => {
     if ('phone' in fields)
       expect(within(screen.getByTestId('detail-phone')).getByText('0912345678')).toBeTruthy();
     if ('isActive' in fields) expect(screen.getByTestId('account-status-inactive')).toBeTruthy();
+  });
+
+  it('the complete look keeps its bar visible where the scheme gives the card the bar colour', async () => {
+    await showProfile(storedUser({ phone: '0912345678' }));
+    const card = screen.getByTestId('profile-completion-complete');
+    const fill = within(card).getByRole('progressbar').children[0] as unknown as {
+      props: { style: unknown };
+    };
+    const cardColour = StyleSheet.flatten(card.props.style).backgroundColor;
+    expect(StyleSheet.flatten(fill.props.style as never).backgroundColor).not.toBe(cardColour);
   });
 
   it('an empty avatar link shows the picture failure, not the initials', async () => {
