@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AppLocalizations } from '../src/core/localization/app_localizations';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot, type Language } from './support/browser';
@@ -37,12 +37,24 @@ function requestsTo(path: string) {
   return h.app().backend.requests.filter((r) => r.path === path);
 }
 
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(text);
+/** The screen on top; the screens beneath it stay in the page, so every look-up is scoped. */
+type Scope = Page | Locator;
+
+function screenOf(page: Page, testId: string): Locator {
+  return page.getByTestId(testId);
 }
 
-async function press(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+async function fill(scope: Scope, label: string, text: string): Promise<void> {
+  await scope.getByLabel(label, { exact: true }).fill(text);
+}
+
+async function press(scope: Scope, name: string): Promise<void> {
+  await scope.getByRole('button', { name, exact: true }).click();
+}
+
+/** Waits until the text shows; toasts and dialogs stand outside the screens, so use the page. */
+async function see(scope: Scope, text: string | RegExp, timeout = 10000): Promise<void> {
+  await scope.getByText(text).first().waitFor({ timeout });
 }
 
 async function waitForPath(page: Page, path: string): Promise<void> {
@@ -67,18 +79,19 @@ for (const language of LANGUAGES) {
       // A slow reply, so a second tap lands while the first request still runs.
       h.app().backend.store.switches.set('auth:delay', 600);
       await page.goto(`${h.app().url}/register`);
-      await page.getByText(l10n.createNewAccount).waitFor({ timeout: 15000 });
-      await fill(page, l10n.fullName, 'سارة الخطيب');
-      await fill(page, l10n.email, `  ${email} `);
-      await fill(page, l10n.password, 'secret 12');
-      await fill(page, l10n.confirmPassword, 'secret 12');
-      await page.getByRole('checkbox').click();
+      const form = screenOf(page, 'register-page');
+      await see(form, l10n.createNewAccount, 15000);
+      await fill(form, l10n.fullName, 'سارة الخطيب');
+      await fill(form, l10n.email, `  ${email} `);
+      await fill(form, l10n.password, 'secret 12');
+      await fill(form, l10n.confirmPassword, 'secret 12');
+      await form.getByRole('checkbox').click();
       await screenshot(page, `accounts_register_job_seeker_${language}`);
-      const register = page.getByRole('button', { name: l10n.register, exact: true });
+      const register = form.getByRole('button', { name: l10n.register, exact: true });
       await register.click();
-      await register.click({ force: true }).catch(() => undefined);
+      await register.click({ force: true, timeout: 1000 }).catch(() => undefined);
       await waitForPath(page, '/home');
-      await page.getByText(l10n.registrationSuccess).waitFor();
+      await see(page, l10n.registrationSuccess);
 
       const sent = requestsTo('/auth/register-jobseeker');
       assert.equal(sent.length, 1);
@@ -91,24 +104,66 @@ for (const language of LANGUAGES) {
       assert.equal(storage.user_role, 'job_seeker');
       assert.equal(storage.user_email, email);
       assert.match(storage['@secure/access_token'] ?? '', /^v1\./);
-      assertNotReadable(storage, [`fake-access-${user.user_id}`, `fake-refresh-${user.user_id}`, 'secret 12']);
+      assertNotReadable(storage, [
+        `fake-access-${user.user_id}`,
+        `fake-refresh-${user.user_id}`,
+        'secret 12',
+      ]);
       assert.doesNotMatch(page.url(), /secret|password/);
       await screenshot(page, `accounts_home_after_register_${language}`);
+    }));
+
+  test(`${language}: an account created but not signed in goes to sign-in with the fields filled, the password kept in memory only`, () =>
+    withPhone(language, async (page) => {
+      const email = `later.${language}@corvane.test`;
+      const switches = h.app().backend.store.switches;
+      // The reply carries no token and the follow-up sign-in fails.
+      switches.set('auth:register-reply', 'user-only');
+      switches.set('auth:login-fail', 500);
+      await page.goto(`${h.app().url}/register`);
+      const form = screenOf(page, 'register-page');
+      await see(form, l10n.createNewAccount, 15000);
+      await fill(form, l10n.fullName, 'Omar Said');
+      await fill(form, l10n.email, email);
+      await fill(form, l10n.password, 'Later-pass1');
+      await fill(form, l10n.confirmPassword, 'Later-pass1');
+      await form.getByRole('checkbox').click();
+      await press(form, l10n.register);
+      await see(page, l10n.accountCreatedPleaseLogin);
+      await waitForPath(page, '/login');
+
+      const login = screenOf(page, 'login-page');
+      assert.equal(await login.getByLabel(l10n.email, { exact: true }).inputValue(), email);
+      assert.equal(
+        await login.getByLabel(l10n.password, { exact: true }).inputValue(),
+        'Later-pass1',
+      );
+      assert.doesNotMatch(page.url(), /Later-pass1|password/);
+      assertNotReadable(await storageOf(page), ['Later-pass1']);
+      assert.deepEqual(
+        h.app().backend.requests.map((r) => r.path),
+        ['/auth/register-jobseeker', '/auth/login'],
+      );
+
+      switches.delete('auth:login-fail');
+      await press(login, l10n.login);
+      await waitForPath(page, '/home');
+      assert.deepEqual(requestsTo('/auth/login').at(-1)?.body, { email, password: 'Later-pass1' });
     }));
 
   test(`${language}: a wrong password shows the failure text and stores nothing`, () =>
     withPhone(language, async (page) => {
       await page.goto(`${h.app().url}/login`);
-      await page.getByText(l10n.welcomeBack).waitFor({ timeout: 15000 });
-      await fill(page, l10n.email, 'seeker@corvane.test');
-      await fill(page, l10n.password, 'Wrong-pass1');
-      await press(page, l10n.login);
-      await page.getByText('Invalid email or password').waitFor();
+      const login = screenOf(page, 'login-page');
+      await see(login, l10n.welcomeBack, 15000);
+      await fill(login, l10n.email, 'seeker@corvane.test');
+      await fill(login, l10n.password, 'Wrong-pass1');
+      await press(login, l10n.login);
+      await see(page, 'Invalid email or password');
       await screenshot(page, `accounts_login_wrong_password_${language}`);
 
-      const sent = requestsTo('/auth/login');
       assert.deepEqual(
-        sent.map((r) => r.body),
+        requestsTo('/auth/login').map((r) => r.body),
         [{ email: 'seeker@corvane.test', password: 'Wrong-pass1' }],
       );
       const storage = await storageOf(page);
@@ -116,30 +171,35 @@ for (const language of LANGUAGES) {
       assert.equal(storage.cached_profile, undefined);
       assert.equal(new URL(page.url()).pathname, '/login');
       // The fields keep what was typed, so the user can correct it.
-      assert.equal(await page.getByLabel(l10n.email, { exact: true }).inputValue(), 'seeker@corvane.test');
+      assert.equal(
+        await login.getByLabel(l10n.email, { exact: true }).inputValue(),
+        'seeker@corvane.test',
+      );
     }));
 
   test(`${language}: a company files its request, waits on the pending screen and tracks it`, () =>
     withPhone(language, async (page) => {
       const email = `hr.${language}@orbit.test`;
       await page.goto(`${h.app().url}/register`);
-      await page.getByText(l10n.createNewAccount).waitFor({ timeout: 15000 });
-      await page.getByText(l10n.employerSubtitle).click();
-      await fill(page, l10n.companyName, 'Orbit Systems');
-      await fill(page, l10n.licenseNumber, ' CR-2026-77 ');
-      await fill(page, l10n.licenseDocUrl, 'https://docs.orbit.test/cr.pdf');
-      await fill(page, l10n.companyEmail, email);
-      await fill(page, l10n.mobileNumber, '0944 000 777');
-      await fill(page, l10n.password, 'Orbit-pass1');
-      await fill(page, l10n.confirmPassword, 'Orbit-pass1');
-      await page.getByRole('checkbox').click();
-      await press(page, l10n.register);
+      const form = screenOf(page, 'register-page');
+      await see(form, l10n.createNewAccount, 15000);
+      await form.getByText(l10n.employerSubtitle).click();
+      await fill(form, l10n.companyName, 'Orbit Systems');
+      await fill(form, l10n.licenseNumber, ' CR-2026-77 ');
+      await fill(form, l10n.licenseDocUrl, 'https://docs.orbit.test/cr.pdf');
+      await fill(form, l10n.companyEmail, email);
+      await fill(form, l10n.mobileNumber, '0944 000 777');
+      await fill(form, l10n.password, 'Orbit-pass1');
+      await fill(form, l10n.confirmPassword, 'Orbit-pass1');
+      await form.getByRole('checkbox').click();
+      await press(form, l10n.register);
 
-      await page.getByText(l10n.registrationUnderReview).waitFor();
+      const pending = screenOf(page, 'company-registration-pending-page');
+      await see(pending, l10n.registrationUnderReview);
       const filed = h.app().backend.store.companyRequests.find((r) => r.email === email)!;
-      await page.getByText(`${l10n.requestId}: ${filed.request_id}`).waitFor();
-      await page.getByText(`${l10n.requestStatus}: pending`).waitFor();
-      await page.getByText(/سيتم تحويلك تلقائياً إلى تسجيل دخول الشركة خلال \d+ ثانية/).waitFor();
+      await see(pending, `${l10n.requestId}: ${filed.request_id}`);
+      await see(pending, `${l10n.requestStatus}: pending`);
+      await see(pending, /سيتم تحويلك تلقائياً إلى تسجيل دخول الشركة خلال \d+ ثانية/);
       await screenshot(page, `accounts_company_pending_${language}`);
 
       assert.equal(
@@ -161,26 +221,31 @@ for (const language of LANGUAGES) {
       assertNotReadable(storage, [filed.tracking_token, 'Orbit-pass1']);
 
       // Back leads on to the company sign-in, as the only screen.
-      await press(page, l10n.backToLogin);
+      await press(pending, l10n.backToLogin);
       await waitForPath(page, '/company-login');
 
       // Tracking fills in the e-mail and token kept on the device.
       await page.goto(`${h.app().url}/login`);
-      await page.getByText(l10n.checkRegistrationStatus).click();
-      await page.getByText(l10n.registrationStatusSubtitle).waitFor();
-      const emailField = page.getByLabel(l10n.email, { exact: true });
+      await screenOf(page, 'login-page').getByText(l10n.checkRegistrationStatus).click();
+      const tracking = screenOf(page, 'check-registration-status-page');
+      await see(tracking, l10n.registrationStatusSubtitle);
+      const emailField = tracking.getByLabel(l10n.email, { exact: true });
+      const tokenField = tracking.getByLabel(l10n.trackingToken, { exact: true });
       await page.waitForFunction(
-        (expected) => (document.querySelector('[data-testid="tracking-email"]') as HTMLInputElement | null)?.value === expected,
+        (expected) =>
+          (document.querySelector('[data-testid="tracking-email"]') as HTMLInputElement | null)
+            ?.value === expected,
         email,
       );
       assert.equal(await emailField.inputValue(), email);
-      assert.equal(await page.getByLabel(l10n.trackingToken, { exact: true }).inputValue(), filed.tracking_token);
+      assert.equal(await tokenField.inputValue(), filed.tracking_token);
       await screenshot(page, `accounts_tracking_prefilled_${language}`);
-      await press(page, l10n.trackStatus);
-      await page.getByText(l10n.registrationUnderReview).waitFor();
-      assert.deepEqual(requestsTo('/company-requests/track').map((r) => r.body), [
-        { email, token: filed.tracking_token },
-      ]);
+      await press(tracking, l10n.trackStatus);
+      await see(screenOf(page, 'company-registration-pending-page'), l10n.registrationUnderReview);
+      assert.deepEqual(
+        requestsTo('/company-requests/track').map((r) => r.body),
+        [{ email, token: filed.tracking_token }],
+      );
       storage = await storageOf(page);
       assertNotReadable(storage, [filed.tracking_token]);
     }));
@@ -188,26 +253,31 @@ for (const language of LANGUAGES) {
   test(`${language}: a pending company signing in is sent to tracking, where an approved request is told so`, () =>
     withPhone(language, async (page) => {
       await page.goto(`${h.app().url}/login`);
-      await page.getByText(l10n.welcomeBack).waitFor({ timeout: 15000 });
-      await fill(page, l10n.email, 'pending@company.test');
-      await fill(page, l10n.password, 'Passw0rd!');
-      await press(page, l10n.login);
-      await page.getByText(l10n.pendingApprovalMessage).waitFor();
+      const login = screenOf(page, 'login-page');
+      await see(login, l10n.welcomeBack, 15000);
+      await fill(login, l10n.email, 'pending@company.test');
+      await fill(login, l10n.password, 'Passw0rd!');
+      await press(login, l10n.login);
+      await see(page, l10n.pendingApprovalMessage);
+      await page.waitForTimeout(400); // the dialog fades in
       await screenshot(page, `accounts_pending_dialog_${language}`);
-      await press(page, l10n.checkStatus);
-      await page.getByText(l10n.registrationStatusSubtitle).waitFor();
+      await press(page.getByTestId('pending-approval-dialog'), l10n.checkStatus);
+      const tracking = screenOf(page, 'check-registration-status-page');
+      await see(tracking, l10n.registrationStatusSubtitle);
 
-      await fill(page, l10n.email, 'approved@company.test');
-      await fill(page, l10n.trackingToken, '  TRK-APPROVED-0102 ');
-      await press(page, l10n.trackStatus);
-      await page.getByText(l10n.registrationApprovedBody).waitFor();
+      await fill(tracking, l10n.email, 'approved@company.test');
+      await fill(tracking, l10n.trackingToken, '  TRK-APPROVED-0102 ');
+      await press(tracking, l10n.trackStatus);
+      await see(page, l10n.registrationApprovedBody);
+      await page.waitForTimeout(400);
       await screenshot(page, `accounts_tracking_approved_${language}`);
-      assert.deepEqual(requestsTo('/company-requests/track').map((r) => r.body), [
-        { email: 'approved@company.test', token: 'TRK-APPROVED-0102' },
-      ]);
+      assert.deepEqual(
+        requestsTo('/company-requests/track').map((r) => r.body),
+        [{ email: 'approved@company.test', token: 'TRK-APPROVED-0102' }],
+      );
       // The dialog's sign-in returns to the sign-in screen that opened tracking.
-      await page.getByRole('button', { name: l10n.login, exact: true }).last().click();
-      await page.getByText(l10n.welcomeBack).waitFor();
+      await press(page.getByTestId('registration-approved-dialog'), l10n.login);
+      await waitForPath(page, '/login');
       const storage = await storageOf(page);
       assert.equal(storage.last_company_email, 'approved@company.test');
       assertNotReadable(storage, ['TRK-APPROVED-0102', 'fake-access-']);
@@ -216,18 +286,20 @@ for (const language of LANGUAGES) {
   test(`${language}: a user asks for a password-reset e-mail and returns to sign-in`, () =>
     withPhone(language, async (page) => {
       await page.goto(`${h.app().url}/login`);
-      await page.getByText(l10n.welcomeBack).waitFor({ timeout: 15000 });
-      await page.getByText(l10n.forgotPassword).click();
-      await page.getByText(l10n.forgotPasswordDescription).waitFor();
-      await fill(page, l10n.email, ' seeker@corvane.test ');
-      await press(page, l10n.sendResetLink);
-      await page.getByText(l10n.forgotPasswordEmailSent).waitFor();
+      const login = screenOf(page, 'login-page');
+      await see(login, l10n.welcomeBack, 15000);
+      await login.getByText(l10n.forgotPassword).click();
+      const forgot = screenOf(page, 'forgot-password-page');
+      await see(forgot, l10n.forgotPasswordDescription);
+      await fill(forgot, l10n.email, ' seeker@corvane.test ');
+      await press(forgot, l10n.sendResetLink);
+      await see(page, l10n.forgotPasswordEmailSent);
       await screenshot(page, `accounts_forgot_password_sent_${language}`);
-      await page.getByText(l10n.welcomeBack).waitFor();
-      assert.equal(new URL(page.url()).pathname, '/login');
-      assert.deepEqual(requestsTo('/auth/forgot-password').map((r) => r.body), [
-        { email: 'seeker@corvane.test' },
-      ]);
+      await waitForPath(page, '/login');
+      assert.deepEqual(
+        requestsTo('/auth/forgot-password').map((r) => r.body),
+        [{ email: 'seeker@corvane.test' }],
+      );
       assert.ok(h.app().backend.store.resetTokens.has('seeker@corvane.test'));
       const storage = await storageOf(page);
       assert.equal(storage['@secure/access_token'], undefined);

@@ -6,7 +6,7 @@ import { openPhone, screenshot, type Language } from './support/browser';
 
 const h = setupHarness();
 
-const SPLASH_TITLE = 'كورفان للتوظيف والاستشارات المهنية';
+const SPLASH_TITLE = 'Corvane للتوظيف والاستشارات المهنية';
 const SLIDE_TITLES = ['اكتشف آلاف الوظائف', 'طور مهاراتك', 'استشارات مهنية'];
 
 /** Which slide the dots mark as the current one. */

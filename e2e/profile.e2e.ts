@@ -67,8 +67,12 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await form.getByText('100%').waitFor();
     assert.equal(await form.getByTestId('profile-avatar-initials').count(), 0);
     await screenshot(page, 'profile_edit_ar_light');
+    // The stored "+963..." is refused by the phone check (no plus sign); a local number passes.
     await form.getByTestId('save-profile').click();
-    await page.waitForTimeout(300);
+    await form.getByText('الرجاء إدخال رقم هاتف صحيح').waitFor();
+    await form.getByTestId('edit-phone').fill('0911 111 111');
+    await form.getByTestId('save-profile').click();
+    await page.getByText('تحديث الملف الشخصي غير متاح حالياً.').waitFor();
     assert.equal(await form.count(), 1);
     assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
     await form.getByTestId('edit-profile-back').click();
@@ -85,7 +89,8 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4 a small CV'),
     });
-    // A successful upload closes the dialog.
+    // A successful upload closes the dialog and says so.
+    await page.getByText('تم رفع السيرة الذاتية بنجاح').waitFor();
     await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
     const upload = h
       .app()

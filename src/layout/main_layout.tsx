@@ -143,6 +143,8 @@ export function MainLayout({ role }: MainLayoutProps) {
     [pages, config, currentIndex],
   );
 
+  // The employer's one shared company-jobs state holder is made and provided here once the
+  // employer portal brings its class; until then the layout provides nothing.
   return (
     <View style={styles.root} testID={`main-layout-${config.kind}`}>
       <View style={styles.body}>

@@ -238,12 +238,7 @@ function LoginView() {
               ]}
             >
               <MaterialIcons name="business" size={22} color="#FFFFFF" />
-              <Text
-                style={[
-                  theme.text('labelLarge', { color: '#FFFFFF', fontWeight: '700' }),
-                  styles.companyText,
-                ]}
-              >
+              <Text style={theme.text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
                 {COMPANY_LOGIN_BUTTON}
               </Text>
             </Pressable>
@@ -311,8 +306,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
+    gap: 8,
   },
-  companyText: { marginStart: 8 },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -2,6 +2,10 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
+import {
+  LocalizationProvider,
+  useOptionalL10n,
+} from '../../../../core/localization/localization_provider';
 import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
 
 export type DialogIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -37,32 +41,39 @@ export function AccountDialog({
 }: AccountDialogProps) {
   const theme = useKitTheme();
   const direction = useTextDirection();
+  const l10n = useOptionalL10n();
+  // A portal's content is drawn at the root's host, outside the texts' provider: give it again.
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={dismissable}
-        onDismiss={onDismiss}
-        style={[styles.dialog, { backgroundColor: theme.colors.surface, direction }]}
-        testID={testID}
+      <LocalizationProvider
+        languageCode={l10n?.languageCode ?? 'ar'}
+        countryCode={l10n?.locale.countryCode}
       >
-        <View style={styles.titleRow}>
-          <View style={[styles.tile, { backgroundColor: tileColour }]}>
-            <MaterialIcons name={icon} size={iconSize} color={iconColour} />
+        <Dialog
+          visible={visible}
+          dismissable={dismissable}
+          onDismiss={onDismiss}
+          style={[styles.dialog, { backgroundColor: theme.colors.surface, direction }]}
+          testID={testID}
+        >
+          <View style={styles.titleRow}>
+            <View style={[styles.tile, { backgroundColor: tileColour }]}>
+              <MaterialIcons name={icon} size={iconSize} color={iconColour} />
+            </View>
+            <Text
+              style={[
+                theme.text('titleLarge', { fontWeight: '700' }),
+                styles.title,
+                { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
+              ]}
+            >
+              {title}
+            </Text>
           </View>
-          <Text
-            style={[
-              theme.text('titleLarge', { fontWeight: '700' }),
-              styles.title,
-              { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
-            ]}
-          >
-            {title}
-          </Text>
-        </View>
-        <Dialog.Content style={styles.content}>{children}</Dialog.Content>
-        <View style={styles.actions}>{actions}</View>
-      </Dialog>
+          <Dialog.Content style={styles.content}>{children}</Dialog.Content>
+          <View style={styles.actions}>{actions}</View>
+        </Dialog>
+      </LocalizationProvider>
     </Portal>
   );
 }

@@ -171,11 +171,9 @@ describe('ProfilePage', () => {
   it('the complete look keeps its bar visible where the scheme gives the card the bar colour', async () => {
     await showProfile(storedUser({ phone: '0912345678' }));
     const card = screen.getByTestId('profile-completion-complete');
-    const fill = within(card).getByRole('progressbar').children[0] as unknown as {
-      props: { style: unknown };
-    };
+    const fill = within(card).getByTestId('profile-completion-bar');
     const cardColour = StyleSheet.flatten(card.props.style).backgroundColor;
-    expect(StyleSheet.flatten(fill.props.style as never).backgroundColor).not.toBe(cardColour);
+    expect(StyleSheet.flatten(fill.props.style).backgroundColor).not.toBe(cardColour);
   });
 
   it('an empty avatar link shows the picture failure, not the initials', async () => {

@@ -81,7 +81,10 @@ export function ProfileCompletionWidget({ profile, onEdit }: ProfileCompletionWi
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: percentage }}
       >
-        <View style={[styles.fill, { width: `${percentage}%`, backgroundColor: look.bar }]} />
+        <View
+          testID="profile-completion-bar"
+          style={[styles.fill, { width: `${percentage}%`, backgroundColor: look.bar }]}
+        />
       </View>
       {complete ? null : (
         <Pressable

@@ -18,7 +18,7 @@ const ENTRANCE_MS = 0.8 * 1200;
 
 /** The same two lines in both languages. */
 export const SPLASH_SUBTITLE = 'Jobs & Career Consulting';
-export const SPLASH_TITLE = 'كورفان للتوظيف والاستشارات المهنية';
+export const SPLASH_TITLE = 'Corvane للتوظيف والاستشارات المهنية';
 
 export interface SplashPageProps {
   /** Where the decision goes; the app's navigator unless a test gives another. */
