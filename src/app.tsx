@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageCubit } from './core/bloc/language_cubit';
 import { ThemeCubit } from './core/bloc/theme_cubit';
@@ -47,9 +47,12 @@ function SettingsRoot() {
         <DirectionProvider languageCode={languageCode}>
           <View style={[styles.root, { direction }]} testID="app-root">
             <ToastHost>
-              <RouteBackdrop>
-                <AppStack theme={navigationTheme} direction={direction} />
-              </RouteBackdrop>
+              {/* Dialogs render here, inside the texts, the direction and the toasts. */}
+              <Portal.Host>
+                <RouteBackdrop>
+                  <AppStack theme={navigationTheme} direction={direction} />
+                </RouteBackdrop>
+              </Portal.Host>
             </ToastHost>
           </View>
         </DirectionProvider>
