@@ -116,6 +116,11 @@ test('a job seeker pages, searches and clears, then sees the cached list offline
     assert.deepEqual(listRequests()[0].query, { page: '1', limit: '20' });
     assert.equal(listRequests()[0].headers.authorization, `Bearer ${token}`);
     await page.waitForTimeout(2500); // the staggered entrance of the first page
+    assert.deepEqual(
+      listRequests().map((r) => r.query.page),
+      ['1'],
+      'no further page before the list is scrolled',
+    );
     await screenshot(page, 'jobs_list_ar');
 
     // The second page comes when the list is scrolled near its end.
@@ -139,17 +144,26 @@ test('a job seeker pages, searches and clears, then sees the cached list offline
     await screenshot(page, 'jobs_search_ar');
 
     // Clearing the field brings the plain first page back.
+    const beforeClear = listRequests().length;
     await page.getByTestId('jobs-search-clear').click();
     await page.getByText('مطور واجهات React Native').waitFor({ timeout: 10000 });
-    assert.equal(listRequests().at(-1)?.query.search, undefined);
+    assert.equal(await page.getByTestId('jobs-search-input').inputValue(), '');
+    assert.equal(await page.getByTestId('jobs-search-clear').count(), 0);
     await page.waitForTimeout(800); // the second reload when the field's change ends its wait
+    const afterClear = listRequests().slice(beforeClear);
+    assert.ok(afterClear.length > 0, 'clearing reloads the list');
+    for (const request of afterClear) {
+      assert.deepEqual(request.query, { page: '1', limit: '20' }, 'a plain first page');
+    }
 
-    // The backend goes away; a reload still shows the last list from the device.
-    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    // The backend is stopped; a reload still shows the last plain list from the device.
+    h.app().backend.stopped = true;
     await page.reload();
     await page.getByText('مطور واجهات React Native').waitFor({ timeout: 20000 });
     await page.getByText('QA Engineer').first().waitFor();
+    assert.ok((await cards(page).count()) > 0);
     assert.equal(await page.getByTestId('jobs-list-error').count(), 0);
+    assert.equal(listRequests().length, beforeClear + afterClear.length, 'nothing was answered');
     await page.waitForTimeout(2500);
     await screenshot(page, 'jobs_offline_cached_ar');
   } finally {
@@ -174,3 +188,22 @@ test('in English, a failing first load shows the message and its retry loads the
     await context.close();
   }
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the list in the dark theme (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+      await page.goto(`${h.app().url}/jobs`);
+      await page.getByText('مطور واجهات React Native').waitFor({ timeout: 20000 });
+      assert.equal(
+        await page.evaluate(() => document.documentElement.dir),
+        language === 'ar' ? 'rtl' : 'ltr',
+      );
+      await page.waitForTimeout(1500);
+      await screenshot(page, `jobs_list_dark_${language}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

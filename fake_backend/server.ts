@@ -29,6 +29,8 @@ export class FakeBackend {
   readonly store = new FakeStore();
   readonly requests: RecordedRequest[] = [];
   private readonly router = new Router();
+  /** While true the API is gone: its connections are dropped unanswered, as a stopped server's. */
+  stopped = false;
 
   constructor() {
     registerAuthRoutes(this.router, this.store);
@@ -40,6 +42,7 @@ export class FakeBackend {
   reset(): void {
     this.store.reset();
     this.requests.length = 0;
+    this.stopped = false;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -47,6 +50,10 @@ export class FakeBackend {
     const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
     const isControl = url.pathname.startsWith(`${CONTROL_PREFIX}/`);
     if (!isApi && !isControl) return false;
+    if (isApi && this.stopped) {
+      req.socket.destroy();
+      return true;
+    }
 
     setCors(res);
     if (req.method === 'OPTIONS') {

@@ -33,7 +33,6 @@ import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { ForgotPasswordCubit } from './features/auth/presentation/cubit/forgot_password_cubit';
 import { ResetPasswordCubit } from './features/auth/presentation/cubit/reset_password_cubit';
 import { LocalDatabaseService } from './core/services/local_database_service';
-import { DeviceUploadFileSource } from './features/jobs/data/datasources/device_upload_file_source';
 import {
   JobLocalDataSource,
   JobLocalDataSourceImpl,
@@ -42,7 +41,6 @@ import {
   JobRemoteDataSource,
   JobRemoteDataSourceImpl,
 } from './features/jobs/data/datasources/job_remote_data_source';
-import { UploadFileSource } from './features/jobs/data/datasources/upload_file_source';
 import { JobRepositoryImpl } from './features/jobs/data/repositories/job_repository_impl';
 import { JobRepository } from './features/jobs/domain/repositories/job_repository';
 import { ApplyJobUseCase } from './features/jobs/domain/usecases/apply_job_use_case';
@@ -273,11 +271,7 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
 
   // Jobs. Still to come: JobDetailsBloc, ApplyJobBloc, JobApplicationFormCubit, SavedJobsCubit,
   // SavedJobsListCubit.
-  sl.registerSingleton(UploadFileSource, () => new DeviceUploadFileSource());
-  sl.registerSingleton(
-    JobRemoteDataSource,
-    () => new JobRemoteDataSourceImpl(sl.get(ApiClient), sl.get(UploadFileSource)),
-  );
+  sl.registerSingleton(JobRemoteDataSource, () => new JobRemoteDataSourceImpl(sl.get(ApiClient)));
   sl.registerSingleton(JobLocalDataSource, () => new JobLocalDataSourceImpl(preferences));
   sl.registerSingleton(
     JobRepository,
@@ -327,10 +321,12 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
     ProfileRemoteDataSource,
     () => new ProfileRemoteDataSourceImpl(sl.get(ApiClient)),
   );
-  sl.registerSingleton(
-    ProfileRepository,
-    () => new ProfileRepositoryImpl(sl.get(ProfileLocalDataSource)),
-  );
+  sl.registerSingleton(ProfileRepository, () => {
+    const local = sl.get(ProfileLocalDataSource);
+    // Obtained beside the local source, though the repository keeps only the local one.
+    sl.get(ProfileRemoteDataSource);
+    return new ProfileRepositoryImpl(local);
+  });
   sl.registerSingleton(GetProfileUseCase, () => new GetProfileUseCase(sl.get(ProfileRepository)));
   sl.registerSingleton(
     UpdateProfileUseCase,

@@ -22,6 +22,14 @@ const MEDIA_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
+/** Raised when no readable file stands at the upload's path; nothing has been sent then. */
+export class UploadFileNotFound extends Error {
+  constructor(readonly path: string) {
+    super(`File not found: ${path}`);
+    this.name = 'UploadFileNotFound';
+  }
+}
+
 /** A file given by its path alone, or with more. */
 export function toUploadFile(file: string | UploadFile): UploadFile {
   return typeof file === 'string' ? { path: file } : file;

@@ -1,10 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, readFileSync } from 'node:fs';
 import { startFakeBackend, type FakeBackend } from '../../../../fake_backend/server';
 import { ApiClient } from '../../../core/network/api_client';
 import { NetworkInfo } from '../../../core/network/network_info';
-import { UploadFileSource, type UploadFile } from '../data/datasources/upload_file_source';
 
 export const SEEKER_TOKEN = 'fake-access-u-seeker-1';
 
@@ -12,13 +10,6 @@ export class SwitchableNetworkInfo extends NetworkInfo {
   online = true;
   async isConnected(): Promise<boolean> {
     return this.online;
-  }
-}
-
-/** Files read from the test machine's disk. */
-export class DiskUploadFileSource extends UploadFileSource {
-  async read(path: string): Promise<UploadFile | null> {
-    return existsSync(path) ? new Blob([readFileSync(path)]) : null;
   }
 }
 

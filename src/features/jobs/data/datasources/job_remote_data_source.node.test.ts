@@ -10,7 +10,6 @@ import {
 import { JobApplicationFormType } from '../../domain/entities/job_application_form_entity';
 import {
   clientFor,
-  DiskUploadFileSource,
   expectRejection,
   runFakeBackend,
   runScriptedServer,
@@ -22,7 +21,6 @@ import { JobRemoteDataSourceImpl } from './job_remote_data_source';
 
 let fake: RunningBackend;
 let scripted: ScriptedServer;
-const files = new DiskUploadFileSource();
 
 beforeAll(async () => {
   fake = await runFakeBackend();
@@ -35,8 +33,8 @@ afterAll(async () => {
 beforeEach(() => fake.backend.reset());
 
 const remote = (token?: string | null) =>
-  new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { token }), files);
-const scriptedRemote = () => new JobRemoteDataSourceImpl(clientFor(scripted.apiUrl), files);
+  new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { token }));
+const scriptedRemote = () => new JobRemoteDataSourceImpl(clientFor(scripted.apiUrl));
 const lastRequest = () => fake.backend.requests[fake.backend.requests.length - 1];
 
 describe('getJobs', () => {
@@ -82,7 +80,7 @@ describe('getJobs', () => {
 
     const network = new SwitchableNetworkInfo();
     network.online = false;
-    const offline = new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { network }), files);
+    const offline = new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { network }));
     await expectRejection(
       offline.getJobs({ limit: 20, page: 1 }),
       ConnectionException,

@@ -6,6 +6,8 @@ import {
 } from '../../../../core/error/exceptions';
 import { ApiConstants } from '../../../../core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '../../../../core/network/api_client';
+import { appendFile } from '../../../../core/network/multipart_file';
+import { toUploadFile, UploadFileNotFound } from '../../../../core/network/upload_file';
 import { JobApplicationFormModel } from '../models/job_application_form_model';
 import { JobModel } from '../models/job_model';
 import {
@@ -17,7 +19,6 @@ import {
   type JsonObject,
 } from '../models/json_reading';
 import { normalizeJobJson } from './job_normalization';
-import type { UploadFileSource } from './upload_file_source';
 
 export const JobPaths = {
   jobPostings: '/jop_seeker/job-postings',
@@ -103,10 +104,7 @@ function unwrapSavedItem(item: unknown): unknown {
 }
 
 export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly files: UploadFileSource,
-  ) {
+  constructor(private readonly apiClient: ApiClient) {
     super();
   }
 
@@ -192,12 +190,14 @@ export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
         form.append('form_data', JSON.stringify(formData));
       }
       if (cvFilePath) {
-        const fileName = cvFilePath.slice(cvFilePath.lastIndexOf('/') + 1);
-        const file = await this.files.read(cvFilePath, fileName);
-        // Nothing is sent for a CV that is not there.
-        if (file === null) throw new ValidationException('CV file not found');
-        // A device descriptor ({ uri, name, type }) is what React Native's form data streams.
-        form.append('cv_file', file as Blob, fileName);
+        try {
+          await appendFile(form, 'cv_file', toUploadFile(cvFilePath));
+        } catch (error) {
+          // Nothing is sent for a CV that is not there.
+          if (error instanceof UploadFileNotFound)
+            throw new ValidationException('CV file not found');
+          throw error;
+        }
       }
       const response = await this.apiClient.post(JobPaths.applications, {
         data: form,

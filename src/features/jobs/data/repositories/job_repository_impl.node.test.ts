@@ -13,7 +13,6 @@ import type { Either } from '../../../../core/utils/either';
 import { JobEntity } from '../../domain/entities/job_entity';
 import {
   clientFor,
-  DiskUploadFileSource,
   eventually,
   runFakeBackend,
   SwitchableNetworkInfo,
@@ -35,10 +34,7 @@ beforeEach(() => fake.backend.reset());
 function setup(initial: Record<string, string> = {}) {
   const store = new MemoryPreferenceStore(initial);
   const network = new SwitchableNetworkInfo();
-  const remote = new JobRemoteDataSourceImpl(
-    clientFor(fake.apiUrl, { network }),
-    new DiskUploadFileSource(),
-  );
+  const remote = new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { network }));
   const repository = new JobRepositoryImpl(remote, new JobLocalDataSourceImpl(store));
   const cachedIds = (): string[] =>
     (JSON.parse(store.getString('cached_jobs_list') ?? '[]') as { id: string }[]).map((j) => j.id);
@@ -146,7 +142,7 @@ describe('getJobs', () => {
     const network = new SwitchableNetworkInfo();
     breakBackend(network);
     const repository = new JobRepositoryImpl(
-      new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { network }), new DiskUploadFileSource()),
+      new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { network })),
       new FlakyLocal(store),
     );
     const jobs = valueOf(await repository.getJobs({ limit: 20, page: 1 }));
@@ -234,10 +230,7 @@ describe('the other operations', () => {
     valueOf(await repository.unsaveJob('job-5'));
 
     const anonymous = new JobRepositoryImpl(
-      new JobRemoteDataSourceImpl(
-        clientFor(fake.apiUrl, { token: null }),
-        new DiskUploadFileSource(),
-      ),
+      new JobRemoteDataSourceImpl(clientFor(fake.apiUrl, { token: null })),
       new JobLocalDataSourceImpl(new MemoryPreferenceStore()),
     );
     const failure = failureOf(await anonymous.getSavedJobs());

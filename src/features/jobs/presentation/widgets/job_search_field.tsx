@@ -60,5 +60,12 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, marginBottom: 8, borderRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
   icon: { marginHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 4, outlineWidth: 0 },
+  // A solid outline of no width: the browser's own focus ring would frame the field inside its card.
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
