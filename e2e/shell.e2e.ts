@@ -141,3 +141,64 @@ test('switching the language takes effect at once and survives a reload', async 
     await context.close();
   }
 });
+
+test('language and theme switched from the profile cards apply at once and survive a reload', async () => {
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    await page.goto(`${h.app().url}/login`);
+    await page.getByTestId('login-email').fill('seeker@corvane.test');
+    await page.getByTestId('login-password').fill('Passw0rd!');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('nav-item-profile').click();
+    const profile = page.getByTestId('tab-profile');
+    await profile.getByTestId('theme-toggle').waitFor();
+    const backdrop = page.getByTestId('app-background');
+    const colour = () => backdrop.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(await colour(), 'rgb(248, 249, 250)');
+    assert.equal(await rootDirection(page), 'rtl');
+
+    // Note when the theme's veil comes and goes (a plain script: the test's compiler would add
+    // helpers to a function that the page does not have).
+    await page.evaluate(`(() => {
+      const seen = {};
+      window.veil = seen;
+      new MutationObserver(() => {
+        const present = document.querySelector('[data-testid="theme-change-veil"]') !== null;
+        if (seen.added === undefined && present) seen.added = performance.now();
+        else if (seen.added !== undefined && seen.removed === undefined && !present) {
+          seen.removed = performance.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await profile.getByTestId('theme-toggle').click();
+    await page.getByTestId('theme-option-dark').click();
+    // The new colours at once, from under a veil of the old ones that fades in about 200 ms.
+    assert.equal(await colour(), 'rgb(26, 26, 26)');
+    await page.getByTestId('theme-change-veil').waitFor({ state: 'detached', timeout: 2000 });
+    const veil = (await page.evaluate('window.veil')) as { added?: number; removed?: number };
+    assert.ok(veil.added !== undefined && veil.removed !== undefined, 'the veil came and went');
+    const fade = veil.removed - veil.added;
+    assert.ok(fade >= 150 && fade < 1000, `the veil faded in ${fade} ms`);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('theme_mode')), 'dark');
+
+    await profile.getByTestId('language-toggle').click();
+    await page.getByTestId('language-option-en').click();
+    await profile.getByText('Log out').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.equal(await rootDirection(page), 'ltr');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('language')), 'en');
+    await screenshot(page, 'shell_profile_en_dark');
+
+    await page.reload();
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
+    await backdrop.waitFor();
+    assert.equal(await colour(), 'rgb(26, 26, 26)');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    assert.equal(await rootDirection(page), 'ltr');
+    assert.equal(await page.getByTestId('theme-change-veil').count(), 0);
+    await screenshot(page, 'shell_home_en_dark_reloaded');
+  } finally {
+    await context.close();
+  }
+});

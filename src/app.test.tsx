@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CorvaneApp } from './app';
 import { LanguageCubit } from './core/bloc/language_cubit';
 import { ThemeCubit } from './core/bloc/theme_cubit';
@@ -10,6 +10,8 @@ import type { RouteParams } from './core/routes/route_linking';
 import { AppRoutes } from './core/routes/app_routes';
 import { currentRouteName } from './core/routes/route_name_observer';
 import { initializeDependencies, sl } from './injection_container';
+
+const mockScreenMounts = { count: 0 };
 
 // The shell is tested with stand-in screens that show the route and the arguments they got, so
 // features replacing their placeholders change nothing here. The gate is the shell's own.
@@ -23,10 +25,18 @@ jest.mock('./core/routes/route_table', () => {
     const { useRouteArgument } = jest.requireActual('./core/routes/app_stack');
     return createElement(Text, { testID: 'route-argument' }, JSON.stringify(useRouteArgument()));
   }
+  const { useEffect } = jest.requireActual('react');
+  function CountMounts() {
+    useEffect(() => {
+      mockScreenMounts.count += 1;
+    }, []);
+    return null;
+  }
   const standIn = (name: string, args: unknown) =>
     createElement(
       View,
       null,
+      createElement(CountMounts),
       createElement(Text, null, `${name} ${JSON.stringify(args)}`),
       createElement(RouteArgument),
     );
@@ -171,10 +181,25 @@ describe('CorvaneApp', () => {
     expect(rootStyle().direction).toBe('ltr');
     expect(screen.getByText(shown)).toBeTruthy();
 
+    const mounts = mockScreenMounts.count;
     await act(async () => sl.get(ThemeCubit).setDarkTheme());
     expect(backdropColour()).toBe('#1A1A1A');
+    // The new colours come in from under a veil of the old backdrop colour, which fades away.
+    const veil = StyleSheet.flatten(screen.getByTestId('theme-change-veil').props.style);
+    expect(veil.backgroundColor).toBe('#F8F9FA');
+    await waitFor(() => expect(screen.queryByTestId('theme-change-veil')).toBeNull());
+    // Neither change remounted the open screens.
+    expect(mockScreenMounts.count).toBe(mounts);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(AppNavigator.canPop()).toBe(true);
+  });
+
+  it('shows no veil at start, nor for a theme choice that keeps the colours', async () => {
+    await startApp({ theme_mode: 'light' });
+    expect(screen.queryByTestId('theme-change-veil')).toBeNull();
+    // System follows the device, which is light here: the same colours, nothing to animate.
+    await act(async () => sl.get(ThemeCubit).setSystemTheme());
+    expect(screen.queryByTestId('theme-change-veil')).toBeNull();
   });
 });
 

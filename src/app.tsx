@@ -12,6 +12,7 @@ import { BlocProvider, useBloc } from './core/state/bloc_provider';
 import { useAppFonts } from './core/theme/app_fonts';
 import { AppTheme } from './core/theme/app_theme';
 import { DirectionProvider } from './core/theme/direction';
+import { ThemeChangeFade } from './core/theme/theme_change_fade';
 import { ToastHost } from './core/widgets/toast_host';
 import { sl } from './injection_container';
 
@@ -46,14 +47,16 @@ function SettingsRoot() {
       <LocalizationProvider languageCode={languageCode} countryCode={countryCode}>
         <DirectionProvider languageCode={languageCode}>
           <View style={[styles.root, { direction }]} testID="app-root">
-            <ToastHost>
-              {/* Dialogs render here, inside the texts, the direction and the toasts. */}
-              <Portal.Host>
-                <RouteBackdrop>
-                  <AppStack theme={navigationTheme} direction={direction} />
-                </RouteBackdrop>
-              </Portal.Host>
-            </ToastHost>
+            <ThemeChangeFade dark={dark}>
+              <ToastHost>
+                {/* Dialogs render here, inside the texts, the direction and the toasts. */}
+                <Portal.Host>
+                  <RouteBackdrop>
+                    <AppStack theme={navigationTheme} direction={direction} />
+                  </RouteBackdrop>
+                </Portal.Host>
+              </ToastHost>
+            </ThemeChangeFade>
           </View>
         </DirectionProvider>
       </LocalizationProvider>

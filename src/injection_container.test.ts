@@ -5,6 +5,19 @@ import { NetworkInfo } from './core/network/network_info';
 import { MemoryPreferenceStore } from './core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from './core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from './core/platform/secure_store/memory_secure_key_store';
+import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource } from './features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
+import { ForgotPasswordUseCase } from './features/auth/domain/usecases/forgot_password_use_case';
+import { LoginUseCase } from './features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase as AccountLogoutUseCase } from './features/auth/domain/usecases/logout_use_case';
+import { RegisterUseCase } from './features/auth/domain/usecases/register_use_case';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { JobRepository } from './features/jobs/domain/repositories/job_repository';
+import { JobsListBloc } from './features/jobs/presentation/bloc/jobs_list_bloc';
+import { ProfileRemoteDataSource } from './features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
+import { UserService } from './core/services/user_service';
 import {
   initializeDependencies,
   NetworkStatus,
@@ -141,5 +154,218 @@ describe('initializeDependencies', () => {
     expect(sl.get(ThemeCubit).state.themeMode).toBe('dark');
     expect(sl.get(LanguageCubit).state.locale.languageCode).toBe('en');
     expect(sl.get(PreferenceStore).getString('language')).toBe('en');
+  });
+});
+
+// The composition root's table, in its order: the type registered and its kind. Rows whose classes
+// are not built yet are simply absent from the container; those present keep this order.
+const REGISTRATION_TABLE: readonly (readonly [string, 'S' | 'F'])[] = [
+  ['NetworkStatus', 'S'],
+  ['NetworkInfo', 'S'],
+  ['PreferenceStore', 'S'],
+  ['SecureKeyStore', 'S'],
+  ['UserService', 'S'],
+  ['ApiClient', 'S'],
+  ['DashboardRepository', 'S'],
+  ['CompanyRepository', 'S'],
+  ['ThemeService', 'S'],
+  ['ThemeCubit', 'S'],
+  ['LanguageService', 'S'],
+  ['LanguageCubit', 'S'],
+  ['AuthRemoteDataSource', 'S'],
+  ['AuthLocalDataSource', 'S'],
+  ['AuthRepository', 'S'],
+  ['LoginUseCase', 'S'],
+  ['RegisterUseCase', 'S'],
+  ['LogoutUseCase', 'S'],
+  ['ForgotPasswordUseCase', 'S'],
+  ['ResetPasswordUseCase', 'S'],
+  ['AuthBloc', 'F'],
+  ['ForgotPasswordCubit', 'F'],
+  ['ResetPasswordCubit', 'F'],
+  ['JobRemoteDataSource', 'S'],
+  ['JobLocalDataSource', 'S'],
+  ['JobRepository', 'S'],
+  ['GetJobsUseCase', 'S'],
+  ['GetJobDetailsUseCase', 'S'],
+  ['GetJobApplicationFormUseCase', 'S'],
+  ['ApplyJobUseCase', 'S'],
+  ['GetSavedJobsUseCase', 'S'],
+  ['SaveJobUseCase', 'S'],
+  ['UnsaveJobUseCase', 'S'],
+  ['JobsListBloc', 'F'],
+  ['JobDetailsBloc', 'F'],
+  ['ApplyJobBloc', 'F'],
+  ['JobApplicationFormCubit', 'F'],
+  ['SavedJobsCubit', 'F'],
+  ['SavedJobsListCubit', 'F'],
+  ['CourseRemoteDataSource', 'S'],
+  ['CourseRepository', 'S'],
+  ['GetCoursesUseCase', 'S'],
+  ['GetCourseDetailsUseCase', 'S'],
+  ['EnrollCourseUseCase', 'S'],
+  ['CoursesListBloc', 'F'],
+  ['CourseDetailsBloc', 'F'],
+  ['ConsultationRemoteDataSource', 'S'],
+  ['ConsultationRepository', 'S'],
+  ['GetConsultantsUseCase', 'S'],
+  ['GetConsultantDetailsUseCase', 'S'],
+  ['BookConsultationUseCase', 'S'],
+  ['GetMyBookingsUseCase', 'S'],
+  ['RequestConsultationUseCase', 'S'],
+  ['ConsultantsListBloc', 'F'],
+  ['ConsultantDetailsBloc', 'F'],
+  ['RequestConsultationCubit', 'F'],
+  ['BookingBloc', 'F'],
+  ['MyBookingsBloc', 'F'],
+  ['CompaniesRemoteDataSource', 'S'],
+  ['CompaniesRepository', 'S'],
+  ['GetCompaniesUseCase', 'S'],
+  ['GetCompanyDetailsUseCase', 'S'],
+  ['CompaniesListBloc', 'F'],
+  ['CompanyDetailsBloc', 'F'],
+  ['ApplicationsRemoteDataSource', 'S'],
+  ['ApplicationsRepository', 'S'],
+  ['GetMyApplicationsUseCase', 'S'],
+  ['MyApplicationsBloc', 'F'],
+  ['FormBuilderRemoteDataSource', 'S'],
+  ['FormBuilderRepository', 'S'],
+  ['SaveFormUseCase', 'S'],
+  ['FormBuilderBloc', 'F'],
+  ['ProfileLocalDataSource', 'S'],
+  ['ProfileRemoteDataSource', 'S'],
+  ['ProfileRepository', 'S'],
+  ['GetProfileUseCase', 'S'],
+  ['UpdateProfileUseCase', 'S'],
+  ['LogoutUseCase', 'S'],
+  ['ProfileBloc', 'F'],
+  ['LetUsHelpYouBloc', 'F'],
+  ['NotificationsRemoteDataSource', 'S'],
+  ['NotificationsLocalDataSource', 'S'],
+  ['NotificationsRepository', 'S'],
+  ['GetNotificationsUseCase', 'S'],
+  ['GetUnreadNotificationsUseCase', 'S'],
+  ['MarkNotificationReadUseCase', 'S'],
+  ['NotificationsBloc', 'F'],
+  ['EmployerRemoteDataSource', 'S'],
+  ['EmployerRepository', 'S'],
+  ['GetDashboardStatsUseCase', 'S'],
+  ['GetCompanyProfileUseCase', 'S'],
+  ['UpdateCompanyProfileUseCase', 'S'],
+  ['CreateJobUseCase', 'S'],
+  ['UpdateJobUseCase', 'S'],
+  ['DeleteJobUseCase', 'S'],
+  ['GetCompanyJobsUseCase', 'S'],
+  ['GetJobDetailsForEmployerUseCase', 'S'],
+  ['GetJobApplicantsUseCase', 'S'],
+  ['AcceptApplicantUseCase', 'S'],
+  ['RejectApplicantUseCase', 'S'],
+  ['EmployerDashboardBloc', 'F'],
+  ['EmployerJobsBloc', 'F'],
+  ['EmployerCompanyProfileBloc', 'F'],
+  ['EmployerApplicantsBloc', 'F'],
+  ['AIService', 'S'],
+  ['CVMatchingService', 'S'],
+  ['ChatBotRepository', 'S'],
+  ['SendChatMessageUseCase', 'S'],
+  ['AnalyzeCVUseCase', 'S'],
+  ['FindMatchingJobsUseCase', 'S'],
+  ['GetJobSuggestionsUseCase', 'S'],
+  ['UploadCVForPromotionUseCase', 'S'],
+  ['ChatBotBloc', 'F'],
+  ['CvRequestsRemoteDataSource', 'S'],
+  ['CvRequestsRepository', 'S'],
+  ['CreateCvRequestUseCase', 'S'],
+  ['GetCompanyCvRequestsUseCase', 'S'],
+  ['GetSkillsMasterUseCase', 'S'],
+  ['CreateCvRequestBloc', 'F'],
+  ['CompanyCvRequestsBloc', 'F'],
+];
+
+describe('the registration table', () => {
+  const memoryDevice = {
+    loadPreferenceStore: async () => new MemoryPreferenceStore(),
+    createSecureKeyStore: () => new MemorySecureKeyStore(),
+    createNetworkStatus: () => ({ fetch: async () => ({ type: 'wifi' }) }),
+  };
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('registers each built row with its kind, in table order, and nothing outside the table', async () => {
+    const made: [string, 'S' | 'F'][] = [];
+    const single = sl.registerSingleton.bind(sl);
+    const factory = sl.registerFactory.bind(sl);
+    jest.spyOn(sl, 'registerSingleton').mockImplementation((type, create) => {
+      made.push([type.name, 'S']);
+      single(type, create);
+    });
+    jest.spyOn(sl, 'registerFactory').mockImplementation((type, create) => {
+      made.push([type.name, 'F']);
+      factory(type, create);
+    });
+    sl.reset();
+    await initializeDependencies(memoryDevice);
+    expect(REGISTRATION_TABLE).toHaveLength(120);
+
+    // Walk the table once: every registration must be found further down than the one before.
+    let row = 0;
+    for (const [name, kind] of made) {
+      while (row < REGISTRATION_TABLE.length && REGISTRATION_TABLE[row]?.[0] !== name) row += 1;
+      expect([
+        name,
+        REGISTRATION_TABLE[row]?.[1] ?? 'not in the table after its predecessor',
+      ]).toEqual([name, kind]);
+      row += 1;
+    }
+    // The rows of the built features are all there.
+    expect(made.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['AuthBloc', 'JobsListBloc', 'ProfileBloc', 'LanguageCubit']),
+    );
+  });
+
+  describe('how rows are built', () => {
+    beforeEach(async () => {
+      sl.reset();
+      await initializeDependencies(memoryDevice);
+    });
+
+    it('the first AuthBloc brings its chain into being; the second is new over the same singles', () => {
+      const chain = [
+        LoginUseCase,
+        RegisterUseCase,
+        AccountLogoutUseCase,
+        AuthRepository,
+        AuthRemoteDataSource,
+        ApiClient,
+        NetworkInfo,
+        NetworkStatus,
+      ];
+      for (const type of chain) expect(sl.isCreated(type)).toBe(false);
+      const first = sl.get(AuthBloc);
+      for (const type of chain) expect(sl.isCreated(type)).toBe(true);
+      expect(sl.isCreated(ForgotPasswordUseCase)).toBe(false);
+
+      const login = sl.get(LoginUseCase);
+      const second = sl.get(AuthBloc);
+      expect(second).not.toBe(first);
+      expect(sl.get(LoginUseCase)).toBe(login);
+    });
+
+    it('state holders are new at each lookup, repositories shared', () => {
+      expect(sl.get(JobsListBloc)).not.toBe(sl.get(JobsListBloc));
+      expect(sl.get(JobRepository)).toBe(sl.get(JobRepository));
+    });
+
+    it('one sign-in store stands behind UserService and a direct lookup', () => {
+      expect(sl.get(AuthLocalDataSource)).toBe(sl.get(UserService).authLocalDataSource);
+    });
+
+    it('the profile repository obtains both profile sources when it is made', () => {
+      expect(sl.isCreated(ProfileRemoteDataSource)).toBe(false);
+      sl.get(ProfileRepository);
+      expect(sl.isCreated(ProfileRemoteDataSource)).toBe(true);
+    });
   });
 });
