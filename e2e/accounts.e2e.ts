@@ -61,8 +61,15 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 }
 
-async function withPhone(language: Language, run: (page: Page) => Promise<void>): Promise<void> {
+async function withPhone(
+  language: Language,
+  run: (page: Page) => Promise<void>,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
   const { context, page } = await openPhone(h.browser(), language);
+  if (theme === 'dark') {
+    await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+  }
   try {
     await run(page);
   } finally {
@@ -248,40 +255,87 @@ for (const language of LANGUAGES) {
       );
       storage = await storageOf(page);
       assertNotReadable(storage, [filed.tracking_token]);
+
+      // The system back leads on to the company sign-in too, never back to tracking.
+      await page.goBack();
+      await waitForPath(page, '/company-login');
+      await page.waitForTimeout(400);
+      assert.equal(await page.getByTestId('check-registration-status-page').count(), 0);
     }));
+
+  test(`${language}: the terms and the privacy policy open over the registration form, which keeps its contents`, () =>
+    withPhone(
+      language,
+      async (page) => {
+        await page.goto(`${h.app().url}/register`);
+        const form = screenOf(page, 'register-page');
+        await see(form, l10n.createNewAccount, 15000);
+        await fill(form, l10n.fullName, 'Sara');
+        await form.getByRole('checkbox').click();
+        await screenshot(page, `accounts_register_dark_${language}`);
+
+        await form.getByTestId('register-terms-link').click();
+        const viewer = screenOf(page, 'policy-page');
+        await see(viewer, l10n.termsOfUse);
+        // One asset in both languages: each part reads in its own direction.
+        await see(viewer, 'Terms of Use');
+        await see(viewer, 'شروط الاستخدام');
+        await page.waitForTimeout(400);
+        await screenshot(page, `accounts_policy_terms_dark_${language}`);
+        assert.doesNotMatch(page.url(), /assets|terms/);
+        await viewer.getByTestId('policy-back').click();
+        await page.waitForTimeout(400);
+        assert.equal(await page.getByTestId('policy-page').count(), 0);
+        assert.equal(await form.getByLabel(l10n.fullName, { exact: true }).inputValue(), 'Sara');
+        assert.equal(await form.getByRole('checkbox').isChecked(), true);
+
+        // The system back closes the viewer as well.
+        await form.getByTestId('register-privacy-link').click();
+        await see(screenOf(page, 'policy-page'), 'Privacy Policy');
+        await page.goBack();
+        await page.waitForTimeout(400);
+        assert.equal(await page.getByTestId('policy-page').count(), 0);
+        assert.equal(await form.getByRole('checkbox').isChecked(), true);
+      },
+      'dark',
+    ));
 
   test(`${language}: a pending company signing in is sent to tracking, where an approved request is told so`, () =>
-    withPhone(language, async (page) => {
-      await page.goto(`${h.app().url}/login`);
-      const login = screenOf(page, 'login-page');
-      await see(login, l10n.welcomeBack, 15000);
-      await fill(login, l10n.email, 'pending@company.test');
-      await fill(login, l10n.password, 'Passw0rd!');
-      await press(login, l10n.login);
-      await see(page, l10n.pendingApprovalMessage);
-      await page.waitForTimeout(400); // the dialog fades in
-      await screenshot(page, `accounts_pending_dialog_${language}`);
-      await press(page.getByTestId('pending-approval-dialog'), l10n.checkStatus);
-      const tracking = screenOf(page, 'check-registration-status-page');
-      await see(tracking, l10n.registrationStatusSubtitle);
+    withPhone(
+      language,
+      async (page) => {
+        await page.goto(`${h.app().url}/login`);
+        const login = screenOf(page, 'login-page');
+        await see(login, l10n.welcomeBack, 15000);
+        await fill(login, l10n.email, 'pending@company.test');
+        await fill(login, l10n.password, 'Passw0rd!');
+        await press(login, l10n.login);
+        await see(page, l10n.pendingApprovalMessage);
+        await page.waitForTimeout(400); // the dialog fades in
+        await screenshot(page, `accounts_pending_dialog_dark_${language}`);
+        await press(page.getByTestId('pending-approval-dialog'), l10n.checkStatus);
+        const tracking = screenOf(page, 'check-registration-status-page');
+        await see(tracking, l10n.registrationStatusSubtitle);
 
-      await fill(tracking, l10n.email, 'approved@company.test');
-      await fill(tracking, l10n.trackingToken, '  TRK-APPROVED-0102 ');
-      await press(tracking, l10n.trackStatus);
-      await see(page, l10n.registrationApprovedBody);
-      await page.waitForTimeout(400);
-      await screenshot(page, `accounts_tracking_approved_${language}`);
-      assert.deepEqual(
-        requestsTo('/company-requests/track').map((r) => r.body),
-        [{ email: 'approved@company.test', token: 'TRK-APPROVED-0102' }],
-      );
-      // The dialog's sign-in returns to the sign-in screen that opened tracking.
-      await press(page.getByTestId('registration-approved-dialog'), l10n.login);
-      await waitForPath(page, '/login');
-      const storage = await storageOf(page);
-      assert.equal(storage.last_company_email, 'approved@company.test');
-      assertNotReadable(storage, ['TRK-APPROVED-0102', 'fake-access-']);
-    }));
+        await fill(tracking, l10n.email, 'approved@company.test');
+        await fill(tracking, l10n.trackingToken, '  TRK-APPROVED-0102 ');
+        await press(tracking, l10n.trackStatus);
+        await see(page, l10n.registrationApprovedBody);
+        await page.waitForTimeout(400);
+        await screenshot(page, `accounts_tracking_approved_dark_${language}`);
+        assert.deepEqual(
+          requestsTo('/company-requests/track').map((r) => r.body),
+          [{ email: 'approved@company.test', token: 'TRK-APPROVED-0102' }],
+        );
+        // The dialog's sign-in returns to the sign-in screen that opened tracking.
+        await press(page.getByTestId('registration-approved-dialog'), l10n.login);
+        await waitForPath(page, '/login');
+        const storage = await storageOf(page);
+        assert.equal(storage.last_company_email, 'approved@company.test');
+        assertNotReadable(storage, ['TRK-APPROVED-0102', 'fake-access-']);
+      },
+      'dark',
+    ));
 
   test(`${language}: a user asks for a password-reset e-mail and returns to sign-in`, () =>
     withPhone(language, async (page) => {

@@ -93,5 +93,14 @@ export function spyOnNavigation() {
     pushNamed: jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true),
     pop: jest.spyOn(AppNavigator, 'pop').mockReturnValue(true),
     popUntil: jest.spyOn(AppNavigator, 'popUntil').mockImplementation(() => undefined),
+    pushPage: jest.spyOn(AppNavigator, 'pushPage').mockReturnValue(true),
+    replaceWithPage: jest.spyOn(AppNavigator, 'replaceWithPage').mockReturnValue(true),
   };
+}
+
+/** The page the last direct push or replacement would have shown, as an element to render. */
+export function lastPage(spy: jest.SpyInstance<boolean, Parameters<typeof AppNavigator.pushPage>>) {
+  const call = spy.mock.calls.at(-1);
+  if (!call) throw new Error('no page was opened');
+  return call[0]();
 }

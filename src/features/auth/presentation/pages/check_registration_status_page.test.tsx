@@ -7,7 +7,7 @@ import { PreferenceStore } from '../../../../core/platform/preferences/preferenc
 import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
 import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
 import { sl } from '../../../../injection_container';
-import { renderScreen, spyOnNavigation } from '../__test_support__/account_screens';
+import { lastPage, renderScreen, spyOnNavigation } from '../__test_support__/account_screens';
 import { CheckRegistrationStatusPage } from './check_registration_status_page';
 
 const en = new AppLocalizations({ languageCode: 'en' });
@@ -98,12 +98,20 @@ describe('CheckRegistrationStatusPage', () => {
   });
 
   it('replaces itself with the pending screen for a pending request', async () => {
-    const d = devices(status('pending'));
-    spyOnNavigation();
+    const d = devices(
+      status('pending'),
+      new MemoryPreferenceStore({ last_company_request_id: '17' }),
+    );
+    const nav = spyOnNavigation();
     await renderScreen(<CheckRegistrationStatusPage />);
     await track('hr@orbit.test', 'TRK-12345');
-    expect(screen.getByTestId('company-registration-pending-page')).toBeTruthy();
-    expect(screen.queryByTestId('check-registration-status-page')).toBeNull();
+    expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
+    expect(nav.pushPage).not.toHaveBeenCalled();
+    // The pending screen has no request id of its own: it shows the last one filed here.
+    await renderScreen(lastPage(nav.replaceWithPage));
+    expect(screen.getByTestId('pending-email').props.children).toBe('hr@orbit.test');
+    expect(screen.getByText(`${en.requestId}: 17`)).toBeTruthy();
+    expect(screen.getByText(`${en.requestStatus}: pending`)).toBeTruthy();
     expect(d.preferences.getString('last_company_email')).toBe('hr@orbit.test');
     expect(d.secure.values.get('last_company_tracking_token')).toBe('TRK-12345');
   });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { sl } from '../../../../injection_container';
 import { ApiClient } from '../../../../core/network/api_client';
@@ -8,19 +7,21 @@ import { useL10n } from '../../../../core/localization/localization_provider';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
 import { AppNavigator } from '../../../../core/routes/app_navigator';
+import { useDirection } from '../../../../core/theme/direction';
 import { useToast } from '../../../../core/utils/context_extensions';
 import { AnimatedBackground } from '../../../../core/widgets/animated_background';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useTextController } from '../../../../core/widgets/text_controller';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useKitTheme, withOpacity } from '../../../../core/widgets/kit_theme';
 import { AccountDialog, DialogText } from '../widgets/account_dialog';
 import { strictEmailRule, trackingTokenRule } from '../widgets/account_form_rules';
-import { PageHost, useMountedRef, usePageHost } from '../widgets/page_host';
-import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { EmailField } from '../widgets/email_field';
+import { IconBadge } from '../widgets/icon_badge';
+import { HiddenTextField } from '../widgets/password_fields';
 import { TextLink } from '../widgets/text_link';
+import { useMountedRef } from '../widgets/use_mounted_ref';
 import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
 import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 
@@ -30,19 +31,10 @@ const APPROVED_GREEN = '#2E7D32';
 
 /** The registration-tracking screen (route "/check-registration-status"). */
 export function CheckRegistrationStatusPage() {
-  return (
-    <PageHost>
-      <TrackingView />
-    </PageHost>
-  );
-}
-
-function TrackingView() {
   const l10n = useL10n();
   const theme = useKitTheme();
-  const direction = useTextDirection();
+  const { textStyle: line, writingDirection } = useDirection();
   const toast = useToast();
-  const host = usePageHost();
   const mounted = useMountedRef();
   const form = useFormController();
   const email = useTextController();
@@ -87,7 +79,11 @@ function TrackingView() {
       else if (outcome.status === 'approved') setDialog('approved');
       else if (outcome.status === 'rejected') setDialog('rejected');
       else if (outcome.status === 'unknown') setDialog('notFound');
-      else host?.replace(<CompanyRegistrationPendingPage email={trimmedEmail} status="pending" />);
+      else {
+        AppNavigator.replaceWithPage(() => (
+          <CompanyRegistrationPendingPage email={trimmedEmail} status="pending" />
+        ));
+      }
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
@@ -95,24 +91,21 @@ function TrackingView() {
   };
 
   const close = () => setDialog(null);
-  const centred = { textAlign: 'center', writingDirection: direction } as const;
-  const line = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
+  const centred = { textAlign: 'center', writingDirection } as const;
+  // The rejected, not-found and error dialogs: red on the error container, closed by a tap outside.
+  const failureLook = {
+    dismissable: true,
+    onDismiss: close,
+    iconColour: theme.colors.error,
+    tileColour: theme.colors.errorContainer,
   } as const;
-  const errorTile = theme.colors.errorContainer;
-  const red = theme.colors.error;
 
   return (
     <View style={styles.fill} testID="check-registration-status-page">
       <ModernAppBar title={l10n.registrationStatusTitle} />
       <AnimatedBackground>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View
-            style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
-          >
-            <MaterialIcons name="verified-user" size={48} color="#1E88E5" />
-          </View>
+          <IconBadge icon="verified-user" colour="#1E88E5" />
           <Text style={[theme.text('headlineSmall', { fontWeight: '700' }), centred]}>
             {l10n.registrationStatusTitle}
           </Text>
@@ -124,33 +117,26 @@ function TrackingView() {
 
           <AppForm controller={form}>
             <View style={styles.fields}>
-              <CustomTextField
+              <EmailField
                 testID="tracking-email"
                 controller={email}
                 label={l10n.email}
                 hint="hr@company.com"
-                prefixIcon="email"
-                keyboardType="email-address"
                 enabled={!busy}
                 validator={strictEmailRule(l10n)}
               />
-              <CustomTextField
+              <HiddenTextField
                 testID="tracking-token"
+                toggleTestID="tracking-token-visibility"
                 controller={token}
                 label={l10n.trackingToken}
                 hint={l10n.exampleTokenHint}
-                prefixIcon="vpn-key"
-                obscureText={tokenHidden}
+                icon="vpn-key"
+                hidden={tokenHidden}
+                onToggle={() => setTokenHidden((hidden) => !hidden)}
                 enabled={!busy}
+                toggleEnabled={!busy}
                 validator={trackingTokenRule(l10n)}
-                suffixIcon={
-                  <PasswordVisibilityButton
-                    testID="tracking-token-visibility"
-                    hidden={tokenHidden}
-                    enabled={!busy}
-                    onToggle={() => setTokenHidden((hidden) => !hidden)}
-                  />
-                }
               />
             </View>
           </AppForm>
@@ -197,20 +183,14 @@ function TrackingView() {
         iconColour={APPROVED_GREEN}
         tileColour={withOpacity(theme.colors.primary, 0.12)}
         title={l10n.registrationApprovedTitle}
-        actions={
-          <>
-            <Button onPress={close}>{l10n.cancel}</Button>
-            <View style={styles.dialogButton}>
-              <PrimaryButton
-                text={l10n.login}
-                onPressed={() => {
-                  close();
-                  AppNavigator.pop();
-                }}
-              />
-            </View>
-          </>
-        }
+        secondaryAction={{ text: l10n.cancel, onPress: close }}
+        primaryAction={{
+          text: l10n.login,
+          onPress: () => {
+            close();
+            AppNavigator.pop();
+          },
+        }}
       >
         <DialogText>{l10n.registrationApprovedBody}</DialogText>
         <DialogText muted>{l10n.registrationApprovedHint}</DialogText>
@@ -219,20 +199,11 @@ function TrackingView() {
       <AccountDialog
         testID="registration-rejected-dialog"
         visible={dialog === 'rejected'}
-        dismissable
-        onDismiss={close}
+        {...failureLook}
         icon="cancel"
-        iconColour={red}
-        tileColour={errorTile}
         title={l10n.registrationRejectedTitle}
-        actions={
-          <>
-            <Button onPress={close}>{l10n.cancel}</Button>
-            <View style={styles.dialogButton}>
-              <PrimaryButton text={l10n.contactSupport} onPressed={close} />
-            </View>
-          </>
-        }
+        secondaryAction={{ text: l10n.cancel, onPress: close }}
+        primaryAction={{ text: l10n.contactSupport, onPress: close }}
       >
         <DialogText>{l10n.registrationRejectedBody}</DialogText>
         <DialogText muted>{l10n.registrationRejectedHint}</DialogText>
@@ -241,20 +212,11 @@ function TrackingView() {
       <AccountDialog
         testID="registration-not-found-dialog"
         visible={dialog === 'notFound'}
-        dismissable
-        onDismiss={close}
+        {...failureLook}
         icon="search-off"
-        iconColour={red}
-        tileColour={errorTile}
         title={l10n.registrationNotFoundTitle}
-        actions={
-          <>
-            <Button onPress={close}>{l10n.createNewAccount}</Button>
-            <View style={styles.dialogButton}>
-              <PrimaryButton text={l10n.ok} onPressed={close} />
-            </View>
-          </>
-        }
+        secondaryAction={{ text: l10n.createNewAccount, onPress: close }}
+        primaryAction={{ text: l10n.ok, onPress: close }}
       >
         <DialogText>{l10n.registrationNotFoundBody}</DialogText>
       </AccountDialog>
@@ -262,17 +224,10 @@ function TrackingView() {
       <AccountDialog
         testID="registration-error-dialog"
         visible={dialog === 'error'}
-        dismissable
-        onDismiss={close}
+        {...failureLook}
         icon="error"
-        iconColour={red}
-        tileColour={errorTile}
         title={l10n.unableToVerifyStatus}
-        actions={
-          <View style={styles.dialogButton}>
-            <PrimaryButton text={l10n.ok} onPressed={close} />
-          </View>
-        }
+        primaryAction={{ text: l10n.ok, onPress: close }}
       >
         <DialogText>{l10n.unableToCheckStatusRightNow}</DialogText>
       </AccountDialog>
@@ -291,14 +246,6 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  badge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
   fields: { gap: 16 },
   info: {
     flexDirection: 'row',
@@ -310,5 +257,4 @@ const styles = StyleSheet.create({
   },
   infoText: { flex: 1 },
   centreRow: { alignItems: 'center' },
-  dialogButton: { flex: 1, maxWidth: 220 },
 });

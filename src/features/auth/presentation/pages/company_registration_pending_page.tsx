@@ -8,10 +8,12 @@ import { useL10n } from '../../../../core/localization/localization_provider';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { AppNavigator } from '../../../../core/routes/app_navigator';
 import { AppRoutes } from '../../../../core/routes/app_routes';
+import { useDirection } from '../../../../core/theme/direction';
 import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
-import { useMountedRef } from '../widgets/page_host';
+import { useKitTheme, withOpacity } from '../../../../core/widgets/kit_theme';
+import { IconBadge } from '../widgets/icon_badge';
+import { useMountedRef } from '../widgets/use_mounted_ref';
 import { CompanyRequestKeys } from './company_requests';
 
 export const REDIRECT_SECONDS = 15;
@@ -42,7 +44,7 @@ export function CompanyRegistrationPendingPage({
 }: CompanyRegistrationPendingPageProps) {
   const l10n = useL10n();
   const theme = useKitTheme();
-  const direction = useTextDirection();
+  const { direction, textStyle: line } = useDirection();
   const { height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   const mounted = useMountedRef();
@@ -96,10 +98,6 @@ export function CompanyRegistrationPendingPage({
   }, [navigation, goToCompanyLogin]);
 
   const centred = { textAlign: 'center', writingDirection: direction } as const;
-  const line = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
 
   return (
     <View style={styles.fill} testID="company-registration-pending-page">
@@ -117,9 +115,7 @@ export function CompanyRegistrationPendingPage({
         }
       />
       <ScrollView contentContainerStyle={[styles.scroll, { minHeight: height - 56 }]}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-          <MaterialIcons name="hourglass-top" size={48} color={theme.colors.primary} />
-        </View>
+        <IconBadge icon="hourglass-top" />
         <Text style={[theme.text('headlineSmall', { fontWeight: '700' }), centred, styles.title]}>
           {l10n.registrationRequestReceived}
         </Text>
@@ -205,14 +201,6 @@ const styles = StyleSheet.create({
     gap: 12,
     maxWidth: 560,
     width: '100%',
-    alignSelf: 'center',
-  },
-  badge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
     alignSelf: 'center',
   },
   title: { marginTop: 8 },

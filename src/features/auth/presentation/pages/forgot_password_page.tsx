@@ -8,11 +8,11 @@ import { useBlocState } from '../../../../core/state/bloc_builder';
 import { useBlocListener } from '../../../../core/state/bloc_listener';
 import { useToast } from '../../../../core/utils/context_extensions';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useTextController } from '../../../../core/widgets/text_controller';
 import { ForgotPasswordCubit, ForgotPasswordStatus } from '../cubit/forgot_password_cubit';
 import { strictEmailRule } from '../widgets/account_form_rules';
+import { EmailField } from '../widgets/email_field';
 import { RecoveryLayout } from '../widgets/recovery_layout';
 import { TextLink } from '../widgets/text_link';
 
@@ -71,13 +71,11 @@ function ForgotPasswordView() {
       backEnabled={!loading}
     >
       <AppForm controller={form}>
-        <CustomTextField
+        <EmailField
           testID="forgot-email"
           controller={email}
           label={l10n.email}
           hint={l10n.enterRegisteredEmail}
-          prefixIcon="email"
-          keyboardType="email-address"
           enabled={!loading}
           validator={strictEmailRule(l10n)}
         />

@@ -25,7 +25,6 @@ import { useL10n } from '../../../../core/localization/localization_provider';
 import { useToast } from '../../../../core/utils/context_extensions';
 import { AnimatedBackground } from '../../../../core/widgets/animated_background';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { ModernLanguageSwitcher } from '../../../../core/widgets/modern_language_switcher';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useTextController } from '../../../../core/widgets/text_controller';
@@ -39,7 +38,8 @@ import {
   signInFailureText,
   speaksOfPendingApproval,
 } from '../widgets/account_form_rules';
-import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { EmailField } from '../widgets/email_field';
+import { HiddenTextField } from '../widgets/password_fields';
 import { PendingApprovalDialog } from '../widgets/pending_approval_dialog';
 import { TextLink } from '../widgets/text_link';
 
@@ -163,33 +163,26 @@ function LoginView() {
             {LOGIN_SUBTITLE}
           </Text>
 
-          <CustomTextField
+          <EmailField
             testID="login-email"
             controller={email}
             label={l10n.email}
             hint="name@example.com"
-            prefixIcon="email"
-            keyboardType="email-address"
             enabled={!busy}
             validator={emailRule(l10n)}
           />
           <View style={styles.gap16} />
-          <CustomTextField
+          <HiddenTextField
             testID="login-password"
+            toggleTestID="login-password-visibility"
             controller={password}
             label={l10n.password}
             hint="••••••••"
-            prefixIcon="lock"
-            obscureText={passwordHidden}
+            icon="lock"
+            hidden={passwordHidden}
+            onToggle={() => setPasswordHidden((hidden) => !hidden)}
             enabled={!busy}
             validator={passwordRule(l10n)}
-            suffixIcon={
-              <PasswordVisibilityButton
-                testID="login-password-visibility"
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((hidden) => !hidden)}
-              />
-            }
           />
 
           <View style={styles.linksRow}>

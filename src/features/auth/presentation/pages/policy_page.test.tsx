@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../__test_support__/account_screens';
 import { PolicyPage } from './policy_page';
@@ -17,9 +18,34 @@ describe('PolicyPage', () => {
     );
     expect(screen.getByTestId('app-loading-indicator')).toBeTruthy();
     await act(async () => finish('1. Accounts\n2. Content'));
-    expect(screen.getByText('1. Accounts\n2. Content')).toBeTruthy();
+    expect(screen.getByText('1. Accounts')).toBeTruthy();
+    expect(screen.getByText('2. Content')).toBeTruthy();
     expect(screen.getByText('Terms of Use')).toBeTruthy();
     expect(screen.queryByTestId('app-loading-indicator')).toBeNull();
+  });
+
+  it('reads each line of a text in both languages in its own direction', async () => {
+    await renderScreen(
+      <PolicyPage
+        title="سياسة الخصوصية"
+        assetPath="x"
+        onClose={jest.fn()}
+        loadContent={async () => '1. البيانات التي نجمعها\r\n1. Data we collect\n- 2026 -'}
+      />,
+      'ar',
+    );
+    await act(async () => undefined);
+    const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(styleOf('1. البيانات التي نجمعها')).toMatchObject({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    expect(styleOf('1. Data we collect')).toMatchObject({
+      textAlign: 'left',
+      writingDirection: 'ltr',
+    });
+    // Without a letter, a line follows the screen.
+    expect(styleOf('- 2026 -')).toMatchObject({ textAlign: 'right' });
   });
 
   it('shows an empty asset as an empty scrolling area, not as an error', async () => {
@@ -51,6 +77,10 @@ describe('PolicyPage', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('app-loading-indicator')).toBeNull();
+    // English in both languages, so it reads left to right on an Arabic screen too.
+    expect(StyleSheet.flatten(screen.getByTestId('policy-error').props.style)).toMatchObject({
+      writingDirection: 'ltr',
+    });
     await fireEvent.press(screen.getByTestId('policy-back'));
     expect(onClose).toHaveBeenCalled();
   });

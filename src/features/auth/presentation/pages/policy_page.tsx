@@ -16,6 +16,19 @@ export interface PolicyPageProps {
   readonly loadContent?: (assetPath: string) => Promise<string>;
 }
 
+// The first letter that has a direction of its own: Arabic script, or a Latin letter.
+const FIRST_STRONG = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[A-Za-z\u00C0-\u024F]/;
+
+/**
+ * The direction a line of the text reads in, from its first letter: one asset carries both
+ * languages, so each line keeps its own. A line without letters follows the screen.
+ */
+export function lineDirection(line: string, screen: 'rtl' | 'ltr'): 'rtl' | 'ltr' {
+  const letter = FIRST_STRONG.exec(line)?.[0];
+  if (letter === undefined) return screen;
+  return /[A-Za-z\u00C0-\u024F]/.test(letter) ? 'ltr' : 'rtl';
+}
+
 type Content =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly text: string }
@@ -45,10 +58,9 @@ export function PolicyPage({
     };
   }, [assetPath, loadContent]);
 
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = (reading: 'rtl' | 'ltr') =>
+    ({ textAlign: reading === 'rtl' ? 'right' : 'left', writingDirection: reading }) as const;
+  const bodyStyle = theme.text('bodyLarge', { color: theme.colors.onSurfaceVariant });
 
   return (
     <View style={styles.fill} testID="policy-page">
@@ -62,7 +74,11 @@ export function PolicyPage({
         />
         <Text
           numberOfLines={1}
-          style={[theme.text('titleLarge', { color: theme.colors.onSurface }), styles.title, align]}
+          style={[
+            theme.text('titleLarge', { color: theme.colors.onSurface }),
+            styles.title,
+            align(direction),
+          ]}
         >
           {title}
         </Text>
@@ -73,15 +89,17 @@ export function PolicyPage({
         </View>
       ) : content.kind === 'failed' ? (
         <View style={styles.centre}>
-          <Text style={[theme.text('bodyMedium'), styles.error]}>
+          <Text style={[theme.text('bodyMedium'), styles.error]} testID="policy-error">
             {`Error loading content: ${String(content.error)}`}
           </Text>
         </View>
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="policy-text">
-          <Text style={[theme.text('bodyLarge', { color: theme.colors.onSurfaceVariant }), align]}>
-            {content.text}
-          </Text>
+          {content.text.split(/\r?\n/).map((line, index) => (
+            <Text key={index} style={[bodyStyle, align(lineDirection(line, direction))]}>
+              {line === '' ? ' ' : line}
+            </Text>
+          ))}
         </ScrollView>
       )}
     </View>
@@ -93,6 +111,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingEnd: 16 },
   title: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { textAlign: 'center' },
+  // The message is English in both languages, so it reads left to right.
+  error: { textAlign: 'center', writingDirection: 'ltr' },
   body: { padding: 16 },
 });

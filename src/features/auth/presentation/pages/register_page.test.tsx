@@ -9,6 +9,7 @@ import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_ke
 import { sl } from '../../../../injection_container';
 import { REGISTER_LOGIN_REQUIRED } from '../../data/datasources/auth_remote_data_source';
 import {
+  lastPage,
   refused,
   registerAuthBloc,
   renderScreen,
@@ -146,6 +147,7 @@ describe('RegisterPage', () => {
 
   it('files a company request, keeps its keys and shows the pending screen in place of the form', async () => {
     registerAuthBloc(async () => signedIn());
+    const nav = spyOnNavigation();
     mockArgument = { role: 'employer' };
     const devices = registerDevices(async () => ({
       statusCode: 201,
@@ -173,10 +175,13 @@ describe('RegisterPage', () => {
     ]);
     expect(devices.preferences.getString('last_company_request_id')).toBe('17');
     expect(devices.secure.values.get('last_company_tracking_token')).toBe('TRK-17');
-    expect(screen.getByTestId('company-registration-pending-page')).toBeTruthy();
+    // The busy dialog closed, and the pending screen takes the form's place.
+    expect(screen.queryByTestId('register-busy')).toBeNull();
+    expect(nav.replaceWithPage).toHaveBeenCalledTimes(1);
+    await renderScreen(lastPage(nav.replaceWithPage));
+    expect(screen.getByTestId('pending-email').props.children).toBe('hr@orbit.test');
     expect(screen.getByText(`${en.requestId}: 17`)).toBeTruthy();
     expect(screen.getByText(`${en.requestStatus}: pending`)).toBeTruthy();
-    expect(screen.queryByTestId('register-page')).toBeNull();
   });
 
   it.each<[string, ApiResponse, string]>([
@@ -195,18 +200,26 @@ describe('RegisterPage', () => {
     expect(screen.getByTestId('company-form')).toBeTruthy();
   });
 
-  it('opens the terms over the form and returns to it with the box still ticked', async () => {
+  it.each<[string, string, string]>([
+    ['register-terms-link', en.termsOfUse, 'assets/text/terms_of_use.txt'],
+    ['register-privacy-link', en.privacyPolicy, 'assets/text/privacy_policy.txt'],
+  ])('opens %s over the form, which keeps its ticked box', async (link, title, asset) => {
     registerAuthBloc(async () => signedIn());
+    const nav = spyOnNavigation();
     await renderScreen(<RegisterPage />);
     await tickTerms();
-    await fireEvent.press(screen.getByTestId('register-terms-link'));
-    await act(async () => undefined);
-    expect(screen.getByText('text of assets/text/terms_of_use.txt')).toBeTruthy();
-    expect(within(screen.getByTestId('policy-page')).getByText(en.termsOfUse)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('policy-back'));
-    expect(screen.queryByTestId('policy-page')).toBeNull();
+    await fireEvent.press(screen.getByTestId(link));
+    expect(nav.pushPage).toHaveBeenCalledTimes(1);
+    expect(nav.replaceWithPage).not.toHaveBeenCalled();
     expect(screen.getByTestId('register-terms').props.accessibilityState).toMatchObject({
       checked: true,
     });
+
+    await renderScreen(lastPage(nav.pushPage));
+    await act(async () => undefined);
+    expect(screen.getByText(`text of ${asset}`)).toBeTruthy();
+    expect(within(screen.getByTestId('policy-page')).getByText(title)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('policy-back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 });

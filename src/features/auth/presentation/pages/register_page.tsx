@@ -20,24 +20,24 @@ import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useTextController } from '../../../../core/widgets/text_controller';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
+import { useDirection } from '../../../../core/theme/direction';
+import { useKitTheme } from '../../../../core/widgets/kit_theme';
 import { REGISTER_LOGIN_REQUIRED } from '../../data/datasources/auth_remote_data_source';
 import { PRIVACY_POLICY_ASSET, TERMS_OF_USE_ASSET } from '../../data/datasources/policy_assets';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { RegisterRequested } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../bloc/auth_state';
 import {
-  confirmationRule,
   emailRule,
   fullNameRule,
-  passwordRule,
   requiredRule,
   requiredTrimmedRule,
 } from '../widgets/account_form_rules';
-import { PageHost, useMountedRef, usePageHost } from '../widgets/page_host';
-import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { EmailField } from '../widgets/email_field';
+import { PasswordFields } from '../widgets/password_fields';
 import { RoleCard } from '../widgets/role_card';
 import { TextLink } from '../widgets/text_link';
+import { useMountedRef } from '../widgets/use_mounted_ref';
 import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
 import { fileCompanyRegistration } from './company_requests';
 import { PolicyPage } from './policy_page';
@@ -64,20 +64,17 @@ export function roleFromArgument(argument: unknown): RegisterRole {
 /** The registration screen (route "/register"): a job seeker's account or a company's request. */
 export function RegisterPage() {
   return (
-    <PageHost>
-      <BlocProvider create={() => sl.get(AuthBloc)}>
-        <RegisterView />
-      </BlocProvider>
-    </PageHost>
+    <BlocProvider create={() => sl.get(AuthBloc)}>
+      <RegisterView />
+    </BlocProvider>
   );
 }
 
 function RegisterView() {
   const l10n = useL10n();
   const theme = useKitTheme();
-  const direction = useTextDirection();
+  const { textStyle: line, writingDirection } = useDirection();
   const toast = useToast();
-  const host = usePageHost();
   const mounted = useMountedRef();
   const { height } = useWindowDimensions();
   const bloc = useBloc(AuthBloc);
@@ -167,13 +164,13 @@ function RegisterView() {
       switch (outcome.kind) {
         case 'filed':
           if (mounted.current) {
-            host?.replace(
+            AppNavigator.replaceWithPage(() => (
               <CompanyRegistrationPendingPage
                 email={email}
                 requestId={outcome.requestId}
                 status={outcome.status}
-              />,
-            );
+              />
+            ));
           }
           break;
         case 'refused':
@@ -200,30 +197,27 @@ function RegisterView() {
     else registerJobSeeker();
   };
 
+  // The title is looked up now, so the viewer keeps the language chosen when the link was tapped.
   const openPolicy = (title: string, assetPath: string) =>
-    host?.push(<PolicyPage title={title} assetPath={assetPath} onClose={() => host.pop()} />);
+    AppNavigator.pushPage(() => (
+      <PolicyPage title={title} assetPath={assetPath} onClose={() => AppNavigator.pop()} />
+    ));
 
   const logoHeight = Math.min(440, Math.max(300, height * 0.3));
-  const centred = { textAlign: 'center', writingDirection: direction } as const;
-  const line = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const centred = { textAlign: 'center', writingDirection } as const;
 
-  const passwordToggle = (
-    <PasswordVisibilityButton
-      testID="register-password-visibility"
-      hidden={passwordHidden}
-      onToggle={() => setPasswordHidden((hidden) => !hidden)}
-    />
-  );
-  const confirmationToggle = (
-    <PasswordVisibilityButton
-      testID="register-confirmation-visibility"
-      hidden={confirmationHidden}
-      onToggle={() => setConfirmationHidden((hidden) => !hidden)}
-    />
-  );
+  // The two hidden flags are shared: revealing in one form reveals in the other too.
+  const passwordProps = {
+    passwordHidden,
+    confirmationHidden,
+    onTogglePassword: () => setPasswordHidden((hidden) => !hidden),
+    onToggleConfirmation: () => setConfirmationHidden((hidden) => !hidden),
+    enabled: !busy,
+  };
+  const toggleIds = {
+    passwordToggle: 'register-password-visibility',
+    confirmationToggle: 'register-confirmation-visibility',
+  };
 
   return (
     <AnimatedBackground>
@@ -306,13 +300,11 @@ function RegisterView() {
               >
                 {COMPANY_EMAIL_NOTE}
               </Text>
-              <CustomTextField
+              <EmailField
                 testID="company-email"
                 controller={companyEmail}
                 label={l10n.companyEmail}
                 hint="hr@company.com"
-                prefixIcon="email"
-                keyboardType="email-address"
                 enabled={!busy}
                 validator={emailRule(l10n)}
               />
@@ -326,27 +318,15 @@ function RegisterView() {
                 enabled={!busy}
                 validator={requiredRule(l10n.pleaseEnterMobileNumber)}
               />
-              <CustomTextField
-                testID="company-password"
-                controller={companyPassword}
-                label={l10n.password}
-                hint="••••••••"
-                prefixIcon="lock"
-                obscureText={passwordHidden}
-                enabled={!busy}
-                validator={passwordRule(l10n)}
-                suffixIcon={passwordToggle}
-              />
-              <CustomTextField
-                testID="company-confirmation"
-                controller={companyConfirmation}
-                label={l10n.confirmPassword}
-                hint="••••••••"
-                prefixIcon="lock-outline"
-                obscureText={confirmationHidden}
-                enabled={!busy}
-                validator={confirmationRule(l10n, () => companyPassword.text)}
-                suffixIcon={confirmationToggle}
+              <PasswordFields
+                {...passwordProps}
+                password={companyPassword}
+                confirmation={companyConfirmation}
+                testIDs={{
+                  ...toggleIds,
+                  password: 'company-password',
+                  confirmation: 'company-confirmation',
+                }}
               />
             </View>
           </AppForm>
@@ -362,37 +342,23 @@ function RegisterView() {
                 enabled={!busy}
                 validator={fullNameRule(l10n)}
               />
-              <CustomTextField
+              <EmailField
                 testID="seeker-email"
                 controller={seekerEmail}
                 label={l10n.email}
                 hint="name@example.com"
-                prefixIcon="email"
-                keyboardType="email-address"
                 enabled={!busy}
                 validator={emailRule(l10n)}
               />
-              <CustomTextField
-                testID="seeker-password"
-                controller={seekerPassword}
-                label={l10n.password}
-                hint="••••••••"
-                prefixIcon="lock"
-                obscureText={passwordHidden}
-                enabled={!busy}
-                validator={passwordRule(l10n)}
-                suffixIcon={passwordToggle}
-              />
-              <CustomTextField
-                testID="seeker-confirmation"
-                controller={seekerConfirmation}
-                label={l10n.confirmPassword}
-                hint="••••••••"
-                prefixIcon="lock-outline"
-                obscureText={confirmationHidden}
-                enabled={!busy}
-                validator={confirmationRule(l10n, () => seekerPassword.text)}
-                suffixIcon={confirmationToggle}
+              <PasswordFields
+                {...passwordProps}
+                password={seekerPassword}
+                confirmation={seekerConfirmation}
+                testIDs={{
+                  ...toggleIds,
+                  password: 'seeker-password',
+                  confirmation: 'seeker-confirmation',
+                }}
               />
             </View>
           </AppForm>
@@ -402,6 +368,8 @@ function RegisterView() {
           <Checkbox.Android
             testID="register-terms"
             status={termsAccepted ? 'checked' : 'unchecked'}
+            // The toolkit's own checked state does not reach the web page; say it directly.
+            aria-checked={termsAccepted}
             disabled={busy}
             color={theme.colors.primary}
             onPress={() => setTermsAccepted((accepted) => !accepted)}

@@ -14,13 +14,9 @@ import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useTextController } from '../../../../core/widgets/text_controller';
 import { ResetPasswordCubit, ResetPasswordStatus } from '../cubit/reset_password_cubit';
-import {
-  confirmationRule,
-  passwordRule,
-  requiredTrimmedRule,
-  strictEmailRule,
-} from '../widgets/account_form_rules';
-import { PasswordVisibilityButton } from '../widgets/password_visibility_button';
+import { requiredTrimmedRule, strictEmailRule } from '../widgets/account_form_rules';
+import { EmailField } from '../widgets/email_field';
+import { PasswordFields } from '../widgets/password_fields';
 import { RecoveryLayout } from '../widgets/recovery_layout';
 import { TextLink } from '../widgets/text_link';
 
@@ -90,13 +86,11 @@ function ResetPasswordView() {
     >
       <AppForm controller={form}>
         <View style={styles.fields}>
-          <CustomTextField
+          <EmailField
             testID="reset-email"
             controller={email}
             label={l10n.email}
             hint="name@example.com"
-            prefixIcon="email"
-            keyboardType="email-address"
             enabled={!loading}
             validator={strictEmailRule(l10n)}
           />
@@ -109,39 +103,24 @@ function ResetPasswordView() {
             enabled={!loading}
             validator={requiredTrimmedRule(text('resetPasswordTokenRequired'))}
           />
-          <CustomTextField
-            testID="reset-new-password"
-            controller={newPassword}
-            label={text('newPassword')}
-            hint="••••••••"
-            prefixIcon="lock-reset"
-            obscureText={passwordHidden}
+          <PasswordFields
+            password={newPassword}
+            confirmation={confirmation}
+            passwordHidden={passwordHidden}
+            confirmationHidden={confirmationHidden}
+            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+            onToggleConfirmation={() => setConfirmationHidden((hidden) => !hidden)}
             enabled={!loading}
-            validator={passwordRule(l10n)}
-            suffixIcon={
-              <PasswordVisibilityButton
-                testID="reset-new-password-visibility"
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((hidden) => !hidden)}
-              />
-            }
-          />
-          <CustomTextField
-            testID="reset-confirmation"
-            controller={confirmation}
-            label={l10n.confirmPassword}
-            hint="••••••••"
-            prefixIcon="lock"
-            obscureText={confirmationHidden}
-            enabled={!loading}
-            validator={confirmationRule(l10n, () => newPassword.text, text('passwordsDoNotMatch'))}
-            suffixIcon={
-              <PasswordVisibilityButton
-                testID="reset-confirmation-visibility"
-                hidden={confirmationHidden}
-                onToggle={() => setConfirmationHidden((hidden) => !hidden)}
-              />
-            }
+            passwordLabel={text('newPassword')}
+            passwordIcon="lock-reset"
+            confirmationIcon="lock"
+            mismatchText={text('passwordsDoNotMatch')}
+            testIDs={{
+              password: 'reset-new-password',
+              confirmation: 'reset-confirmation',
+              passwordToggle: 'reset-new-password-visibility',
+              confirmationToggle: 'reset-confirmation-visibility',
+            }}
           />
         </View>
       </AppForm>

@@ -1,14 +1,18 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  LocalizationProvider,
-  useOptionalL10n,
-} from '../../../../core/localization/localization_provider';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
+import { useDirection } from '../../../../core/theme/direction';
+import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { useKitTheme } from '../../../../core/widgets/kit_theme';
 
 export type DialogIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One button of a dialog. */
+export interface DialogAction {
+  readonly text: string;
+  readonly onPress: () => void;
+}
 
 export interface AccountDialogProps {
   readonly visible: boolean;
@@ -21,7 +25,10 @@ export interface AccountDialogProps {
   readonly iconSize?: number;
   readonly title: string;
   readonly children: ReactNode;
-  readonly actions: ReactNode;
+  /** The main action, a `PrimaryButton`. */
+  readonly primaryAction: DialogAction;
+  /** A text button before the main action. */
+  readonly secondaryAction?: DialogAction;
   readonly testID?: string;
 }
 
@@ -36,44 +43,41 @@ export function AccountDialog({
   iconSize = 28,
   title,
   children,
-  actions,
+  primaryAction,
+  secondaryAction,
   testID,
 }: AccountDialogProps) {
   const theme = useKitTheme();
-  const direction = useTextDirection();
-  const l10n = useOptionalL10n();
-  // A portal's content is drawn at the root's host, outside the texts' provider: give it again.
+  const { textStyle } = useDirection();
   return (
     <Portal>
-      <LocalizationProvider
-        languageCode={l10n?.languageCode ?? 'ar'}
-        countryCode={l10n?.locale.countryCode}
+      <Dialog
+        visible={visible}
+        dismissable={dismissable}
+        onDismiss={onDismiss}
+        style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+        testID={testID}
       >
-        <Dialog
-          visible={visible}
-          dismissable={dismissable}
-          onDismiss={onDismiss}
-          style={[styles.dialog, { backgroundColor: theme.colors.surface, direction }]}
-          testID={testID}
-        >
-          <View style={styles.titleRow}>
-            <View style={[styles.tile, { backgroundColor: tileColour }]}>
-              <MaterialIcons name={icon} size={iconSize} color={iconColour} />
-            </View>
-            <Text
-              style={[
-                theme.text('titleLarge', { fontWeight: '700' }),
-                styles.title,
-                { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
-              ]}
-            >
-              {title}
-            </Text>
+        <View style={styles.titleRow}>
+          <View style={[styles.tile, { backgroundColor: tileColour }]}>
+            <MaterialIcons name={icon} size={iconSize} color={iconColour} />
           </View>
-          <Dialog.Content style={styles.content}>{children}</Dialog.Content>
-          <View style={styles.actions}>{actions}</View>
-        </Dialog>
-      </LocalizationProvider>
+          <Text style={[theme.text('titleLarge', { fontWeight: '700' }), styles.title, textStyle]}>
+            {title}
+          </Text>
+        </View>
+        <Dialog.Content style={styles.content}>{children}</Dialog.Content>
+        <View style={styles.actions}>
+          {secondaryAction ? (
+            <Button onPress={secondaryAction.onPress} textColor={theme.colors.primary}>
+              {secondaryAction.text}
+            </Button>
+          ) : null}
+          <View style={styles.primary}>
+            <PrimaryButton text={primaryAction.text} onPressed={primaryAction.onPress} />
+          </View>
+        </View>
+      </Dialog>
     </Portal>
   );
 }
@@ -81,7 +85,7 @@ export function AccountDialog({
 /** A paragraph of a dialog, in the reading direction; `muted` for the smaller hint line. */
 export function DialogText({ children, muted = false }: { children: ReactNode; muted?: boolean }) {
   const theme = useKitTheme();
-  const direction = useTextDirection();
+  const { textStyle } = useDirection();
   return (
     <Text
       style={[
@@ -90,7 +94,7 @@ export function DialogText({ children, muted = false }: { children: ReactNode; m
           opacity: muted ? 0.75 : 1,
         }),
         styles.paragraph,
-        { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
+        textStyle,
       ]}
     >
       {children}
@@ -100,20 +104,16 @@ export function DialogText({ children, muted = false }: { children: ReactNode; m
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, maxWidth: 480, width: '90%', alignSelf: 'center' },
+  // Gaps, not start/end margins: the web resolves those from its own (left-to-right) setting.
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 12,
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 12,
   },
-  tile: {
-    borderRadius: 12,
-    padding: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 12,
-  },
+  tile: { borderRadius: 12, padding: 8, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   content: { paddingBottom: 8 },
   paragraph: { marginBottom: 8 },
@@ -125,4 +125,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 8,
   },
+  primary: { flex: 1, maxWidth: 220 },
 });

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useL10n } from '../../../../core/localization/localization_provider';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
 import { useKitTheme } from '../../../../core/widgets/kit_theme';
 import { AccountDialog, DialogText } from './account_dialog';
 
@@ -30,21 +27,11 @@ export function PendingApprovalDialog({
       iconColour={colors.onErrorContainer}
       tileColour={colors.errorContainer}
       title={l10n.pendingApprovalTitle}
-      actions={
-        <>
-          <Button onPress={onCancel} textColor={colors.primary}>
-            {l10n.cancel}
-          </Button>
-          <View style={styles.primary}>
-            <PrimaryButton text={l10n.checkStatus} onPressed={onCheckStatus} />
-          </View>
-        </>
-      }
+      secondaryAction={{ text: l10n.cancel, onPress: onCancel }}
+      primaryAction={{ text: l10n.checkStatus, onPress: onCheckStatus }}
     >
       <DialogText>{l10n.pendingApprovalMessage}</DialogText>
       <DialogText muted>{l10n.pendingApprovalHint}</DialogText>
     </AccountDialog>
   );
 }
-
-const styles = StyleSheet.create({ primary: { flex: 1, maxWidth: 220 } });

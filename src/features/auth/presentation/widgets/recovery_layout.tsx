@@ -1,13 +1,13 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedBackground } from '../../../../core/widgets/animated_background';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
+import { IconBadge, type IconBadgeProps } from './icon_badge';
 
 export interface RecoveryLayoutProps {
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly icon: IconBadgeProps['icon'];
   readonly title: string;
   readonly description: string;
   /** Closes the screen; disabled while a request runs. */
@@ -48,9 +48,7 @@ export function RecoveryLayout({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-          <MaterialIcons name={icon} size={48} color={theme.colors.primary} />
-        </View>
+        <IconBadge icon={icon} />
         <Text style={[theme.text('headlineSmall', { fontWeight: '700' }), centred]}>{title}</Text>
         <Text style={[theme.text('bodyMedium', { color: theme.colors.onSurfaceVariant }), centred]}>
           {description}
@@ -72,14 +70,6 @@ const styles = StyleSheet.create({
     gap: 12,
     maxWidth: 560,
     width: '100%',
-    alignSelf: 'center',
-  },
-  badge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
     alignSelf: 'center',
   },
   body: { gap: 16, marginTop: 12 },
