@@ -117,6 +117,20 @@ test('onboarding in English and the dark theme: the slides move on and "start no
     await page.waitForURL(/\/login/, { timeout: 10000 });
     assert.match((await stored(page, 'onboarding_completed')) ?? '', /bool:true$/);
     assert.match((await stored(page, 'is_first_time')) ?? '', /bool:false$/);
+
+    // The language pill: the drawn English flag (no emoji font needed), and one tap turns the
+    // whole app to Arabic, right to left, at once.
+    const pill = page.getByTestId('language-switcher');
+    await pill.getByText('English').waitFor({ timeout: 10000 });
+    await pill.getByTestId('english-flag').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'kit_login_pill_en_dark');
+    await pill.click();
+    await pill.getByText('العربية').waitFor();
+    await pill.getByTestId('syrian-flag').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.match((await stored(page, 'language')) ?? '', /ar/);
+    await screenshot(page, 'kit_login_pill_ar_dark');
   } finally {
     await context.close();
   }

@@ -30,6 +30,46 @@ async function barLabels(page: Page): Promise<string[]> {
     .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
 }
 
+/**
+ * The bar labels that do not show in full: cut across, or with a line left out below (the
+ * font's tall letters overhang their lines by a few pixels, which is not a cut).
+ */
+async function cutLabels(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('bottom-nav-bar')
+    .locator('[data-testid^="nav-label-"]')
+    .evaluateAll((labels) =>
+      labels
+        .filter((l) => {
+          const line = parseFloat(getComputedStyle(l).lineHeight) || 16;
+          return l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + line / 2;
+        })
+        .map((l) => l.textContent ?? ''),
+    );
+}
+
+/** Selects every tab in turn; answers the labels that were cut with any tab selected. */
+async function labelsCutOnAnyTab(page: Page): Promise<string[]> {
+  const cut = new Set<string>();
+  const heights = new Set<number>();
+  const items = page.getByTestId('bottom-nav-bar').locator('[role="tab"]');
+  for (let i = 0; i < (await items.count()); i++) {
+    await items.nth(i).click();
+    for (const label of await cutLabels(page)) cut.add(label);
+    heights.add(Math.round((await page.getByTestId('bottom-nav-bar').boundingBox())?.height ?? 0));
+  }
+  assert.equal(heights.size, 1, 'the bar keeps one height whichever tab is selected');
+  return [...cut];
+}
+
+/** Whether what is drawn on top at the centre of `testId`'s box belongs to it. */
+const drawnOnTop = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && el.contains(top);
+  });
+
 const tabShown = (page: Page, id: string) =>
   page.getByTestId(`tab-${id}`).evaluate((el) => getComputedStyle(el).display !== 'none');
 
@@ -50,12 +90,20 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     ]);
     assert.equal(await tabShown(page, 'jobs'), true);
     assert.equal(await tabShown(page, 'profile'), false);
+    // The sign-in's toast has gone, so the bar shows whole.
+    await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
     await screenshot(page, 'profile_home_jobs_ar_light');
+    assert.deepEqual(await labelsCutOnAnyTab(page), []);
 
     await page.getByTestId('nav-item-profile').click();
     const profile = page.getByTestId('tab-profile');
     await profile.getByText('سارة أحمد').first().waitFor();
     await screenshot(page, 'profile_tab_ar_light');
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile_tab_ar_light_end');
+    await page.mouse.wheel(0, -4000);
 
     // The edit form: typing the avatar link swaps the initials for the picture; saving reports
     // that updates are not offered and keeps the form open with its values.
@@ -63,6 +111,18 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     const form = page.getByTestId('edit-profile-page');
     await form.waitFor();
     await form.getByText('75%').waitFor();
+    // A screen of its own over the layout: neither the bar nor the hanging bag is drawn over it.
+    await page.waitForTimeout(400);
+    assert.equal(await drawnOnTop(page, 'edit-profile-page'), true);
+    assert.equal(
+      await page.evaluate(() => {
+        const form = document.querySelector('[data-testid="edit-profile-page"]');
+        const below = document.elementFromPoint(206, 900);
+        const bag = document.elementFromPoint(40, 215);
+        return Boolean(form && below && bag && form.contains(below) && form.contains(bag));
+      }),
+      true,
+    );
     await form.getByTestId('edit-avatar').fill('https://images.corvane.test/sara.png');
     await form.getByText('100%').waitFor();
     assert.equal(await form.getByTestId('profile-avatar-initials').count(), 0);
@@ -77,6 +137,13 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
     await form.getByTestId('edit-profile-back').click();
     await form.waitFor({ state: 'detached' });
+    // The browser's back step closes it as well, back on the profile tab.
+    await profile.getByTestId('profile-edit-button').click();
+    await form.waitFor();
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await form.waitFor({ state: 'detached' });
+    await profile.getByTestId('logout-button').waitFor();
 
     // Upload a CV through the browser's file dialog.
     await profile.getByTestId('shortcut-cv').click();
@@ -109,16 +176,41 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await screenshot(page, 'profile_cv_list_ar_light');
     await page.getByTestId('cv-list-cancel').click();
 
+    // A toast shown while a dialog is open is drawn above the dialog and its backdrop.
+    h.app().backend.store.switches.set('cv:fail', 500);
+    await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
+    await profile.getByTestId('shortcut-cv').click();
+    await page.getByTestId('cv-view-button').click();
+    await page.getByTestId('toast-error').waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await drawnOnTop(page, 'toast-error'), true);
+    assert.equal(await page.getByTestId('cv-dialog').count(), 1);
+    await screenshot(page, 'profile_cv_error_toast_ar_light');
+    await page.getByTestId('cv-dialog-cancel').click();
+    h.app().backend.store.switches.delete('cv:fail');
+
     await profile.getByTestId('language-toggle').click();
     await page.getByTestId('language-option-en').click();
     await profile.getByText('Log out').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await screenshot(page, 'profile_tab_en_light');
+    // The language dialog draws the English flag itself, with no emoji font needed.
+    await profile.getByTestId('language-toggle').click();
+    await page.getByTestId('language-dialog').getByTestId('english-flag').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile_language_dialog_en_light');
+    await page.getByTestId('language-option-en').click();
+    await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await cutLabels(page), []);
 
     await profile.getByTestId('theme-toggle').click();
     await page.getByTestId('theme-option-dark').click();
     await page.waitForTimeout(400);
     await screenshot(page, 'profile_tab_en_dark');
+    await page.getByTestId('nav-item-letUsHelpYou').click();
+    assert.deepEqual(await cutLabels(page), []);
+    await screenshot(page, 'profile_home_help_en_dark');
+    await page.getByTestId('nav-item-profile').click();
     assert.match((await stored(page, 'theme_mode')) ?? '', /dark/);
 
     await profile.getByTestId('language-toggle').click();
@@ -169,7 +261,9 @@ test('a company and a consultant land on their own tabs', async () => {
       assert.deepEqual(await barLabels(page), role.labels);
       assert.equal(await tabShown(page, role.start), true);
       assert.equal(await page.getByTestId('hanging-job-bag').count(), role.bag);
+      await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
       await screenshot(page, role.shot);
+      assert.deepEqual(await labelsCutOnAnyTab(page), []);
       // The profile tab is every role's last.
       await page.getByTestId('nav-item-profile').click();
       await page.getByTestId('tab-profile').getByTestId('logout-button').waitFor();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, View, useColorScheme, type ViewProps } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageCubit } from './core/bloc/language_cubit';
@@ -15,6 +15,14 @@ import { DirectionProvider } from './core/theme/direction';
 import { ThemeChangeFade } from './core/theme/theme_change_fade';
 import { ToastHost } from './core/widgets/toast_host';
 import { sl } from './injection_container';
+
+/**
+ * On the web the element's `dir` is what resolves start and end styles (margins, paddings,
+ * insets, text alignment) to sides; the `direction` style alone leaves them left to right.
+ */
+function webDirection(direction: 'rtl' | 'ltr'): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
+}
 
 /** The locale, theme and text direction of the whole application, from the two settings. */
 function SettingsRoot() {
@@ -46,7 +54,7 @@ function SettingsRoot() {
     <PaperProvider theme={paperTheme}>
       <LocalizationProvider languageCode={languageCode} countryCode={countryCode}>
         <DirectionProvider languageCode={languageCode}>
-          <View style={[styles.root, { direction }]} testID="app-root">
+          <View style={[styles.root, { direction }]} testID="app-root" {...webDirection(direction)}>
             <ThemeChangeFade dark={dark}>
               <ToastHost>
                 {/* Dialogs render here, inside the texts, the direction and the toasts. */}

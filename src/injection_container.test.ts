@@ -26,6 +26,7 @@ import {
   ServiceLocator,
   ServiceNotRegisteredError,
   sl,
+  type ServiceType,
 } from './injection_container';
 
 abstract class Repository {
@@ -332,7 +333,7 @@ describe('the registration table', () => {
     });
 
     it('the first AuthBloc brings its chain into being; the second is new over the same singles', () => {
-      const chain = [
+      const chain: ServiceType<unknown>[] = [
         LoginUseCase,
         RegisterUseCase,
         AccountLogoutUseCase,

@@ -10,6 +10,10 @@ const jobBagPicture = require('../../assets/images/job_bag.png');
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+// Line heights of the two label sizes, tall enough for Arabic letters above and below the line.
+const SELECTED_LINE = 18;
+const IDLE_LINE = 16;
+
 export interface BottomNavBarProps {
   readonly items: readonly NavItemData[];
   readonly currentIndex: number;
@@ -81,17 +85,25 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
               style={styles.item}
             >
               <NavIcon item={item} selected={selected} />
-              <Text
-                numberOfLines={1}
-                style={text(selected ? 'labelMedium' : 'labelSmall', {
-                  fontSize: selected ? 12 : 10,
-                  fontWeight: selected ? '700' : '400',
-                  color: selected ? colors.primary : idle,
-                  textAlign: 'center',
-                })}
-              >
-                {label}
-              </Text>
+              {/* Room for two lines on every item, so a long label wraps instead of being cut
+                  and the bar keeps one height whichever tab is selected. */}
+              <View style={styles.labelBox}>
+                <Text
+                  testID={`nav-label-${item.id}`}
+                  numberOfLines={2}
+                  style={[
+                    text(selected ? 'labelMedium' : 'labelSmall', {
+                      fontSize: selected ? 12 : 10,
+                      fontWeight: selected ? '700' : '400',
+                      color: selected ? colors.primary : idle,
+                      textAlign: 'center',
+                    }),
+                    { lineHeight: selected ? SELECTED_LINE : IDLE_LINE },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -106,8 +118,20 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingTop: 6, paddingBottom: 6 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingTop: 4, paddingBottom: 4 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    minHeight: 56,
+    paddingHorizontal: 2,
+  },
+  labelBox: {
+    height: 2 * SELECTED_LINE,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconBox: {
     width: 38,
     height: 38,

@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     minWidth: 0,
-    // The web draws its own focus ring; the border above is the focus sign.
+    // The web draws its own focus ring (whatever its width); the border above is the focus sign.
+    outlineStyle: 'none',
     outlineWidth: 0,
   } as never,
   suffix: { marginEnd: 8 },

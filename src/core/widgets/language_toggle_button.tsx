@@ -8,6 +8,7 @@ import { useBlocState } from '../state/bloc_builder';
 import { useOptionalL10n } from '../localization/localization_provider';
 import type { AppLocalizations } from '../localization/app_localizations';
 import { SettingsCard } from './settings_card';
+import { EnglishFlag } from './english_flag';
 import { SyrianFlag } from './syrian_flag';
 import { useKitTheme, useTextDirection } from './kit_theme';
 
@@ -93,12 +94,6 @@ function LanguageOption({
   );
 }
 
-export const EnglishFlag = ({ size }: { size: number }) => (
-  <Text style={{ fontSize: size }} accessibilityLabel="English">
-    🇬🇧
-  </Text>
-);
-
 interface LanguageDialogProps {
   readonly cubit: LanguageCubit;
   readonly l10n: AppLocalizations;
@@ -139,7 +134,7 @@ function LanguageDialog({ cubit, l10n, onClose, direction }: LanguageDialogProps
         <LanguageOption
           testID="language-option-en"
           direction={direction}
-          flag={<EnglishFlag size={24} />}
+          flag={<EnglishFlag width={32} height={20} />}
           title={l10n.english}
           subtitle="English"
           selected={code === 'en'}

@@ -4,7 +4,7 @@ import { LanguageCubit } from '../bloc/language_cubit';
 import { useBloc } from '../state/bloc_provider';
 import { useBlocState } from '../state/bloc_builder';
 import { SyrianFlag } from './syrian_flag';
-import { EnglishFlag } from './language_toggle_button';
+import { EnglishFlag } from './english_flag';
 import { useKitTheme, withOpacity } from './kit_theme';
 
 /**
@@ -28,7 +28,11 @@ export function ModernLanguageSwitcher() {
       style={[styles.pill, { backgroundColor: colors.surface, borderColor: border }]}
     >
       <View style={[styles.flagBox, { backgroundColor: colors.surface, borderColor: border }]}>
-        {state.isArabic ? <SyrianFlag width={20} height={14} /> : <EnglishFlag size={16} />}
+        {state.isArabic ? (
+          <SyrianFlag width={20} height={14} />
+        ) : (
+          <EnglishFlag width={20} height={14} />
+        )}
       </View>
       <Text
         style={[text('labelMedium', { fontWeight: '600', color: colors.onSurface }), styles.name]}

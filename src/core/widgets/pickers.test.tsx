@@ -121,7 +121,7 @@ describe('ThemeToggleButton', () => {
 });
 
 describe('ModernLanguageSwitcher', () => {
-  it('with English selected shows the emoji and "English"; a tap switches to Arabic', async () => {
+  it('with English selected shows the drawn English flag and "English"; a tap switches to Arabic', async () => {
     const { store, language } = await settings({ language: 'en' });
     await render(
       wrapInKit(
@@ -131,7 +131,8 @@ describe('ModernLanguageSwitcher', () => {
       ),
     );
     expect(screen.getByText('English')).toBeTruthy();
-    expect(screen.getByText('🇬🇧')).toBeTruthy();
+    expect(screen.getByTestId('english-flag')).toBeTruthy();
+    expect(screen.queryByTestId('syrian-flag')).toBeNull();
     await fireEvent.press(screen.getByTestId('language-switcher'));
     await act(async () => undefined);
     expect(store.getString('language')).toBe('ar');

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useL10n } from '../../../../core/localization/localization_provider';
+import { AppNavigator } from '../../../../core/routes/app_navigator';
 import { useBlocState } from '../../../../core/state/bloc_builder';
 import { useBlocListener } from '../../../../core/state/bloc_listener';
 import { useToast } from '../../../../core/utils/context_extensions';
 import { Validators } from '../../../../core/utils/validators';
-import { AppBackground } from '../../../../core/widgets/app_background';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
@@ -32,8 +32,8 @@ type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export interface EditProfilePageProps {
   /** The profile the form starts from. */
   readonly profile: ProfileEntity;
-  /** Leaves the form, saved or not. */
-  readonly onClose: () => void;
+  /** Leaves the form, saved or not; by default it closes the screen on top of the stack. */
+  readonly onClose?: () => void;
 }
 
 const blankToNull = (text: string) => {
@@ -45,11 +45,16 @@ function useText(controller: TextController): string {
   return useControllerText(controller);
 }
 
+const closeScreen = () => {
+  AppNavigator.pop();
+};
+
 /**
  * The form in which the signed-in user edits the profile: name, phone and avatar link are sent,
  * bio, skills and experience are shown but kept nowhere; a completion card follows the typing.
+ * It is pushed as a screen of its own, so the system back key closes it like any other screen.
  */
-export function EditProfilePage({ profile, onClose }: EditProfilePageProps) {
+export function EditProfilePage({ profile, onClose = closeScreen }: EditProfilePageProps) {
   const l10n = useL10n();
   const toast = useToast();
   const { colors, text } = useKitTheme();
@@ -91,16 +96,6 @@ export function EditProfilePage({ profile, onClose }: EditProfilePageProps) {
     }
   });
 
-  // The system back key leaves the form before anything beneath it hears the key.
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
-
   const save = () => {
     if (!form.validate()) return;
     void bloc.add(
@@ -126,95 +121,92 @@ export function EditProfilePage({ profile, onClose }: EditProfilePageProps) {
   );
 
   return (
-    // Shown over the profile tab, so it brings the backdrop a routed screen would have.
-    <AppBackground enabled>
-      <View style={styles.page} testID="edit-profile-page">
-        <ModernAppBar
-          title={l10n.editProfile}
-          leading={
-            <IconButton
-              icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
-              iconColor={colors.onPrimary}
-              onPress={onClose}
-              accessibilityLabel="back"
-              testID="edit-profile-back"
-            />
-          }
-        />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.avatar}>
-            <ProfileAvatar
-              imageUrl={avatarText.length > 0 ? avatarText : null}
-              name={profile.name}
-              showCameraBadge
-            />
-          </View>
-          <EditProfileCompletionCard profile={edited} />
-          <AppForm controller={form}>
-            {field(name, {
-              label: l10n.name,
-              hint: l10n.nameHint,
-              prefixIcon: 'person-outline',
-              validator: (value) => Validators.validateName(value),
-              testID: 'edit-name',
-            })}
-            {field(phone, {
-              label: l10n.phoneOptional,
-              hint: '05xxxxxxxx',
-              prefixIcon: 'phone',
-              keyboardType: 'phone-pad',
-              validator: Validators.validatePhone,
-              testID: 'edit-phone',
-            })}
-            {field(avatar, {
-              label: l10n.avatarUrl,
-              hint: 'https://example.com/avatar.jpg',
-              prefixIcon: 'link',
-              keyboardType: 'url',
-              validator: Validators.validateUrl,
-              testID: 'edit-avatar',
-            })}
-            {field(bio, {
-              label: l10n.bio,
-              hint: l10n.bioHint,
-              prefixIcon: 'info-outline',
-              maxLines: 3,
-            })}
-            {field(skills, {
-              label: l10n.skills,
-              hint: 'React Native, TypeScript, UI design',
-              prefixIcon: 'star-outline',
-            })}
-            {field(experience, {
-              label: l10n.experience,
-              hint: '3 years in mobile development...',
-              prefixIcon: 'work-outline',
-              maxLines: 2,
-            })}
-          </AppForm>
-          <View style={[styles.readOnly, { backgroundColor: colors.surface }]}>
-            <View style={styles.row}>
-              <MaterialCommunityIcons
-                name={'information-outline' as GlyphName}
-                size={22}
-                color={colors.primary}
-              />
-              <Text style={[text('titleSmall', { fontWeight: '700' }), styles.grow, align]}>
-                {l10n.readOnlyFields}
-              </Text>
-            </View>
-            <ReadOnlyRow label={l10n.email} value={profile.email} />
-            <ReadOnlyRow label={l10n.role} value={roleText(profile.role, l10n)} />
-          </View>
-          <PrimaryButton
-            text={l10n.saveChanges}
-            isLoading={busy}
-            onPressed={busy ? undefined : save}
-            testID="save-profile"
+    <View style={styles.page} testID="edit-profile-page">
+      <ModernAppBar
+        title={l10n.editProfile}
+        leading={
+          <IconButton
+            icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
+            iconColor={colors.onPrimary}
+            onPress={onClose}
+            accessibilityLabel="back"
+            testID="edit-profile-back"
           />
-        </ScrollView>
-      </View>
-    </AppBackground>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.avatar}>
+          <ProfileAvatar
+            imageUrl={avatarText.length > 0 ? avatarText : null}
+            name={profile.name}
+            showCameraBadge
+          />
+        </View>
+        <EditProfileCompletionCard profile={edited} />
+        <AppForm controller={form}>
+          {field(name, {
+            label: l10n.name,
+            hint: l10n.nameHint,
+            prefixIcon: 'person-outline',
+            validator: (value) => Validators.validateName(value),
+            testID: 'edit-name',
+          })}
+          {field(phone, {
+            label: l10n.phoneOptional,
+            hint: '05xxxxxxxx',
+            prefixIcon: 'phone',
+            keyboardType: 'phone-pad',
+            validator: Validators.validatePhone,
+            testID: 'edit-phone',
+          })}
+          {field(avatar, {
+            label: l10n.avatarUrl,
+            hint: 'https://example.com/avatar.jpg',
+            prefixIcon: 'link',
+            keyboardType: 'url',
+            validator: Validators.validateUrl,
+            testID: 'edit-avatar',
+          })}
+          {field(bio, {
+            label: l10n.bio,
+            hint: l10n.bioHint,
+            prefixIcon: 'info-outline',
+            maxLines: 3,
+          })}
+          {field(skills, {
+            label: l10n.skills,
+            hint: 'React Native, TypeScript, UI design',
+            prefixIcon: 'star-outline',
+          })}
+          {field(experience, {
+            label: l10n.experience,
+            hint: '3 years in mobile development...',
+            prefixIcon: 'work-outline',
+            maxLines: 2,
+          })}
+        </AppForm>
+        <View style={[styles.readOnly, { backgroundColor: colors.surface }]}>
+          <View style={styles.row}>
+            <MaterialCommunityIcons
+              name={'information-outline' as GlyphName}
+              size={22}
+              color={colors.primary}
+            />
+            <Text style={[text('titleSmall', { fontWeight: '700' }), styles.grow, align]}>
+              {l10n.readOnlyFields}
+            </Text>
+          </View>
+          <ReadOnlyRow label={l10n.email} value={profile.email} />
+          <ReadOnlyRow label={l10n.role} value={roleText(profile.role, l10n)} />
+        </View>
+        <PrimaryButton
+          text={l10n.saveChanges}
+          isLoading={busy}
+          onPressed={busy ? undefined : save}
+          testID="save-profile"
+        />
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -73,6 +73,27 @@ function Root({ children }: { children: ReactNode }) {
   );
 }
 
+/** Stands in for the navigator's stack: the page pushed last, shown until it is popped. */
+const pushed = {
+  page: null as (() => ReactElement) | null,
+  listeners: new Set<() => void>(),
+  set(page: (() => ReactElement) | null) {
+    this.page = page;
+    for (const listener of [...this.listeners]) listener();
+  },
+};
+
+function PushedPage() {
+  const page = useSyncExternalStore(
+    (listener) => {
+      pushed.listeners.add(listener);
+      return () => pushed.listeners.delete(listener);
+    },
+    () => pushed.page,
+  );
+  return page ? page() : null;
+}
+
 async function showProfile(cachedProfile: string | null, extra: Record<string, string> = {}) {
   const preferences = new MemoryPreferenceStore({
     language: 'ar',
@@ -91,6 +112,7 @@ async function showProfile(cachedProfile: string | null, extra: Record<string, s
   await render(
     <Root>
       <ProfilePage />
+      <PushedPage />
     </Root>,
   );
   await act(async () => undefined);
@@ -98,6 +120,16 @@ async function showProfile(cachedProfile: string | null, extra: Record<string, s
 }
 
 beforeEach(() => {
+  pushed.set(null);
+  jest.spyOn(AppNavigator, 'pushPage').mockImplementation((page) => {
+    pushed.set(page);
+    return true;
+  });
+  jest.spyOn(AppNavigator, 'pop').mockImplementation(() => {
+    const had = pushed.page !== null;
+    pushed.set(null);
+    return had;
+  });
   jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
   jest.spyOn(AppNavigator, 'resetTo').mockReturnValue(true);
 });
@@ -296,13 +328,26 @@ describe('EditProfilePage from the profile tab', () => {
     expect(preferences.getString('cached_profile')).toBe(before);
   });
 
-  it('closing the form reloads the profile from the device', async () => {
+  it('opens as a screen of its own, once however often the edit action is tapped', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByTestId('profile-edit-button'));
+    expect(AppNavigator.pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('edit-profile-back'))],
+    // The system back key or the browser's back step pop the screen without the form's help.
+    ['a back step of the navigator', () => act(async () => pushed.set(null))],
+  ])('closing the form by %s reloads the profile from the device', async (_how, close) => {
     const { preferences } = await openForm();
     await preferences.setString('cached_profile', storedUser({ name: 'Sara H.' }));
-    await fireEvent.press(screen.getByTestId('edit-profile-back'));
+    await close();
     await act(async () => undefined);
     expect(screen.queryByTestId('edit-profile-page')).toBeNull();
     expect(screen.getByText('Sara H.')).toBeTruthy();
+    // ...and the edit action opens it again.
+    await fireEvent.press(screen.getByTestId('profile-edit-button'));
+    expect(AppNavigator.pushPage).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -67,7 +67,6 @@ function ProfileView() {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const profile = shownProfile(state);
-  const [editing, setEditing] = useState<ProfileEntity | null>(null);
   const [dialog, setDialog] = useState<OpenDialog>({ kind: 'none' });
   const mounted = useRef(true);
   useEffect(() => {
@@ -86,14 +85,21 @@ function ProfileView() {
     }
   });
 
-  const openEdit = useCallback(() => {
-    if (profile) setEditing(profile);
-  }, [profile]);
-  // Saved or not, the profile is read again once the form closes.
-  const closeEdit = useCallback(() => {
-    setEditing(null);
+  // One form at a time: a quick second tap does not stack another one.
+  const editing = useRef(false);
+  // Saved or not, and however it was left, the profile is read again once the form closes.
+  const afterEdit = useCallback(() => {
+    editing.current = false;
     if (mounted.current) void bloc.add(new LoadProfileRequested());
   }, [bloc]);
+  const openEdit = useCallback(() => {
+    if (!profile || editing.current) return;
+    editing.current = AppNavigator.pushPage(() => (
+      <OnClosed action={afterEdit}>
+        <EditProfilePage profile={profile} />
+      </OnClosed>
+    ));
+  }, [profile, afterEdit]);
 
   const closeDialog = useCallback(() => setDialog({ kind: 'none' }), []);
 
@@ -128,12 +134,6 @@ function ProfileView() {
           />
         ) : null}
       </View>
-      {editing ? (
-        // Above the tab's own app bar, which lifts itself over the content.
-        <View style={[StyleSheet.absoluteFill, styles.overlay]}>
-          <EditProfilePage profile={editing} onClose={closeEdit} />
-        </View>
-      ) : null}
       <BridgedPortal>
         {dialog.kind === 'logout' ? (
           <LogoutDialog
@@ -154,6 +154,14 @@ function ProfileView() {
       </BridgedPortal>
     </View>
   );
+}
+
+/** Runs `action` once, when its screen goes away. */
+function OnClosed({ action, children }: { action: () => void; children: ReactNode }) {
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => () => latest.current(), []);
+  return children;
 }
 
 function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -353,7 +361,6 @@ function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: ()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
-  overlay: { zIndex: 2, elevation: 8 },
   content: { padding: 16, paddingBottom: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centredText: { textAlign: 'center' },
