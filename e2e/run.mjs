@@ -15,7 +15,7 @@ if (files.length === 0) {
 }
 const result = spawnSync(
   'npx',
-  ['tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  ['tsx', '--test', '--test-concurrency=4', ...files],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
