@@ -13,9 +13,7 @@ if (files.length === 0) {
   console.error('No end-to-end tests found');
   process.exit(1);
 }
-const result = spawnSync(
-  'npx',
-  ['tsx', '--test', '--test-concurrency=4', ...files],
-  { stdio: 'inherit' },
-);
+const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);
