@@ -273,3 +273,45 @@ test('a company and a consultant land on their own tabs', async () => {
     }
   }
 });
+
+test('a CV of another kind or over 5 MiB is refused with its message, and nothing is sent', async () => {
+  const { context, page } = await openPhone(h.browser(), 'en');
+  try {
+    await signIn(page, 'seeker@corvane.test');
+    await page.getByTestId('nav-item-profile').click();
+    const profile = page.getByTestId('tab-profile');
+    const refused = [
+      {
+        file: { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+        text: 'Could not pick the file: Error: "photo.png" is not one of: pdf, doc, docx',
+      },
+      {
+        file: {
+          name: 'big.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x41),
+        },
+        text: 'The file is too large. The maximum size is 5 MB',
+      },
+    ];
+    for (const { file, text } of refused) {
+      await profile.getByTestId('shortcut-cv').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('cv-upload-button').click();
+      await (await chooser).setFiles(file);
+      await page.getByText(text, { exact: true }).waitFor();
+      // The dialog stays, ready for another choice.
+      await page.getByTestId('cv-upload-button').waitFor();
+      await page.getByTestId('cv-dialog-cancel').click();
+      await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
+    }
+    await screenshot(page, 'profile_cv_refused_en_light');
+    assert.equal(
+      h.app().backend.requests.filter((r) => r.method === 'PUT').length,
+      0,
+      'no CV was sent',
+    );
+  } finally {
+    await context.close();
+  }
+});

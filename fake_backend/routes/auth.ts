@@ -13,7 +13,8 @@ import { loadFixture, type FakeStore, type FakeUser } from '../store';
  * fails every sign-in with a JSON message; "auth:register-reply" = "user-only" answers a
  * registration with the user record and no token (the app then signs in itself), "accepted"
  * answers 202 with a message only; "auth:forgot-fail" and "auth:reset-fail" (a status) fail the
- * password-recovery calls.
+ * password-recovery calls; "auth:reply-text" (a string) answers every account call with that
+ * text as a 200 plain-text body, to drive malformed or unexpected replies.
  */
 
 type ReplyShape = 'data' | 'message-object' | 'top-level' | 'text-token' | 'text';
@@ -63,7 +64,9 @@ function switchStatus(store: FakeStore, name: string): number | undefined {
 
 function delayed(store: FakeStore, reply: FakeReply): FakeReply {
   const delay = store.switches.get('auth:delay');
-  return typeof delay === 'number' ? { ...reply, delayMs: delay } : reply;
+  const text = store.switches.get('auth:reply-text');
+  const shaped = typeof text === 'string' ? { status: 200, body: text } : reply;
+  return typeof delay === 'number' ? { ...shaped, delayMs: delay } : shaped;
 }
 
 function signInReply(user: AuthAccount): FakeReply {

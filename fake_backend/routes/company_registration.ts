@@ -29,7 +29,10 @@ function text(value: unknown): string | undefined {
 
 function delayed(store: FakeStore, reply: FakeReply): FakeReply {
   const delay = store.switches.get('companies:delay');
-  return typeof delay === 'number' ? { ...reply, delayMs: delay } : reply;
+  // "companies:reply-text" (a string): every call answered with that text, 200, plain text.
+  const text = store.switches.get('companies:reply-text');
+  const shaped = typeof text === 'string' ? { status: 200, body: text } : reply;
+  return typeof delay === 'number' ? { ...shaped, delayMs: delay } : shaped;
 }
 
 function failStatus(store: FakeStore, name: string): number | undefined {

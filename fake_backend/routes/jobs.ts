@@ -10,7 +10,8 @@ import { userForToken } from './auth';
  *
  * Switches: "jobs:fail" (true for 500, or a status number) fails the list and details;
  * "jobs:delay" (milliseconds) delays every job reply; "jobs:count" (a number) pads the list with
- * generated postings up to that many, for paging and for long lists.
+ * generated postings up to that many, for paging and for long lists; "jobs:reply-text" (a
+ * string) answers every job call with that text as a 200 plain-text body.
  */
 
 type Json = Record<string, unknown>;
@@ -122,7 +123,9 @@ function failure(store: FakeStore): FakeReply | undefined {
 
 function delayed(store: FakeStore, reply: FakeReply): FakeReply {
   const delay = store.switches.get('jobs:delay');
-  return typeof delay === 'number' ? { ...reply, delayMs: delay } : reply;
+  const text = store.switches.get('jobs:reply-text');
+  const shaped = typeof text === 'string' ? { status: 200, body: text } : reply;
+  return typeof delay === 'number' ? { ...shaped, delayMs: delay } : shaped;
 }
 
 interface MultipartPart {

@@ -10,7 +10,8 @@ import { userForToken } from './auth';
  *
  * Switches: "cv:fail" (a status) fails both calls with a JSON message; "cv:delay"
  * (milliseconds) delays them; "cv:upload-reply" = "alt-keys" answers an upload with "cv_id" and
- * "fileUrl" in place of "id" and "file_url".
+ * "fileUrl" in place of "id" and "file_url"; "cv:reply-text" (a string) answers both with that
+ * text as a 200 plain-text body.
  */
 
 export interface FakeCv {
@@ -93,10 +94,13 @@ function publicCv(cv: FakeCv): Record<string, unknown> {
 function withSwitches(store: FakeStore, reply: () => FakeReply): FakeReply {
   const fail = store.switches.get('cv:fail');
   const delay = store.switches.get('cv:delay');
+  const text = store.switches.get('cv:reply-text');
   const result =
     fail !== undefined
       ? message(typeof fail === 'number' ? fail : 500, 'CV service is unavailable')
-      : reply();
+      : typeof text === 'string'
+        ? { status: 200, body: text }
+        : reply();
   return typeof delay === 'number' ? { ...result, delayMs: delay } : result;
 }
 

@@ -65,4 +65,25 @@ describe('pickSingleFile', () => {
       expect.arrayContaining(['.pdf', '.doc', '.docx', 'application/pdf']),
     );
   });
+
+  it.each([
+    ['photo.png', 'image/png', true],
+    ['notes.txt', '', true],
+    ['CV.PDF', 'application/pdf', false],
+    ['cv', 'application/pdf', false],
+    ['resume.docx', '', false],
+  ])(
+    'on the web holds the kinds the browser only hints at: %s (%s)',
+    async (name, type, refused) => {
+      getDocumentAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'blob:abc', name, size: 3, mimeType: type, lastModified: 0 }],
+      });
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const picking = pickSingleFileOnWeb(DOCUMENT_EXTENSIONS);
+      if (refused) await expect(picking).rejects.toThrow(`"${name}" is not one of: pdf, doc, docx`);
+      else await expect(picking).resolves.toMatchObject({ name });
+      log.mockRestore();
+    },
+  );
 });

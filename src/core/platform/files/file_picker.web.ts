@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { mimeTypesFor, type PickedFile } from './picked_file';
+import { isAmongExtensions, mimeTypesFor, type PickedFile } from './picked_file';
 
 export type { PickedFile } from './picked_file';
 export { DOCUMENT_EXTENSIONS } from './picked_file';
@@ -20,13 +20,18 @@ export async function pickSingleFile(
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return {
+    const file: PickedFile = {
       path: asset.uri || null,
       name: asset.name,
       size: asset.size ?? asset.file?.size ?? null,
       mimeType: asset.mimeType || null,
       webFile: asset.file,
     };
+    // The browser's filter is only a hint ("all files" stays a choice), so the kinds are held here.
+    if (!isAmongExtensions(file, allowedExtensions)) {
+      throw new Error(`"${file.name}" is not one of: ${allowedExtensions.join(', ')}`);
+    }
+    return file;
   } catch (error) {
     console.error('File picking failed:', error);
     throw error;

@@ -23,3 +23,14 @@ const MIME_TYPES: Record<string, string> = {
 export function mimeTypesFor(extensions: readonly string[]): string[] {
   return extensions.map((ext) => MIME_TYPES[ext.toLowerCase()] ?? `.${ext.toLowerCase()}`);
 }
+
+/** Whether the file is one of the given kinds, by its name's extension or by its type. */
+export function isAmongExtensions(
+  file: { readonly name: string; readonly mimeType: string | null },
+  extensions: readonly string[],
+): boolean {
+  const dot = file.name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : file.name.slice(dot + 1).toLowerCase();
+  if (extensions.some((ext) => ext.toLowerCase() === extension)) return true;
+  return file.mimeType !== null && mimeTypesFor(extensions).includes(file.mimeType.toLowerCase());
+}
