@@ -24,6 +24,8 @@ export interface CustomTextFieldProps {
 }
 
 const ERROR_TEXT_COLOUR = '#B91C1C';
+// The deep red reads at under 2:1 on the dark backdrop; a lighter red keeps the message legible.
+const DARK_ERROR_TEXT_COLOUR = '#F87171';
 
 /** The labelled form field: a caption above a filled, rounded input with a leading icon. */
 export function CustomTextField({
@@ -129,7 +131,9 @@ export function CustomTextField({
       {error !== null ? (
         <Text
           style={[
-            theme.text('bodySmall', { color: ERROR_TEXT_COLOUR }),
+            theme.text('bodySmall', {
+              color: theme.isDark ? DARK_ERROR_TEXT_COLOUR : ERROR_TEXT_COLOUR,
+            }),
             styles.error,
             // Validator messages are Arabic in both languages: they keep their own direction.
             { textAlign },

@@ -9,7 +9,7 @@ import { useBlocState } from '../state/bloc_builder';
 import { useOptionalL10n } from '../localization/localization_provider';
 import type { AppLocalizations } from '../localization/app_localizations';
 import { SettingsCard, type SettingsIconName } from './settings_card';
-import { useKitTheme, useTextDirection } from './kit_theme';
+import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
 
 interface ThemeOptionProps {
   readonly icon: SettingsIconName;
@@ -31,7 +31,7 @@ function ThemeOption({
   testID,
   direction,
 }: ThemeOptionProps) {
-  const { colors, text } = useKitTheme();
+  const { colors, text, isDark } = useKitTheme();
   const textAlign = direction === 'rtl' ? 'right' : 'left';
   return (
     <Pressable
@@ -45,7 +45,9 @@ function ThemeOption({
           ? {
               borderWidth: 2,
               borderColor: colors.primary,
-              backgroundColor: colors.primaryContainer,
+              // A tint, as on the language option: the full container blue would hide the
+              // primary-coloured title and check on it.
+              backgroundColor: withOpacity(colors.primaryContainer, isDark ? 0.2 : 0.1),
             }
           : { borderWidth: 1, borderColor: colors.outline },
       ]}

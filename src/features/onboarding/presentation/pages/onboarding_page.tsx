@@ -100,11 +100,19 @@ function Dot({ active }: { active: boolean }) {
   );
 }
 
-function Slide({ item, width }: { item: OnboardingItem; width: number }) {
+const PICTURE_MAX = 350;
+// Room the title and the description take under the picture, with their gaps.
+const TEXTS_HEIGHT = 220;
+
+function Slide({ item, width, height }: { item: OnboardingItem; width: number; height: number }) {
   const { colors, text } = useKitTheme();
-  const size = Math.max(120, Math.min(350, width - 48));
+  // Too short for the picture above the texts (a phone on its side): they stand side by side.
+  const beside = height < PICTURE_MAX + TEXTS_HEIGHT && width > height;
+  const size = beside
+    ? Math.max(96, Math.min(PICTURE_MAX, height - 48))
+    : Math.max(120, Math.min(PICTURE_MAX, width - 48));
   return (
-    <View style={[styles.slide, { width }]} testID="onboarding-slide">
+    <View style={[styles.slide, beside && styles.slideBeside, { width }]} testID="onboarding-slide">
       <View
         style={[
           styles.picture,
@@ -123,10 +131,14 @@ function Slide({ item, width }: { item: OnboardingItem; width: number }) {
           style={{ width: size, height: size, borderRadius: size / 2 }}
         />
       </View>
-      <Text style={[text('headlineLarge'), styles.title]}>{item.title}</Text>
-      <Text style={[text('bodyLarge', { color: colors.onSurfaceVariant }), styles.description]}>
-        {item.description}
-      </Text>
+      <View style={beside ? styles.textsBeside : styles.texts}>
+        <Text style={[text('headlineLarge'), styles.title, beside && styles.titleBeside]}>
+          {item.title}
+        </Text>
+        <Text style={[text('bodyLarge', { color: colors.onSurfaceVariant }), styles.description]}>
+          {item.description}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -140,6 +152,7 @@ export function OnboardingPage({ onFinished }: OnboardingPageProps) {
   const direction = useTextDirection();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const [pagesHeight, setPagesHeight] = useState(window.height);
   const offset = useRef(new Animated.Value(0)).current;
   const shown = useRef(true);
   const widthRef = useRef(width);
@@ -235,7 +248,10 @@ export function OnboardingPage({ onFinished }: OnboardingPageProps) {
         </View>
         <View
           style={styles.pages}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          onLayout={(e) => {
+            setWidth(e.nativeEvent.layout.width);
+            setPagesHeight(e.nativeEvent.layout.height);
+          }}
           {...pan.panHandlers}
         >
           <Animated.View
@@ -245,7 +261,7 @@ export function OnboardingPage({ onFinished }: OnboardingPageProps) {
             ]}
           >
             {ONBOARDING_SLIDES.map((item) => (
-              <Slide key={item.imagePath} item={item} width={width} />
+              <Slide key={item.imagePath} item={item} width={width} height={pagesHeight} />
             ))}
           </Animated.View>
         </View>
@@ -299,6 +315,9 @@ const styles = StyleSheet.create({
   pages: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   slide: { padding: 24, alignItems: 'center', justifyContent: 'center' },
+  slideBeside: { flexDirection: 'row', paddingVertical: 12 },
+  texts: { alignSelf: 'stretch', alignItems: 'center' },
+  textsBeside: { flex: 1, marginStart: 32, alignItems: 'center' },
   picture: {
     shadowOpacity: 0.3,
     shadowRadius: 20,
@@ -307,6 +326,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   title: { marginTop: 48, textAlign: 'center', writingDirection: 'rtl' },
+  titleBeside: { marginTop: 0 },
   description: { marginTop: 16, textAlign: 'center', writingDirection: 'rtl' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },

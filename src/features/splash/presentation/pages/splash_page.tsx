@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { sl } from '../../../../injection_container';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { UserService } from '../../../../core/services/user_service';
@@ -11,6 +11,7 @@ import { useKitTheme } from '../../../../core/widgets/kit_theme';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
 
 const logo = require('../../../../../assets/images/newlogo.png');
+const LOGO_SIZE = 300;
 
 export const SPLASH_DELAY_MS = 5000;
 // The logo's entrance takes the first 80 % of a 1200 ms run, eased out cubic.
@@ -70,13 +71,16 @@ export function SplashPage({ navigate = openTarget }: SplashPageProps) {
 
   const eased = controller;
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
+  // A short window (a phone on its side) shrinks the logo so the lines and the indicator fit too.
+  const { height } = useWindowDimensions();
+  const logoSize = Math.max(96, Math.min(LOGO_SIZE, height - 280));
 
   return (
     <View style={[styles.root, { backgroundColor: colors.surface }]} testID="splash-page">
       <Animated.View style={{ opacity: eased, transform: [{ scale }] }}>
         <Image
           source={logo}
-          style={styles.logo}
+          style={{ width: logoSize, height: logoSize }}
           resizeMode="contain"
           accessibilityLabel="Corvane"
         />
@@ -109,7 +113,6 @@ export function SplashPage({ navigate = openTarget }: SplashPageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  logo: { width: 300, height: 300 },
   lines: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   second: { marginTop: 6, writingDirection: 'rtl' },
