@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { ThemeCubit } from '../bloc/theme_cubit';
 import type { ThemeMode } from '../services/theme_service';
@@ -10,82 +10,7 @@ import { useOptionalL10n } from '../localization/localization_provider';
 import type { AppLocalizations } from '../localization/app_localizations';
 import { SettingsCard, type SettingsIconName } from './settings_card';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
-
-interface ThemeOptionProps {
-  readonly icon: SettingsIconName;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-  readonly testID: string;
-  readonly direction: 'rtl' | 'ltr';
-}
-
-/** One theme choice, in the theme's own colours. */
-function ThemeOption({
-  icon,
-  title,
-  subtitle,
-  selected,
-  onTap,
-  testID,
-  direction,
-}: ThemeOptionProps) {
-  const { colors, text, isDark } = useKitTheme();
-  const textAlign = direction === 'rtl' ? 'right' : 'left';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
-        styles.option,
-        selected
-          ? {
-              borderWidth: 2,
-              borderColor: colors.primary,
-              // A tint, as on the language option: the full container blue would hide the
-              // primary-coloured title and check on it.
-              backgroundColor: withOpacity(colors.primaryContainer, isDark ? 0.2 : 0.1),
-            }
-          : { borderWidth: 1, borderColor: colors.outline },
-      ]}
-    >
-      <View
-        style={[styles.iconBox, { backgroundColor: selected ? colors.primary : colors.surface }]}
-      >
-        <MaterialIcons
-          name={icon}
-          size={24}
-          color={selected ? colors.onPrimary : colors.onSurface}
-        />
-      </View>
-      <View style={styles.optionTexts}>
-        <Text
-          style={[
-            text('titleMedium', {
-              fontWeight: selected ? '700' : '400',
-              color: selected ? colors.primary : colors.onSurface,
-            }),
-            { textAlign, writingDirection: direction },
-          ]}
-        >
-          {title}
-        </Text>
-        <Text
-          style={[
-            text('labelSmall', { color: colors.onSurfaceVariant }),
-            { textAlign, writingDirection: direction },
-          ]}
-        >
-          {subtitle}
-        </Text>
-      </View>
-      {selected ? <MaterialIcons name="check-circle" size={24} color={colors.primary} /> : null}
-    </Pressable>
-  );
-}
+import { SettingsChoiceDialog, SettingsChoiceOption, type ChoicePalette } from './settings_choice';
 
 interface ThemeDialogProps {
   readonly cubit: ThemeCubit;
@@ -97,7 +22,7 @@ interface ThemeDialogProps {
 
 function ThemeDialog({ cubit, l10n, onClose, direction }: ThemeDialogProps) {
   const { themeMode } = useBlocState(cubit);
-  const { text } = useKitTheme();
+  const { colors, isDark } = useKitTheme();
   const choose = (change: () => Promise<void>) => {
     change().catch((error: unknown) => console.error('Storing the theme failed:', error));
     onClose();
@@ -131,31 +56,45 @@ function ThemeDialog({ cubit, l10n, onClose, direction }: ThemeDialogProps) {
       set: () => cubit.setSystemTheme(),
     },
   ];
+  const palette: ChoicePalette = {
+    accent: colors.primary,
+    // A tint: the full container blue would hide the primary-coloured title and check on it.
+    selectedFill: withOpacity(colors.primaryContainer, isDark ? 0.2 : 0.1),
+    outline: colors.outline,
+    badgeIdle: colors.surface,
+    title: colors.onSurface,
+    subtitle: colors.onSurfaceVariant,
+  };
   return (
-    <Dialog visible onDismiss={onClose} style={styles.dialog} testID="theme-dialog">
-      <Dialog.Title
-        style={[
-          text('headlineSmall'),
-          { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
-        ]}
-      >
-        {l10n.selectTheme}
-      </Dialog.Title>
-      <Dialog.Content style={[styles.options, { direction }]}>
-        {options.map((option) => (
-          <ThemeOption
+    <SettingsChoiceDialog
+      title={l10n.selectTheme}
+      testID="theme-dialog"
+      onClose={onClose}
+      direction={direction}
+    >
+      {options.map((option) => {
+        const selected = themeMode === option.mode;
+        return (
+          <SettingsChoiceOption
             key={option.mode}
             testID={`theme-option-${option.mode}`}
             direction={direction}
-            icon={option.icon}
+            palette={palette}
+            leading={
+              <MaterialIcons
+                name={option.icon}
+                size={24}
+                color={selected ? colors.onPrimary : colors.onSurface}
+              />
+            }
             title={option.title}
             subtitle={option.subtitle}
-            selected={themeMode === option.mode}
+            selected={selected}
             onTap={() => choose(option.set)}
           />
-        ))}
-      </Dialog.Content>
-    </Dialog>
+        );
+      })}
+    </SettingsChoiceDialog>
   );
 }
 
@@ -201,9 +140,4 @@ export function ThemeToggleButton() {
 
 const styles = StyleSheet.create({
   nothing: { width: 0, height: 0 },
-  dialog: { borderRadius: 24 },
-  options: { gap: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 16 },
-  iconBox: { borderRadius: 8, padding: 8 },
-  optionTexts: { flex: 1, marginHorizontal: 12 },
 });
