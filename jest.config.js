@@ -1,5 +1,12 @@
 // Two projects: React Native code under the jest-expo preset, and code that talks HTTP in plain
 // node, where axios reaches real servers on 127.0.0.1 (the preset replaces fetch and XHR).
+// The import aliases of tsconfig.json, for both projects.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@fake_backend/(.*)$': '<rootDir>/fake_backend/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -8,12 +15,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/fake_backend/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
     },
   ],
 };

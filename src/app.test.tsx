@@ -1,28 +1,28 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CorvaneApp } from './app';
-import { LanguageCubit } from './core/bloc/language_cubit';
-import { ThemeCubit } from './core/bloc/theme_cubit';
-import { MemoryPreferenceStore } from './core/platform/preferences/memory_preference_store';
-import { MemorySecureKeyStore } from './core/platform/secure_store/memory_secure_key_store';
-import { AppNavigator, heldArgument, navigationRef } from './core/routes/app_navigator';
-import type { RouteParams } from './core/routes/route_linking';
-import { AppRoutes } from './core/routes/app_routes';
-import { currentRouteName } from './core/routes/route_name_observer';
-import { initializeDependencies, sl } from './injection_container';
+import { CorvaneApp } from '@/app';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { AppNavigator, heldArgument, navigationRef } from '@/core/routes/app_navigator';
+import type { RouteParams } from '@/core/routes/route_linking';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { currentRouteName } from '@/core/routes/route_name_observer';
+import { initializeDependencies, sl } from '@/injection_container';
 
 const mockScreenMounts = { count: 0 };
 
 // The shell is tested with stand-in screens that show the route and the arguments they got, so
 // features replacing their placeholders change nothing here. The gate is the shell's own.
-jest.mock('./core/routes/route_table', () => {
+jest.mock('@/routes/route_table', () => {
   const { createElement } = jest.requireActual('react');
   const { Text, View } = jest.requireActual('react-native');
   const { EmployerPortalGate } = jest.requireActual(
-    './features/employer_portal/presentation/pages/employer_portal_gate',
+    '@/features/employer_portal/presentation/pages/employer_portal_gate',
   );
   function RouteArgument() {
-    const { useRouteArgument } = jest.requireActual('./core/routes/app_stack');
+    const { useRouteArgument } = jest.requireActual('@/core/routes/route_argument');
     return createElement(Text, { testID: 'route-argument' }, JSON.stringify(useRouteArgument()));
   }
   const { useEffect } = jest.requireActual('react');

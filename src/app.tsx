@@ -2,19 +2,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme, type ViewProps } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LanguageCubit } from './core/bloc/language_cubit';
-import { ThemeCubit } from './core/bloc/theme_cubit';
-import { LocalizationProvider, textDirectionOf } from './core/localization/localization_provider';
-import { AppStack } from './core/routes/app_stack';
-import { RouteBackdrop } from './core/routes/route_backdrop';
-import { useBlocState } from './core/state/bloc_builder';
-import { BlocProvider, useBloc } from './core/state/bloc_provider';
-import { useAppFonts } from './core/theme/app_fonts';
-import { AppTheme } from './core/theme/app_theme';
-import { DirectionProvider } from './core/theme/direction';
-import { ThemeChangeFade } from './core/theme/theme_change_fade';
-import { ToastHost } from './core/widgets/toast_host';
-import { sl } from './injection_container';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { LocalizationProvider, textDirectionOf } from '@/core/localization/localization_provider';
+import { AppStack } from '@/routes/app_stack';
+import { RouteBackdrop } from '@/core/routes/route_backdrop';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useAppFonts } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
+import { DirectionProvider } from '@/core/theme/direction';
+import { ThemeChangeFade } from '@/core/theme/theme_change_fade';
+import { ToastHost } from '@/core/widgets/toast_host';
+import { sl } from '@/injection_container';
 
 /**
  * On the web the element's `dir` is what resolves start and end styles (margins, paddings,

@@ -1,23 +1,23 @@
-import { LanguageCubit } from './core/bloc/language_cubit';
-import { ThemeCubit } from './core/bloc/theme_cubit';
-import { ApiClient } from './core/network/api_client';
-import { NetworkInfo } from './core/network/network_info';
-import { MemoryPreferenceStore } from './core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from './core/platform/preferences/preference_store';
-import { MemorySecureKeyStore } from './core/platform/secure_store/memory_secure_key_store';
-import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local_data_source';
-import { AuthRemoteDataSource } from './features/auth/data/datasources/auth_remote_data_source';
-import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
-import { ForgotPasswordUseCase } from './features/auth/domain/usecases/forgot_password_use_case';
-import { LoginUseCase } from './features/auth/domain/usecases/login_use_case';
-import { LogoutUseCase as AccountLogoutUseCase } from './features/auth/domain/usecases/logout_use_case';
-import { RegisterUseCase } from './features/auth/domain/usecases/register_use_case';
-import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { JobRepository } from './features/jobs/domain/repositories/job_repository';
-import { JobsListBloc } from './features/jobs/presentation/bloc/jobs_list_bloc';
-import { ProfileRemoteDataSource } from './features/profile/data/datasources/profile_remote_data_source';
-import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
-import { UserService } from './core/services/user_service';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';
+import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase as AccountLogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/usecases/register_use_case';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { JobRepository } from '@/features/jobs/domain/repositories/job_repository';
+import { JobsListBloc } from '@/features/jobs/presentation/bloc/jobs_list_bloc';
+import { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import { UserService } from '@/core/services/user_service';
 import {
   initializeDependencies,
   NetworkStatus,
@@ -27,7 +27,7 @@ import {
   ServiceNotRegisteredError,
   sl,
   type ServiceType,
-} from './injection_container';
+} from '@/injection_container';
 
 abstract class Repository {
   abstract find(): string;

@@ -1,72 +1,72 @@
 import NetInfo from '@react-native-community/netinfo';
-import { LanguageCubit } from './core/bloc/language_cubit';
-import { ThemeCubit } from './core/bloc/theme_cubit';
-import { ApiClient } from './core/network/api_client';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { ApiClient } from '@/core/network/api_client';
 import {
   NetworkInfo,
   NetworkInfoImpl,
   type NetworkStatusFacility,
-} from './core/network/network_info';
-import { loadPreferenceStore } from './core/platform/preferences/device_preference_store';
-import { PreferenceStore } from './core/platform/preferences/preference_store';
-import { createSecureKeyStore } from './core/platform/secure_store/device_secure_key_store';
-import { SecureKeyStore } from './core/platform/secure_store/secure_key_store';
-import { LanguageService } from './core/services/language_service';
-import { ThemeService } from './core/services/theme_service';
-import { UserService } from './core/services/user_service';
+} from '@/core/network/network_info';
+import { loadPreferenceStore } from '@/core/platform/preferences/device_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { createSecureKeyStore } from '@/core/platform/secure_store/device_secure_key_store';
+import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
+import { LanguageService } from '@/core/services/language_service';
+import { ThemeService } from '@/core/services/theme_service';
+import { UserService } from '@/core/services/user_service';
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImpl,
-} from './features/auth/data/datasources/auth_local_data_source';
+} from '@/features/auth/data/datasources/auth_local_data_source';
 import {
   AuthRemoteDataSource,
   AuthRemoteDataSourceImpl,
-} from './features/auth/data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from './features/auth/data/repositories/auth_repository_impl';
-import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
-import { ForgotPasswordUseCase } from './features/auth/domain/usecases/forgot_password_use_case';
-import { LoginUseCase } from './features/auth/domain/usecases/login_use_case';
-import { LogoutUseCase as AccountLogoutUseCase } from './features/auth/domain/usecases/logout_use_case';
-import { RegisterUseCase } from './features/auth/domain/usecases/register_use_case';
-import { ResetPasswordUseCase } from './features/auth/domain/usecases/reset_password_use_case';
-import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { ForgotPasswordCubit } from './features/auth/presentation/cubit/forgot_password_cubit';
-import { ResetPasswordCubit } from './features/auth/presentation/cubit/reset_password_cubit';
-import { LocalDatabaseService } from './core/services/local_database_service';
+} from '@/features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';
+import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase as AccountLogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/usecases/register_use_case';
+import { ResetPasswordUseCase } from '@/features/auth/domain/usecases/reset_password_use_case';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { ForgotPasswordCubit } from '@/features/auth/presentation/cubit/forgot_password_cubit';
+import { ResetPasswordCubit } from '@/features/auth/presentation/cubit/reset_password_cubit';
+import { LocalDatabaseService } from '@/core/services/local_database_service';
 import {
   JobLocalDataSource,
   JobLocalDataSourceImpl,
-} from './features/jobs/data/datasources/job_local_data_source';
+} from '@/features/jobs/data/datasources/job_local_data_source';
 import {
   JobRemoteDataSource,
   JobRemoteDataSourceImpl,
-} from './features/jobs/data/datasources/job_remote_data_source';
-import { JobRepositoryImpl } from './features/jobs/data/repositories/job_repository_impl';
-import { JobRepository } from './features/jobs/domain/repositories/job_repository';
-import { ApplyJobUseCase } from './features/jobs/domain/usecases/apply_job_use_case';
-import { GetJobApplicationFormUseCase } from './features/jobs/domain/usecases/get_job_application_form_use_case';
-import { GetJobDetailsUseCase } from './features/jobs/domain/usecases/get_job_details_use_case';
-import { GetJobsUseCase } from './features/jobs/domain/usecases/get_jobs_use_case';
-import { GetSavedJobsUseCase } from './features/jobs/domain/usecases/get_saved_jobs_use_case';
-import { SaveJobUseCase } from './features/jobs/domain/usecases/save_job_use_case';
-import { UnsaveJobUseCase } from './features/jobs/domain/usecases/unsave_job_use_case';
-import { JobsListBloc } from './features/jobs/presentation/bloc/jobs_list_bloc';
-import { JobsListCache } from './features/jobs/presentation/bloc/jobs_list_cache';
-import type { BoxEntryEraser } from './features/auth/data/datasources/auth_local_data_source';
+} from '@/features/jobs/data/datasources/job_remote_data_source';
+import { JobRepositoryImpl } from '@/features/jobs/data/repositories/job_repository_impl';
+import { JobRepository } from '@/features/jobs/domain/repositories/job_repository';
+import { ApplyJobUseCase } from '@/features/jobs/domain/usecases/apply_job_use_case';
+import { GetJobApplicationFormUseCase } from '@/features/jobs/domain/usecases/get_job_application_form_use_case';
+import { GetJobDetailsUseCase } from '@/features/jobs/domain/usecases/get_job_details_use_case';
+import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
+import { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';
+import { SaveJobUseCase } from '@/features/jobs/domain/usecases/save_job_use_case';
+import { UnsaveJobUseCase } from '@/features/jobs/domain/usecases/unsave_job_use_case';
+import { JobsListBloc } from '@/features/jobs/presentation/bloc/jobs_list_bloc';
+import { JobsListCache } from '@/features/jobs/presentation/bloc/jobs_list_cache';
+import type { BoxEntryEraser } from '@/features/auth/data/datasources/auth_local_data_source';
 import {
   ProfileLocalDataSource,
   ProfileLocalDataSourceImpl,
-} from './features/profile/data/datasources/profile_local_data_source';
+} from '@/features/profile/data/datasources/profile_local_data_source';
 import {
   ProfileRemoteDataSource,
   ProfileRemoteDataSourceImpl,
-} from './features/profile/data/datasources/profile_remote_data_source';
-import { ProfileRepositoryImpl } from './features/profile/data/repositories/profile_repository_impl';
-import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
-import { GetProfileUseCase } from './features/profile/domain/usecases/get_profile_use_case';
-import { LogoutUseCase as ProfileLogoutUseCase } from './features/profile/domain/usecases/logout_use_case';
-import { UpdateProfileUseCase } from './features/profile/domain/usecases/update_profile_use_case';
-import { ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
+} from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
+import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import { GetProfileUseCase } from '@/features/profile/domain/usecases/get_profile_use_case';
+import { LogoutUseCase as ProfileLogoutUseCase } from '@/features/profile/domain/usecases/logout_use_case';
+import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_profile_use_case';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 
 /**
  * A class used as a lookup key. Abstract classes serve as interface tokens, so a registration

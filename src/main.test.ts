@@ -1,23 +1,23 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
-import { LanguageCubit } from './core/bloc/language_cubit';
-import { ThemeCubit } from './core/bloc/theme_cubit';
-import { ApiClient } from './core/network/api_client';
-import { NetworkInfo } from './core/network/network_info';
-import { MemoryPreferenceStore } from './core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from './core/platform/preferences/preference_store';
-import { MemorySecureKeyStore } from './core/platform/secure_store/memory_secure_key_store';
-import { LanguageService } from './core/services/language_service';
-import { LocalDatabaseService } from './core/services/local_database_service';
-import { UserService } from './core/services/user_service';
-import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local_data_source';
-import * as container from './injection_container';
-import { sl, type ServiceType } from './injection_container';
-import { main } from './main';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { LanguageService } from '@/core/services/language_service';
+import { LocalDatabaseService } from '@/core/services/local_database_service';
+import { UserService } from '@/core/services/user_service';
+import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import * as container from '@/injection_container';
+import { sl, type ServiceType } from '@/injection_container';
+import { main } from '@/main';
 
 // Start-up only hands the root over; what the root shows is tested on its own.
-jest.mock('./app', () => ({
+jest.mock('@/app', () => ({
   CorvaneApp: function CorvaneApp() {
     return null;
   },
@@ -60,7 +60,7 @@ beforeEach(() => {
   steps.length = 0;
   sl.reset();
   jest.spyOn(LocalDatabaseService, 'init').mockImplementation(async () => record('box database')());
-  const initialize = jest.requireActual('./injection_container').initializeDependencies;
+  const initialize = jest.requireActual('@/injection_container').initializeDependencies;
   jest.spyOn(container, 'initializeDependencies').mockImplementation(async (overrides) => {
     await initialize(overrides);
     steps.push('service locator');

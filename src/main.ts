@@ -4,14 +4,14 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
-import { CorvaneApp } from './app';
-import { MemoryPreferenceStore } from './core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from './core/platform/preferences/preference_store';
-import { MemorySecureKeyStore } from './core/platform/secure_store/memory_secure_key_store';
-import { LanguageService } from './core/services/language_service';
-import { LocalDatabaseService } from './core/services/local_database_service';
-import { UserService } from './core/services/user_service';
-import { initializeDependencies, sl, type DependencyOverrides } from './injection_container';
+import { CorvaneApp } from '@/app';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { LanguageService } from '@/core/services/language_service';
+import { LocalDatabaseService } from '@/core/services/local_database_service';
+import { UserService } from '@/core/services/user_service';
+import { initializeDependencies, sl, type DependencyOverrides } from '@/injection_container';
 
 /**
  * The toolkit needs its root registered while the bundle loads, before any of the awaited steps

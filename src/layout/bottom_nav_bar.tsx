@@ -2,11 +2,11 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useL10n } from '../core/localization/localization_provider';
-import { useKitTheme, withOpacity } from '../core/widgets/kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import type { NavItemData } from './role_tabs';
 
-const jobBagPicture = require('../../assets/images/job_bag.png');
+const jobBagPicture = require('@assets/images/job_bag.png');
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

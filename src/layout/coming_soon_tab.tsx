@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useL10n } from '../core/localization/localization_provider';
-import { useKitTheme, withOpacity } from '../core/widgets/kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

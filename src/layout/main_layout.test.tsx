@@ -1,12 +1,12 @@
 import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { kitRender } from '../core/widgets/__test_support__/kit_render';
-import { ToastHost } from '../core/widgets/toast_host';
+import { kitRender } from '@/core/widgets/__test_support__/kit_render';
+import { ToastHost } from '@/core/widgets/toast_host';
 import { MainLayout } from './main_layout';
 
 // A profile tab with state of its own, counting how often it is made.
 const mockProfileMounts = { count: 0 };
-jest.mock('../features/profile/presentation/pages/profile_page', () => {
+jest.mock('@/features/profile/presentation/pages/profile_page', () => {
   const { createElement, useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
@@ -24,7 +24,7 @@ jest.mock('../features/profile/presentation/pages/profile_page', () => {
   };
 });
 
-jest.mock('../features/jobs/presentation/pages/jobs_list_page', () => {
+jest.mock('@/features/jobs/presentation/pages/jobs_list_page', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { JobsListPage: () => createElement(Text, { testID: 'jobs-stub' }, 'jobs') };

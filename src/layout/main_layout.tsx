@@ -10,17 +10,16 @@ import {
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useL10n } from '../core/localization/localization_provider';
-import { UserService } from '../core/services/user_service';
-import { useToast } from '../core/utils/context_extensions';
-import { HangingJobBag } from '../core/widgets/hanging_job_bag';
-import { PlaceholderPage } from '../core/widgets/placeholder_page';
-import { JobsListPage } from '../features/jobs/presentation/pages/jobs_list_page';
-import { ProfilePage } from '../features/profile/presentation/pages/profile_page';
-import { sl } from '../injection_container';
+import { useL10n } from '@/core/localization/localization_provider';
+import { UserService } from '@/core/services/user_service';
+import { useToast } from '@/core/utils/context_extensions';
+import { HangingJobBag } from '@/core/widgets/hanging_job_bag';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { sl } from '@/injection_container';
 import { BackKeyRules, EXIT_TOAST_TEXT } from './back_key_rules';
 import { BottomNavBar } from './bottom_nav_bar';
 import { ComingSoonTab } from './coming_soon_tab';
+import { JobsTab, ProfileTab } from './tab_screens';
 import {
   PLACEHOLDER_ICONS,
   roleTabsFor,
@@ -48,9 +47,9 @@ function TabPlaceholder({ id }: { id: TabId }) {
 function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement {
   switch (screen) {
     case 'profile':
-      return <ProfilePage />;
+      return <ProfileTab />;
     case 'jobs':
-      return <JobsListPage />;
+      return <JobsTab />;
     case 'calendarPlaceholder':
       return <ComingSoonTab id="calendar" icon={PLACEHOLDER_ICONS.calendar} />;
     case 'ratingsPlaceholder':

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { transitionOptions } from '../routes/route_transitions';
+import { transitionOptions } from '@/core/routes/route_transitions';
 
 /**
  * The three page transitions of generated routes, as stack screen options: 250 ms in and

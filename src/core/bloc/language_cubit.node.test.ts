@@ -1,8 +1,8 @@
-import { MemoryWebStorage } from '../platform/preferences/__fixtures__/memory_web_storage';
-import { preferenceStoreOverWebStorage } from '../platform/preferences/device_preference_store.web';
-import { MemoryPreferenceStore } from '../platform/preferences/memory_preference_store';
-import { PreferenceWriteError } from '../platform/preferences/preference_write_error';
-import { LanguageService } from '../services/language_service';
+import { MemoryWebStorage } from '@/core/platform/preferences/__fixtures__/memory_web_storage';
+import { preferenceStoreOverWebStorage } from '@/core/platform/preferences/device_preference_store.web';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceWriteError } from '@/core/platform/preferences/preference_write_error';
+import { LanguageService } from '@/core/services/language_service';
 import { LanguageCubit } from './language_cubit';
 import { LanguageChanged, type LanguageState } from './language_state';
 

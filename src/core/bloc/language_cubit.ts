@@ -1,6 +1,6 @@
-import type { AppLocale } from '../localization/app_localizations';
-import { arabicLocale, englishLocale, LanguageService } from '../services/language_service';
-import { Cubit } from '../state/cubit';
+import type { AppLocale } from '@/core/localization/app_localizations';
+import { arabicLocale, englishLocale, LanguageService } from '@/core/services/language_service';
+import { Cubit } from '@/core/state/cubit';
 import { LanguageChanged, LanguageInitial, type LanguageState } from './language_state';
 
 /** The chosen language for the whole application. */

@@ -1,5 +1,5 @@
-import type { AppLocale } from '../localization/app_localizations';
-import type { Equatable } from '../state/equatable';
+import type { AppLocale } from '@/core/localization/app_localizations';
+import type { Equatable } from '@/core/state/equatable';
 
 export abstract class LanguageState implements Equatable {
   constructor(readonly locale: AppLocale) {}

@@ -1,8 +1,8 @@
-import { MemoryWebStorage } from '../platform/preferences/__fixtures__/memory_web_storage';
-import { preferenceStoreOverWebStorage } from '../platform/preferences/device_preference_store.web';
-import { MemoryPreferenceStore } from '../platform/preferences/memory_preference_store';
-import { PreferenceWriteError } from '../platform/preferences/preference_write_error';
-import { ThemeService } from '../services/theme_service';
+import { MemoryWebStorage } from '@/core/platform/preferences/__fixtures__/memory_web_storage';
+import { preferenceStoreOverWebStorage } from '@/core/platform/preferences/device_preference_store.web';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceWriteError } from '@/core/platform/preferences/preference_write_error';
+import { ThemeService } from '@/core/services/theme_service';
 import { ThemeCubit } from './theme_cubit';
 import { ThemeChanged, type ThemeState } from './theme_state';
 

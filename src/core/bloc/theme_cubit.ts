@@ -1,5 +1,5 @@
-import { ThemeService, type ThemeMode } from '../services/theme_service';
-import { Cubit } from '../state/cubit';
+import { ThemeService, type ThemeMode } from '@/core/services/theme_service';
+import { Cubit } from '@/core/state/cubit';
 import { ThemeChanged, ThemeInitial, type ThemeState } from './theme_state';
 
 /** The chosen theme mode for the whole application. */

@@ -1,5 +1,5 @@
-import type { ThemeMode } from '../services/theme_service';
-import type { Equatable } from '../state/equatable';
+import type { ThemeMode } from '@/core/services/theme_service';
+import type { Equatable } from '@/core/state/equatable';
 
 export abstract class ThemeState implements Equatable {
   constructor(readonly themeMode: ThemeMode) {}

@@ -1,4 +1,4 @@
-import { valueEquals } from '../state/equatable';
+import { valueEquals } from '@/core/state/equatable';
 import {
   AppException,
   AuthenticationException,

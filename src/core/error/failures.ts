@@ -1,4 +1,4 @@
-import type { Equatable } from '../state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 
 /** The domain layer's error: a message, compared by value (same kind and equal message). */
 export abstract class Failure implements Equatable {

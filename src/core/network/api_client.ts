@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { isDevelopmentBuild } from '../config/build_mode';
+import { isDevelopmentBuild } from '@/core/config/build_mode';
 import {
   AppException,
   AuthenticationException,
@@ -9,7 +9,7 @@ import {
   ServerException,
   TimeoutException,
   ValidationException,
-} from '../error/exceptions';
+} from '@/core/error/exceptions';
 import { errorReplyMessage } from './error_reply_message';
 import type { NetworkInfo } from './network_info';
 import { RequestLogger } from './request_logger';
@@ -52,7 +52,7 @@ export const DEFAULT_TIMEOUT_MS = 120_000;
  * bundler, and plain-node callers (tests against a local server) always pass their own.
  */
 function configuredBaseUrl(): string {
-  const config = require('../config/app_config') as typeof import('../config/app_config');
+  const config = require('@/core/config/app_config') as typeof import('@/core/config/app_config');
   return config.apiBaseUrl;
 }
 

@@ -1,4 +1,4 @@
-import { SIGN_IN_DATA_REPLACEMENT } from '../utils/sign_in_data_guard';
+import { SIGN_IN_DATA_REPLACEMENT } from '@/core/utils/sign_in_data_guard';
 import { replyValueText } from './reply_value_text';
 
 const UNEXPECTED = 'Unexpected error';

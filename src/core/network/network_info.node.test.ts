@@ -1,4 +1,4 @@
-import { ApiConstants } from '../constants/api_constants';
+import { ApiConstants } from '@/core/constants/api_constants';
 import { NetworkInfoImpl } from './network_info';
 
 describe('NetworkInfoImpl', () => {

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { isDevelopmentBuild } from '../config/build_mode';
+import { isDevelopmentBuild } from '@/core/config/build_mode';
 import {
   DIRECT_PAGE,
   type RouteArgumentList,

@@ -1,4 +1,4 @@
-import type { JobEntity } from '../../features/jobs/domain/entities/job_entity';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ConsultantRecord } from './route_records';
 
 /**

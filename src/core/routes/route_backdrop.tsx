@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppBackground } from '../widgets/app_background';
+import { AppBackground } from '@/core/widgets/app_background';
 import { AppRoutes } from './app_routes';
 import { useCurrentRouteName, type CurrentRouteName } from './route_name_observer';
 

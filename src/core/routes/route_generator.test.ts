@@ -1,4 +1,4 @@
-import { JobEntity } from '../../features/jobs/domain/entities/job_entity';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { AppRoutes, GENERATED_ROUTES, TABLE_ROUTES } from './app_routes';
 import { resolveRoute, routeTransition } from './route_generator';
 

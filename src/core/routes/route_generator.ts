@@ -1,6 +1,6 @@
-import { replyValueText } from '../network/reply_value_text';
+import { replyValueText } from '@/core/network/reply_value_text';
 import { AppRoutes, isGeneratedRoute, isRouteName, type RouteName } from './app_routes';
-import type { JobEntity } from '../../features/jobs/domain/entities/job_entity';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { isConsultantRecord, isJobEntity, type ConsultantRecord } from './route_records';
 
 /** How a route's page comes in. */

@@ -1,4 +1,4 @@
-import { JobEntity } from '../../features/jobs/domain/entities/job_entity';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
 /** Records handed to routes as arguments; the generator accepts only the real kinds. */
 export function isJobEntity(value: unknown): value is JobEntity {

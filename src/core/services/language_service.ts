@@ -1,6 +1,6 @@
-import type { AppLocale } from '../localization/app_localizations';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { PreferenceWriteError } from '../platform/preferences/preference_write_error';
+import type { AppLocale } from '@/core/localization/app_localizations';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PreferenceWriteError } from '@/core/platform/preferences/preference_write_error';
 
 export const arabicLocale: AppLocale = Object.freeze({ languageCode: 'ar', countryCode: 'SY' });
 export const englishLocale: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });

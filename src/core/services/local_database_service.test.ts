@@ -1,8 +1,8 @@
-import { MemoryWebStorage } from '../platform/preferences/__fixtures__/memory_web_storage';
-import { preferenceStoreOverWebStorage } from '../platform/preferences/device_preference_store.web';
-import { BoxDatabase, type Box } from '../platform/boxes/box_database';
-import { openDeviceBoxDatabase } from '../platform/boxes/device_box_database';
-import { boxDatabaseOverWebStorage } from '../platform/boxes/device_box_database.web';
+import { MemoryWebStorage } from '@/core/platform/preferences/__fixtures__/memory_web_storage';
+import { preferenceStoreOverWebStorage } from '@/core/platform/preferences/device_preference_store.web';
+import { BoxDatabase, type Box } from '@/core/platform/boxes/box_database';
+import { openDeviceBoxDatabase } from '@/core/platform/boxes/device_box_database';
+import { boxDatabaseOverWebStorage } from '@/core/platform/boxes/device_box_database.web';
 import { LocalDatabaseService } from './local_database_service';
 
 const JOBS = JSON.stringify([{ id: 1, title: 'Nurse' }]);

@@ -1,5 +1,5 @@
-import { BoxDatabase } from '../platform/boxes/box_database';
-import { openDeviceBoxDatabase } from '../platform/boxes/device_box_database';
+import { BoxDatabase } from '@/core/platform/boxes/box_database';
+import { openDeviceBoxDatabase } from '@/core/platform/boxes/device_box_database';
 
 /** The kinds of value a box entry holds, by name. */
 export interface BoxValueKinds {

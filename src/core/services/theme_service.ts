@@ -1,5 +1,5 @@
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { PreferenceWriteError } from '../platform/preferences/preference_write_error';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PreferenceWriteError } from '@/core/platform/preferences/preference_write_error';
 
 /** Light, dark, or whatever the device is set to. */
 export type ThemeMode = 'system' | 'light' | 'dark';

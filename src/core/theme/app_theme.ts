@@ -4,7 +4,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import type { ThemeMode } from '../services/theme_service';
+import type { ThemeMode } from '@/core/services/theme_service';
 import { AppColors, blend, withAlpha } from './app_colors';
 import { cairoFamily } from './app_fonts';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../animations/native_driver';
-import { BACKDROP_LOOK } from '../widgets/app_background';
+import { useNativeDriver } from '@/core/animations/native_driver';
+import { BACKDROP_LOOK } from '@/core/widgets/app_background';
 
 export const THEME_CHANGE_DURATION_MS = 200;
 

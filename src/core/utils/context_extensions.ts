@@ -1,11 +1,11 @@
 import { useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { isDevelopmentBuild } from '../config/build_mode';
+import { isDevelopmentBuild } from '@/core/config/build_mode';
 import { guardSignInData } from './sign_in_data_guard';
 import { responsiveMeasures, type ResponsiveMeasures } from './responsive';
 import { ToastContext, type ToastKind, type ToastMessenger } from './toast_context';
 
-export { useL10n } from '../localization/localization_provider';
+export { useL10n } from '@/core/localization/localization_provider';
 export type { ResponsiveMeasures, EdgeInsets } from './responsive';
 
 /** The four short notices at the bottom of the screen. */

@@ -1,4 +1,4 @@
-import type { ProfileFields } from '../../features/profile/domain/entities/profile_entity';
+import type { ProfileFields } from '@/features/profile/domain/entities/profile_entity';
 
 type ProfileLike = Pick<ProfileFields, 'name' | 'email' | 'phone' | 'avatar'>;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../animations/native_driver';
+import { useNativeDriver } from '@/core/animations/native_driver';
 import { useKitTheme, withOpacity } from './kit_theme';
 
 export const DRIFT_PERIOD_MS = 200_000;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useKitTheme } from './kit_theme';
 
-const backdrop = require('../../../assets/images/bg2.png');
+const backdrop = require('@assets/images/bg2.png');
 
 export const BACKDROP_LOOK = {
   light: { colour: '#F8F9FA', pictureOpacity: 0.65 },

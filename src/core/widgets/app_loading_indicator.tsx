@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LottieView from 'lottie-react-native';
-import { recolourAnimation, type VectorAnimation } from '../animations/lottie_recolor';
+import { recolourAnimation, type VectorAnimation } from '@/core/animations/lottie_recolor';
 import { prepareVectorAnimationPlayer } from './lottie_wasm';
 import { useKitTheme } from './kit_theme';
 
-const animation = require('../../../assets/animtions/Looking_for_jobs.json') as VectorAnimation;
+const animation = require('@assets/animtions/Looking_for_jobs.json') as VectorAnimation;
 
 prepareVectorAnimationPlayer();
 

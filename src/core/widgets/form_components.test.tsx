@@ -6,7 +6,7 @@ import { CustomTextField } from './custom_text_field';
 import { AppForm, useFormController, type FormController } from './app_form';
 import { TextController } from './text_controller';
 import { kitRender } from './__test_support__/kit_render';
-import { Validators } from '../utils/validators';
+import { Validators } from '@/core/utils/validators';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);

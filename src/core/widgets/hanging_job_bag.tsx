@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../animations/native_driver';
+import { useNativeDriver } from '@/core/animations/native_driver';
 import { useKitTheme, withOpacity } from './kit_theme';
 
-const bagPicture = require('../../../assets/images/job_bag.png');
+const bagPicture = require('@assets/images/job_bag.png');
 
 export const BOX_WIDTH = 84;
 export const BOX_HEIGHT = 240;

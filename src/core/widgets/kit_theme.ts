@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
-import { useOptionalL10n, textDirectionOf } from '../localization/localization_provider';
-import { cairoFamily, cairoWeightOf, type CairoWeight } from '../theme/app_fonts';
-import type { AppThemeData } from '../theme/app_theme';
+import { useOptionalL10n, textDirectionOf } from '@/core/localization/localization_provider';
+import { cairoFamily, cairoWeightOf, type CairoWeight } from '@/core/theme/app_fonts';
+import type { AppThemeData } from '@/core/theme/app_theme';
 
 export type TextVariant =
   | 'displayLarge'

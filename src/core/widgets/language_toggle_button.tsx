@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { LanguageCubit } from '../bloc/language_cubit';
-import { useBloc } from '../state/bloc_provider';
-import { useBlocState } from '../state/bloc_builder';
-import { useOptionalL10n } from '../localization/localization_provider';
-import type { AppLocalizations } from '../localization/app_localizations';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useOptionalL10n } from '@/core/localization/localization_provider';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { SettingsCard } from './settings_card';
 import { SettingsChoiceDialog, SettingsChoiceOption, type ChoicePalette } from './settings_choice';
 import { EnglishFlag } from './english_flag';

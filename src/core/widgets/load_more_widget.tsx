@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppLoadingIndicator } from './app_loading_indicator';
 import { useKitTheme } from './kit_theme';
-import { useL10n } from '../localization/localization_provider';
+import { useL10n } from '@/core/localization/localization_provider';
 
 export interface LoadMoreWidgetProps {
   readonly onLoadMore?: () => void;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { LanguageCubit } from '../bloc/language_cubit';
-import { useBloc } from '../state/bloc_provider';
-import { useBlocState } from '../state/bloc_builder';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
 import { SyrianFlag } from './syrian_flag';
 import { EnglishFlag } from './english_flag';
 import { useKitTheme, withOpacity } from './kit_theme';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNativeDriver } from '../animations/native_driver';
+import { useNativeDriver } from '@/core/animations/native_driver';
 import { useKitTheme } from './kit_theme';
 
 export const SHIMMER_PERIOD_MS = 1500;

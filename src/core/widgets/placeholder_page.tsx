@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useL10n } from '../localization/localization_provider';
+import { useL10n } from '@/core/localization/localization_provider';
 
 export interface PlaceholderPageProps {
   /** The name of the screen that will stand here. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SkeletonCard } from './skeleton_card';
 import { useKitTheme, withOpacity } from './kit_theme';
-import { useResponsive } from '../utils/context_extensions';
+import { useResponsive } from '@/core/utils/context_extensions';
 
 const Gap = ({ size, across = false }: { size: number; across?: boolean }) => (
   <View style={across ? { width: size } : { height: size }} />

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ToastHost, TOAST_DURATION_MS } from './toast_host';
-import { useToast, type Toasts } from '../utils/context_extensions';
-import { SIGN_IN_DATA_REPLACEMENT } from '../utils/sign_in_data_guard';
+import { useToast, type Toasts } from '@/core/utils/context_extensions';
+import { SIGN_IN_DATA_REPLACEMENT } from '@/core/utils/sign_in_data_guard';
 import { kitRender } from './__test_support__/kit_render';
 
 function Trigger({ run }: { run: (toasts: Toasts) => void }) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
-import { ToastContext, type ToastKind, type ToastMessenger } from '../utils/toast_context';
+import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
 import { useKitTheme, useTextDirection } from './kit_theme';
 
 export const TOAST_DURATION_MS = 3000;

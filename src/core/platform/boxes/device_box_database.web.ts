@@ -1,4 +1,4 @@
-import { WEB_BOX_PREFIX } from '../preferences/web_storage_namespaces';
+import { WEB_BOX_PREFIX } from '@/core/platform/preferences/web_storage_namespaces';
 import { BoxDatabase, type Box } from './box_database';
 
 /** The boxes in a Web Storage area, each under "@box/<name>/" so they never mix with preferences. */

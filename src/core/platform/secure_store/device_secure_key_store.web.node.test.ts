@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import { MemoryWebStorage } from '../preferences/__fixtures__/memory_web_storage';
+import { MemoryWebStorage } from '@/core/platform/preferences/__fixtures__/memory_web_storage';
 import {
   SecureValueUnreadableError,
   WebSecureKeyStore,

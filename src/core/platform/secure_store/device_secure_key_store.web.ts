@@ -1,4 +1,4 @@
-import { WEB_SECURE_PREFIX } from '../preferences/web_storage_namespaces';
+import { WEB_SECURE_PREFIX } from '@/core/platform/preferences/web_storage_namespaces';
 import { SecureKeyStore } from './secure_key_store';
 
 /** Hands out the one AES-GCM key of this browser profile, making it on first use. */

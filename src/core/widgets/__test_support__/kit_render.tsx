@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { LocalizationProvider } from '../../localization/localization_provider';
-import { AppTheme } from '../../theme/app_theme';
+import { LocalizationProvider } from '@/core/localization/localization_provider';
+import { AppTheme } from '@/core/theme/app_theme';
 
 export interface KitRenderOptions {
   readonly dark?: boolean;

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startFakeBackend, type FakeBackend } from '../../../../fake_backend/server';
-import { ApiClient } from '../../../core/network/api_client';
-import { NetworkInfo } from '../../../core/network/network_info';
+import { startFakeBackend, type FakeBackend } from '@fake_backend/server';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
 
 export const SEEKER_TOKEN = 'fake-access-u-seeker-1';
 

@@ -1,8 +1,11 @@
-import type { Failure } from '../../../core/error/failures';
-import type { Either } from '../../../core/utils/either';
-import { JobEntity } from '../domain/entities/job_entity';
-import { JobRepository, type GetJobsParams } from '../domain/repositories/job_repository';
-import type { BoxStore } from '../presentation/bloc/jobs_list_cache';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import {
+  JobRepository,
+  type GetJobsParams,
+} from '@/features/jobs/domain/repositories/job_repository';
+import type { BoxStore } from '@/features/jobs/presentation/bloc/jobs_list_cache';
 
 export type JobsResult = Either<Failure, JobEntity[]>;
 

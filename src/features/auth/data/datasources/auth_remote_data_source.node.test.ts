@@ -1,15 +1,15 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiClient } from '../../../../core/network/api_client';
-import { NetworkInfo } from '../../../../core/network/network_info';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
 import {
   AppException,
   AuthenticationException,
   ConnectionException,
   NotFoundException,
   ServerException,
-} from '../../../../core/error/exceptions';
-import { startFakeBackend, type FakeBackend } from '../../../../../fake_backend/server';
+} from '@/core/error/exceptions';
+import { startFakeBackend, type FakeBackend } from '@fake_backend/server';
 import { AuthRemoteDataSourceImpl, REGISTER_LOGIN_REQUIRED } from './auth_remote_data_source';
 import { looksLikeSensitiveAuthPayload } from './auth_reply_reading';
 

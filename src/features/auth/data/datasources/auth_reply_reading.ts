@@ -1,4 +1,4 @@
-import { replyValueText } from '../../../../core/network/reply_value_text';
+import { replyValueText } from '@/core/network/reply_value_text';
 
 export type Json = Record<string, unknown>;
 

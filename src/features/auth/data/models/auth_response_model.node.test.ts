@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../core/state/equatable';
+import { valueEquals } from '@/core/state/equatable';
 import { AuthResponseModel } from './auth_response_model';
 
 const user = {

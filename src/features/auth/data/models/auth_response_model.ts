@@ -1,5 +1,5 @@
-import { valueEquals, type Equatable } from '../../../../core/state/equatable';
-import { AuthResponseEntity } from '../../domain/entities/auth_response_entity';
+import { valueEquals, type Equatable } from '@/core/state/equatable';
+import { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
 import { formatIsoDateTime, parseIsoDateTime, RecordFormatError, UserModel } from './user_model';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../../core/state/equatable';
-import { UserEntity } from '../../domain/entities/user_entity';
+import { valueEquals } from '@/core/state/equatable';
+import { UserEntity } from '@/features/auth/domain/entities/user_entity';
 import { parseIsoDateTime, UserModel } from './user_model';
 
 const base = { email: 'sara@corvane.test', full_name: 'سارة' };

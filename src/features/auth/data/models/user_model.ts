@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../../core/state/equatable';
-import { replyValueText } from '../../../../core/network/reply_value_text';
-import { UserEntity, type UserFields } from '../../domain/entities/user_entity';
+import type { Equatable } from '@/core/state/equatable';
+import { replyValueText } from '@/core/network/reply_value_text';
+import { UserEntity, type UserFields } from '@/features/auth/domain/entities/user_entity';
 
 /** A stored or received record that does not have the shape it must have. */
 export class RecordFormatError extends Error {

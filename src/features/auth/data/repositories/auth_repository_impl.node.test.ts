@@ -8,7 +8,7 @@ import {
   ServerException,
   TimeoutException,
   ValidationException,
-} from '../../../../core/error/exceptions';
+} from '@/core/error/exceptions';
 import {
   AuthenticationFailure,
   AuthorizationFailure,
@@ -20,15 +20,15 @@ import {
   TimeoutFailure,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../../core/error/failures';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
-import { UserService } from '../../../../core/services/user_service';
-import type { Either } from '../../../../core/utils/either';
-import { AuthLocalDataSourceImpl } from '../datasources/auth_local_data_source';
-import { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
-import { AuthResponseModel } from '../models/auth_response_model';
-import { UserModel } from '../models/user_model';
+} from '@/core/error/failures';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { UserService } from '@/core/services/user_service';
+import type { Either } from '@/core/utils/either';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import { AuthResponseModel } from '@/features/auth/data/models/auth_response_model';
+import { UserModel } from '@/features/auth/data/models/user_model';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const user = UserModel.fromJson({

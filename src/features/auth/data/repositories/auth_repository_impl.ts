@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '../../../../core/config/build_mode';
+import { isDevelopmentBuild } from '@/core/config/build_mode';
 import {
   AuthenticationException,
   AuthorizationException,
@@ -8,7 +8,7 @@ import {
   ServerException,
   TimeoutException,
   ValidationException,
-} from '../../../../core/error/exceptions';
+} from '@/core/error/exceptions';
 import {
   AuthenticationFailure,
   AuthorizationFailure,
@@ -20,15 +20,15 @@ import {
   TimeoutFailure,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../../core/error/failures';
-import type { UserService } from '../../../../core/services/user_service';
-import { looksLikeSignInData } from '../../../../core/utils/sign_in_data_guard';
-import { left, right, type Either } from '../../../../core/utils/either';
-import type { AuthResponseEntity } from '../../domain/entities/auth_response_entity';
-import { AuthRepository } from '../../domain/repositories/auth_repository';
-import type { AuthLocalDataSource } from '../datasources/auth_local_data_source';
-import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
-import type { AuthResponseModel } from '../models/auth_response_model';
+} from '@/core/error/failures';
+import type { UserService } from '@/core/services/user_service';
+import { looksLikeSignInData } from '@/core/utils/sign_in_data_guard';
+import { left, right, type Either } from '@/core/utils/either';
+import type { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import type { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import type { AuthResponseModel } from '@/features/auth/data/models/auth_response_model';
 
 const TIMEOUT = 'انتهت مهلة الاتصال';
 const NOT_FOUND = 'العنصر المطلوب غير موجود';

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 import type { UserEntity } from './user_entity';
 
 /** What a sign-in or a registration gives: the user and the tokens, compared by value. */

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { AuthResponseEntity } from '../entities/auth_response_entity';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
 
 /** The account operations; each gives a failure or its value and never throws. */
 export abstract class AuthRepository {

@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { AuthResponseEntity } from '../entities/auth_response_entity';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class LoginUseCase {
   constructor(private readonly repository: AuthRepository) {}

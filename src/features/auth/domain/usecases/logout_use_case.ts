@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 /** The account's sign-out, which also tells the backend (the profile tab has its own). */
 export class LogoutUseCase {

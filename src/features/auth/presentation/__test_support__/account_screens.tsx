@@ -1,20 +1,20 @@
 import type { ReactElement } from 'react';
-import { LanguageCubit } from '../../../../core/bloc/language_cubit';
-import type { Failure } from '../../../../core/error/failures';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { LanguageService } from '../../../../core/services/language_service';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { ToastContext, type ToastKind } from '../../../../core/utils/toast_context';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import type { Failure } from '@/core/error/failures';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { LanguageService } from '@/core/services/language_service';
+import { left, right, type Either } from '@/core/utils/either';
+import { ToastContext, type ToastKind } from '@/core/utils/toast_context';
 import { render } from '@testing-library/react-native';
-import { wrapInKit } from '../../../../core/widgets/__test_support__/kit_render';
-import { sl } from '../../../../injection_container';
-import { AuthResponseEntity } from '../../domain/entities/auth_response_entity';
-import { UserEntity } from '../../domain/entities/user_entity';
-import type { LoginUseCase } from '../../domain/usecases/login_use_case';
-import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
-import { AuthBloc } from '../bloc/auth_bloc';
+import { wrapInKit } from '@/core/widgets/__test_support__/kit_render';
+import { sl } from '@/injection_container';
+import { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
+import { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import type { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
+import type { RegisterUseCase } from '@/features/auth/domain/usecases/register_use_case';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 
 export const seeker = new UserEntity({
   id: 'u1',

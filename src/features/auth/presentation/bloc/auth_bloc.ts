@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/state/bloc';
-import type { LoginUseCase } from '../../domain/usecases/login_use_case';
-import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
+import { Bloc } from '@/core/state/bloc';
+import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import type { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
+import type { RegisterUseCase } from '@/features/auth/domain/usecases/register_use_case';
 import { type AuthEvent, LoginRequested, LogoutRequested, RegisterRequested } from './auth_event';
 import {
   AuthAuthenticated,

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/state/cubit';
-import type { Equatable } from '../../../../core/state/equatable';
-import type { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
+import { Cubit } from '@/core/state/cubit';
+import type { Equatable } from '@/core/state/equatable';
+import type { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';
 
 export enum ForgotPasswordStatus {
   initial = 'initial',

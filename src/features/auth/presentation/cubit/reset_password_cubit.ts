@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/state/cubit';
-import type { Equatable } from '../../../../core/state/equatable';
-import type { ResetPasswordUseCase } from '../../domain/usecases/reset_password_use_case';
+import { Cubit } from '@/core/state/cubit';
+import type { Equatable } from '@/core/state/equatable';
+import type { ResetPasswordUseCase } from '@/features/auth/domain/usecases/reset_password_use_case';
 
 export enum ResetPasswordStatus {
   initial = 'initial',

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AuthenticationException, NotFoundException } from '../../../../core/error/exceptions';
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { ApiClient, type ApiResponse } from '../../../../core/network/api_client';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
-import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
-import { sl } from '../../../../injection_container';
-import { lastPage, renderScreen, spyOnNavigation } from '../__test_support__/account_screens';
+import { AuthenticationException, NotFoundException } from '@/core/error/exceptions';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { ApiClient, type ApiResponse } from '@/core/network/api_client';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
+import { sl } from '@/injection_container';
+import {
+  lastPage,
+  renderScreen,
+  spyOnNavigation,
+} from '@/features/auth/presentation/__test_support__/account_screens';
 import { CheckRegistrationStatusPage } from './check_registration_status_page';
 
 const en = new AppLocalizations({ languageCode: 'en' });

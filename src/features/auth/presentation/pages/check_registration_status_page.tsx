@@ -1,27 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { sl } from '../../../../injection_container';
-import { ApiClient } from '../../../../core/network/api_client';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { useDirection } from '../../../../core/theme/direction';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { AnimatedBackground } from '../../../../core/widgets/animated_background';
-import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useKitTheme, withOpacity } from '../../../../core/widgets/kit_theme';
-import { AccountDialog, DialogText } from '../widgets/account_dialog';
-import { strictEmailRule, trackingTokenRule } from '../widgets/account_form_rules';
-import { EmailField } from '../widgets/email_field';
-import { IconBadge } from '../widgets/icon_badge';
-import { HiddenTextField } from '../widgets/password_fields';
-import { TextLink } from '../widgets/text_link';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+import { sl } from '@/injection_container';
+import { ApiClient } from '@/core/network/api_client';
+import { useL10n } from '@/core/localization/localization_provider';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { useDirection } from '@/core/theme/direction';
+import { useToast } from '@/core/utils/context_extensions';
+import { AnimatedBackground } from '@/core/widgets/animated_background';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { AccountDialog, DialogText } from '@/features/auth/presentation/widgets/account_dialog';
+import {
+  strictEmailRule,
+  trackingTokenRule,
+} from '@/features/auth/presentation/widgets/account_form_rules';
+import { EmailField } from '@/features/auth/presentation/widgets/email_field';
+import { IconBadge } from '@/features/auth/presentation/widgets/icon_badge';
+import { HiddenTextField } from '@/features/auth/presentation/widgets/password_fields';
+import { TextLink } from '@/features/auth/presentation/widgets/text_link';
+import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
 import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
 import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { sl } from '../../../../injection_container';
-import { renderScreen, spyOnNavigation } from '../__test_support__/account_screens';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { sl } from '@/injection_container';
+import {
+  renderScreen,
+  spyOnNavigation,
+} from '@/features/auth/presentation/__test_support__/account_screens';
 import { CompanyRegistrationPendingPage, countdownLine } from './company_registration_pending_page';
 
 const en = new AppLocalizations({ languageCode: 'en' });

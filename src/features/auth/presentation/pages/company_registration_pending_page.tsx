@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { IconButton } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
-import { sl } from '../../../../injection_container';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { useDirection } from '../../../../core/theme/direction';
-import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useKitTheme, withOpacity } from '../../../../core/widgets/kit_theme';
-import { IconBadge } from '../widgets/icon_badge';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+import { sl } from '@/injection_container';
+import { useL10n } from '@/core/localization/localization_provider';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useDirection } from '@/core/theme/direction';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { IconBadge } from '@/features/auth/presentation/widgets/icon_badge';
+import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
 import { CompanyRequestKeys } from './company_requests';
 
 export const REDIRECT_SECONDS = 15;

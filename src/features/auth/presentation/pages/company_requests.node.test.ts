@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiClient } from '../../../../core/network/api_client';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
-import { startFakeBackend, type FakeBackend } from '../../../../../fake_backend/server';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { startFakeBackend, type FakeBackend } from '@fake_backend/server';
 import {
   CompanyRequestKeys,
   fileCompanyRegistration,

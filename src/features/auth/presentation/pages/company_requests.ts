@@ -1,8 +1,8 @@
-import { AppException } from '../../../../core/error/exceptions';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { replyValueText } from '../../../../core/network/reply_value_text';
-import type { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import type { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
+import { AppException } from '@/core/error/exceptions';
+import type { ApiClient } from '@/core/network/api_client';
+import { replyValueText } from '@/core/network/reply_value_text';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import type { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 
 /** The device keys of the last company registration request; nothing removes them. */
 export const CompanyRequestKeys = {

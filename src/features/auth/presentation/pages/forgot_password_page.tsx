@@ -1,20 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../injection_container';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { useBlocListener } from '../../../../core/state/bloc_listener';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { ForgotPasswordCubit, ForgotPasswordStatus } from '../cubit/forgot_password_cubit';
-import { strictEmailRule } from '../widgets/account_form_rules';
-import { EmailField } from '../widgets/email_field';
-import { RecoveryLayout } from '../widgets/recovery_layout';
-import { TextLink } from '../widgets/text_link';
+import { sl } from '@/injection_container';
+import { useL10n } from '@/core/localization/localization_provider';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { useToast } from '@/core/utils/context_extensions';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import {
+  ForgotPasswordCubit,
+  ForgotPasswordStatus,
+} from '@/features/auth/presentation/cubit/forgot_password_cubit';
+import { strictEmailRule } from '@/features/auth/presentation/widgets/account_form_rules';
+import { EmailField } from '@/features/auth/presentation/widgets/email_field';
+import { RecoveryLayout } from '@/features/auth/presentation/widgets/recovery_layout';
+import { TextLink } from '@/features/auth/presentation/widgets/text_link';
 
 /** How long the success toast shows before the screen closes itself. */
 export const FORGOT_PASSWORD_CLOSE_MS = 1200;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AuthenticationFailure, ServerFailure } from '../../../../core/error/failures';
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { sl } from '../../../../injection_container';
-import { UserEntity } from '../../domain/entities/user_entity';
+import { AuthenticationFailure, ServerFailure } from '@/core/error/failures';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { sl } from '@/injection_container';
+import { UserEntity } from '@/features/auth/domain/entities/user_entity';
 import {
   refused,
   registerAuthBloc,
@@ -10,11 +10,11 @@ import {
   seeker,
   signedIn,
   spyOnNavigation,
-} from '../__test_support__/account_screens';
+} from '@/features/auth/presentation/__test_support__/account_screens';
 import { LoginPage } from './login_page';
 
 let mockArgument: unknown;
-jest.mock('../../../../core/routes/app_stack', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/core/routes/route_argument', () => ({ useRouteArgument: () => mockArgument }));
 
 const en = new AppLocalizations({ languageCode: 'en' });
 

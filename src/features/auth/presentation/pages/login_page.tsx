@@ -12,38 +12,43 @@ import {
 } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { sl } from '../../../../injection_container';
-import { LanguageCubit } from '../../../../core/bloc/language_cubit';
-import { replyValueText } from '../../../../core/network/reply_value_text';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { useRouteArgument } from '../../../../core/routes/app_stack';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { useBlocListener } from '../../../../core/state/bloc_listener';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { AnimatedBackground } from '../../../../core/widgets/animated_background';
-import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { ModernLanguageSwitcher } from '../../../../core/widgets/modern_language_switcher';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { LoginRequested } from '../bloc/auth_event';
-import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../bloc/auth_state';
+import { sl } from '@/injection_container';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { replyValueText } from '@/core/network/reply_value_text';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useRouteArgument } from '@/core/routes/route_argument';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useToast } from '@/core/utils/context_extensions';
+import { AnimatedBackground } from '@/core/widgets/animated_background';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { ModernLanguageSwitcher } from '@/core/widgets/modern_language_switcher';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LoginRequested } from '@/features/auth/presentation/bloc/auth_event';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthLoading,
+  type AuthState,
+} from '@/features/auth/presentation/bloc/auth_state';
 import {
   emailRule,
   passwordRule,
   signInFailureText,
   speaksOfPendingApproval,
-} from '../widgets/account_form_rules';
-import { EmailField } from '../widgets/email_field';
-import { HiddenTextField } from '../widgets/password_fields';
-import { PendingApprovalDialog } from '../widgets/pending_approval_dialog';
-import { TextLink } from '../widgets/text_link';
+} from '@/features/auth/presentation/widgets/account_form_rules';
+import { EmailField } from '@/features/auth/presentation/widgets/email_field';
+import { HiddenTextField } from '@/features/auth/presentation/widgets/password_fields';
+import { PendingApprovalDialog } from '@/features/auth/presentation/widgets/pending_approval_dialog';
+import { TextLink } from '@/features/auth/presentation/widgets/text_link';
 
-const logo = require('../../../../../assets/images/newlogo.png');
+const logo = require('@assets/images/newlogo.png');
 
 export const LOGIN_SUBTITLE = 'تسجيل دخول كباحث عن عمل';
 export const COMPANY_LOGIN_BUTTON = 'تسجيل دخول الشركة';

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { sl } from '../../../../injection_container';
-import type { ForgotPasswordUseCase } from '../../domain/usecases/forgot_password_use_case';
-import type { ResetPasswordUseCase } from '../../domain/usecases/reset_password_use_case';
-import { renderScreen, spyOnNavigation } from '../__test_support__/account_screens';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { left, right, type Either } from '@/core/utils/either';
+import { sl } from '@/injection_container';
+import type { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';
+import type { ResetPasswordUseCase } from '@/features/auth/domain/usecases/reset_password_use_case';
+import {
+  renderScreen,
+  spyOnNavigation,
+} from '@/features/auth/presentation/__test_support__/account_screens';
 import {
   ForgotPasswordCubit,
   ForgotPasswordState,
   ForgotPasswordStatus,
-} from '../cubit/forgot_password_cubit';
-import { ResetPasswordCubit } from '../cubit/reset_password_cubit';
+} from '@/features/auth/presentation/cubit/forgot_password_cubit';
+import { ResetPasswordCubit } from '@/features/auth/presentation/cubit/reset_password_cubit';
 import { FORGOT_PASSWORD_CLOSE_MS, ForgotPasswordPage } from './forgot_password_page';
 import { RESET_PASSWORD_CLOSE_MS, ResetPasswordPage } from './reset_password_page';
 

@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../__test_support__/account_screens';
+import { renderScreen } from '@/features/auth/presentation/__test_support__/account_screens';
 import { PolicyPage } from './policy_page';
 
-jest.mock('../../data/datasources/policy_text_source', () => ({ loadPolicyText: jest.fn() }));
+jest.mock('@/features/auth/data/datasources/policy_text_source', () => ({
+  loadPolicyText: jest.fn(),
+}));
 
 describe('PolicyPage', () => {
   it('shows the busy indicator while reading, then the text under its title', async () => {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
-import { loadPolicyText } from '../../data/datasources/policy_text_source';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { loadPolicyText } from '@/features/auth/data/datasources/policy_text_source';
 
 export interface PolicyPageProps {
   /** The app bar's text, in the language chosen when the link was tapped. */

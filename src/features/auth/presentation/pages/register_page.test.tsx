@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ServerFailure, ValidationFailure } from '../../../../core/error/failures';
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { ApiClient, type ApiResponse } from '../../../../core/network/api_client';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
-import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
-import { sl } from '../../../../injection_container';
-import { REGISTER_LOGIN_REQUIRED } from '../../data/datasources/auth_remote_data_source';
+import { ServerFailure, ValidationFailure } from '@/core/error/failures';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { ApiClient, type ApiResponse } from '@/core/network/api_client';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
+import { sl } from '@/injection_container';
+import { REGISTER_LOGIN_REQUIRED } from '@/features/auth/data/datasources/auth_remote_data_source';
 import {
   lastPage,
   refused,
@@ -15,16 +15,16 @@ import {
   renderScreen,
   signedIn,
   spyOnNavigation,
-} from '../__test_support__/account_screens';
+} from '@/features/auth/presentation/__test_support__/account_screens';
 import { COMPANY_EMAIL_NOTE, RegisterPage } from './register_page';
 
 let mockArgument: unknown;
-jest.mock('../../../../core/routes/app_stack', () => ({ useRouteArgument: () => mockArgument }));
-jest.mock('../../data/datasources/policy_assets', () => ({
+jest.mock('@/core/routes/route_argument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/features/auth/data/datasources/policy_assets', () => ({
   TERMS_OF_USE_ASSET: 'assets/text/terms_of_use.txt',
   PRIVACY_POLICY_ASSET: 'assets/text/privacy_policy.txt',
 }));
-jest.mock('../../data/datasources/policy_text_source', () => ({
+jest.mock('@/features/auth/data/datasources/policy_text_source', () => ({
   loadPolicyText: async (path: string) => `text of ${path}`,
 }));
 

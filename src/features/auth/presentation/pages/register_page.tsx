@@ -1,48 +1,56 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Checkbox, Dialog, Portal } from 'react-native-paper';
-import { sl } from '../../../../injection_container';
-import { ApiClient } from '../../../../core/network/api_client';
-import { replyValueText } from '../../../../core/network/reply_value_text';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { useRouteArgument } from '../../../../core/routes/app_stack';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { useBlocListener } from '../../../../core/state/bloc_listener';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { AnimatedBackground } from '../../../../core/widgets/animated_background';
-import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
-import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { useDirection } from '../../../../core/theme/direction';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
-import { REGISTER_LOGIN_REQUIRED } from '../../data/datasources/auth_remote_data_source';
-import { PRIVACY_POLICY_ASSET, TERMS_OF_USE_ASSET } from '../../data/datasources/policy_assets';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { RegisterRequested } from '../bloc/auth_event';
-import { AuthAuthenticated, AuthError, AuthLoading, type AuthState } from '../bloc/auth_state';
+import { sl } from '@/injection_container';
+import { ApiClient } from '@/core/network/api_client';
+import { replyValueText } from '@/core/network/reply_value_text';
+import { useL10n } from '@/core/localization/localization_provider';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useRouteArgument } from '@/core/routes/route_argument';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { useToast } from '@/core/utils/context_extensions';
+import { AnimatedBackground } from '@/core/widgets/animated_background';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import { useDirection } from '@/core/theme/direction';
+import { useKitTheme } from '@/core/widgets/kit_theme';
+import { REGISTER_LOGIN_REQUIRED } from '@/features/auth/data/datasources/auth_remote_data_source';
+import {
+  PRIVACY_POLICY_ASSET,
+  TERMS_OF_USE_ASSET,
+} from '@/features/auth/data/datasources/policy_assets';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { RegisterRequested } from '@/features/auth/presentation/bloc/auth_event';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthLoading,
+  type AuthState,
+} from '@/features/auth/presentation/bloc/auth_state';
 import {
   emailRule,
   fullNameRule,
   requiredRule,
   requiredTrimmedRule,
-} from '../widgets/account_form_rules';
-import { EmailField } from '../widgets/email_field';
-import { PasswordFields } from '../widgets/password_fields';
-import { RoleCard } from '../widgets/role_card';
-import { TextLink } from '../widgets/text_link';
-import { useMountedRef } from '../widgets/use_mounted_ref';
+} from '@/features/auth/presentation/widgets/account_form_rules';
+import { EmailField } from '@/features/auth/presentation/widgets/email_field';
+import { PasswordFields } from '@/features/auth/presentation/widgets/password_fields';
+import { RoleCard } from '@/features/auth/presentation/widgets/role_card';
+import { TextLink } from '@/features/auth/presentation/widgets/text_link';
+import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
 import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
 import { fileCompanyRegistration } from './company_requests';
 import { PolicyPage } from './policy_page';
 
-const logo = require('../../../../../assets/images/newlogo.png');
+const logo = require('@assets/images/newlogo.png');
 
 export type RegisterRole = 'job_seeker' | 'employer';
 

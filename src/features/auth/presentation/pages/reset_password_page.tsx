@@ -1,24 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../injection_container';
-import type { directLookupTextKeys } from '../../../../core/localization/app_localizations';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { useBlocListener } from '../../../../core/state/bloc_listener';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useTextController } from '../../../../core/widgets/text_controller';
-import { ResetPasswordCubit, ResetPasswordStatus } from '../cubit/reset_password_cubit';
-import { requiredTrimmedRule, strictEmailRule } from '../widgets/account_form_rules';
-import { EmailField } from '../widgets/email_field';
-import { PasswordFields } from '../widgets/password_fields';
-import { RecoveryLayout } from '../widgets/recovery_layout';
-import { TextLink } from '../widgets/text_link';
+import { sl } from '@/injection_container';
+import type { directLookupTextKeys } from '@/core/localization/app_localizations';
+import { useL10n } from '@/core/localization/localization_provider';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { useToast } from '@/core/utils/context_extensions';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import {
+  ResetPasswordCubit,
+  ResetPasswordStatus,
+} from '@/features/auth/presentation/cubit/reset_password_cubit';
+import {
+  requiredTrimmedRule,
+  strictEmailRule,
+} from '@/features/auth/presentation/widgets/account_form_rules';
+import { EmailField } from '@/features/auth/presentation/widgets/email_field';
+import { PasswordFields } from '@/features/auth/presentation/widgets/password_fields';
+import { RecoveryLayout } from '@/features/auth/presentation/widgets/recovery_layout';
+import { TextLink } from '@/features/auth/presentation/widgets/text_link';
 
 type ResetTextKey = (typeof directLookupTextKeys)[number];
 

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { AppLocalizations } from '@/core/localization/app_localizations';
 import {
   confirmationRule,
   emailRule,

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { looksLikeSignInData } from '../../../../core/utils/sign_in_data_guard';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
+import { looksLikeSignInData } from '@/core/utils/sign_in_data_guard';
 
 /** A field check: the error text, or null when the value passes. */
 export type FieldRule = (text: string) => string | null;

@@ -1,5 +1,5 @@
-import type { TextController } from '../../../../core/widgets/text_controller';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import type { TextController } from '@/core/widgets/text_controller';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
 import type { FieldRule } from './account_form_rules';
 
 export interface EmailFieldProps {

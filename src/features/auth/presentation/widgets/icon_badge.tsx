@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useKitTheme, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 
 export interface IconBadgeProps {
   readonly icon: ComponentProps<typeof MaterialIcons>['name'];

@@ -1,6 +1,6 @@
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { CustomTextField, type FieldIconName } from '../../../../core/widgets/custom_text_field';
-import type { TextController } from '../../../../core/widgets/text_controller';
+import { useL10n } from '@/core/localization/localization_provider';
+import { CustomTextField, type FieldIconName } from '@/core/widgets/custom_text_field';
+import type { TextController } from '@/core/widgets/text_controller';
 import { confirmationRule, passwordRule, type FieldRule } from './account_form_rules';
 import { PasswordVisibilityButton } from './password_visibility_button';
 

@@ -1,5 +1,5 @@
 import { IconButton } from 'react-native-paper';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 
 export interface PasswordVisibilityButtonProps {
   readonly hidden: boolean;

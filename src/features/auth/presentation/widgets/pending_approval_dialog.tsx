@@ -1,5 +1,5 @@
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 import { AccountDialog, DialogText } from './account_dialog';
 
 export interface PendingApprovalDialogProps {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AnimatedBackground } from '../../../../core/widgets/animated_background';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
+import { AnimatedBackground } from '@/core/widgets/animated_background';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { IconBadge, type IconBadgeProps } from './icon_badge';
 
 export interface RecoveryLayoutProps {

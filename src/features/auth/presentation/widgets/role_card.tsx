@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 
 export interface RoleCardProps {
   readonly title: string;

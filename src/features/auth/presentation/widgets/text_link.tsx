@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useKitTheme, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 
 export interface TextLinkProps {
   readonly text: string;

@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { UserService } from '../../../../core/services/user_service';
-import type { AppThemeData } from '../../../../core/theme/app_theme';
-import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
-import { sl } from '../../../../injection_container';
+import { useL10n } from '@/core/localization/localization_provider';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { UserService } from '@/core/services/user_service';
+import type { AppThemeData } from '@/core/theme/app_theme';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { sl } from '@/injection_container';
 
 export interface EmployerPortalAccess {
   allowed: boolean;

@@ -1,8 +1,8 @@
-import { CacheException } from '../../../../core/error/exceptions';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { valueEquals } from '../../../../core/state/equatable';
-import { expectRejection } from '../../__test_support__/backend';
-import { JobModel } from '../models/job_model';
+import { CacheException } from '@/core/error/exceptions';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { valueEquals } from '@/core/state/equatable';
+import { expectRejection } from '@/features/jobs/__test_support__/backend';
+import { JobModel } from '@/features/jobs/data/models/job_model';
 import { normalizeJobJson } from './job_normalization';
 import { JobLocalDataSourceImpl } from './job_local_data_source';
 

@@ -1,6 +1,6 @@
-import { CacheException } from '../../../../core/error/exceptions';
-import type { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { JobModel } from '../models/job_model';
+import { CacheException } from '@/core/error/exceptions';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { JobModel } from '@/features/jobs/data/models/job_model';
 
 export const CACHED_JOBS_LIST_KEY = 'cached_jobs_list';
 export const CACHED_JOB_DETAILS_PREFIX = 'cached_jobs_details_';

@@ -1,5 +1,10 @@
-import type { JobJson } from '../models/job_model';
-import { isJsonObject, isPresent, textForm, type JsonObject } from '../models/json_reading';
+import type { JobJson } from '@/features/jobs/data/models/job_model';
+import {
+  isJsonObject,
+  isPresent,
+  textForm,
+  type JsonObject,
+} from '@/features/jobs/data/models/json_reading';
 
 /** The job JSON before the strict read: "skills" and "applicants_count" are not checked yet. */
 export type NormalizedJobJson = Omit<JobJson, 'skills' | 'applicants_count'> & {

@@ -6,8 +6,8 @@ import {
   NotFoundException,
   ServerException,
   ValidationException,
-} from '../../../../core/error/exceptions';
-import { JobApplicationFormType } from '../../domain/entities/job_application_form_entity';
+} from '@/core/error/exceptions';
+import { JobApplicationFormType } from '@/features/jobs/domain/entities/job_application_form_entity';
 import {
   clientFor,
   expectRejection,
@@ -16,7 +16,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '../../__test_support__/backend';
+} from '@/features/jobs/__test_support__/backend';
 import { JobRemoteDataSourceImpl } from './job_remote_data_source';
 
 let fake: RunningBackend;

@@ -3,13 +3,13 @@ import {
   NotFoundException,
   ServerException,
   ValidationException,
-} from '../../../../core/error/exceptions';
-import { ApiConstants } from '../../../../core/constants/api_constants';
-import type { ApiClient, ApiResponse } from '../../../../core/network/api_client';
-import { appendFile } from '../../../../core/network/multipart_file';
-import { toUploadFile, UploadFileNotFound } from '../../../../core/network/upload_file';
-import { JobApplicationFormModel } from '../models/job_application_form_model';
-import { JobModel } from '../models/job_model';
+} from '@/core/error/exceptions';
+import { ApiConstants } from '@/core/constants/api_constants';
+import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { appendFile } from '@/core/network/multipart_file';
+import { toUploadFile, UploadFileNotFound } from '@/core/network/upload_file';
+import { JobApplicationFormModel } from '@/features/jobs/data/models/job_application_form_model';
+import { JobModel } from '@/features/jobs/data/models/job_model';
 import {
   errorText,
   FormatException,
@@ -17,7 +17,7 @@ import {
   isPresent,
   textForm,
   type JsonObject,
-} from '../models/json_reading';
+} from '@/features/jobs/data/models/json_reading';
 import { normalizeJobJson } from './job_normalization';
 
 export const JobPaths = {

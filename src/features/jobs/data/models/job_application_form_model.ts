@@ -2,7 +2,7 @@ import {
   JobApplicationFormEntity,
   JobApplicationFormFieldEntity,
   JobApplicationFormType,
-} from '../../domain/entities/job_application_form_entity';
+} from '@/features/jobs/domain/entities/job_application_form_entity';
 import { isJsonObject, isPresent, textForm } from './json_reading';
 
 export class JobApplicationFormFieldModel extends JobApplicationFormFieldEntity {

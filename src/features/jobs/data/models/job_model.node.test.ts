@@ -1,6 +1,6 @@
-import { valueEquals } from '../../../../core/state/equatable';
-import { JobEntity } from '../../domain/entities/job_entity';
-import { normalizeJobJson } from '../datasources/job_normalization';
+import { valueEquals } from '@/core/state/equatable';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import { normalizeJobJson } from '@/features/jobs/data/datasources/job_normalization';
 import { JobModel } from './job_model';
 import { parseIsoDateTime } from './json_reading';
 

@@ -1,4 +1,4 @@
-import { JobEntity, JobRecord, type JobFields } from '../../domain/entities/job_entity';
+import { JobEntity, JobRecord, type JobFields } from '@/features/jobs/domain/entities/job_entity';
 import { FormatException, isJsonObject, parseIsoDateTime, type JsonObject } from './json_reading';
 
 /** The job JSON: the one shape in which a posting is held on the device, keys in this order. */

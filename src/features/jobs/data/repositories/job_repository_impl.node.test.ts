@@ -7,21 +7,21 @@ import {
   ServerFailure,
   UnexpectedFailure,
   type Failure,
-} from '../../../../core/error/failures';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import type { Either } from '../../../../core/utils/either';
-import { JobEntity } from '../../domain/entities/job_entity';
+} from '@/core/error/failures';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import type { Either } from '@/core/utils/either';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import {
   clientFor,
   eventually,
   runFakeBackend,
   SwitchableNetworkInfo,
   type RunningBackend,
-} from '../../__test_support__/backend';
-import { JobLocalDataSourceImpl } from '../datasources/job_local_data_source';
-import { JobRemoteDataSourceImpl } from '../datasources/job_remote_data_source';
-import { normalizeJobJson } from '../datasources/job_normalization';
-import { JobModel } from '../models/job_model';
+} from '@/features/jobs/__test_support__/backend';
+import { JobLocalDataSourceImpl } from '@/features/jobs/data/datasources/job_local_data_source';
+import { JobRemoteDataSourceImpl } from '@/features/jobs/data/datasources/job_remote_data_source';
+import { normalizeJobJson } from '@/features/jobs/data/datasources/job_normalization';
+import { JobModel } from '@/features/jobs/data/models/job_model';
 import { JobRepositoryImpl } from './job_repository_impl';
 
 let fake: RunningBackend;

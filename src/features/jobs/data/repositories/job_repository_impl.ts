@@ -1,26 +1,22 @@
-import {
-  ConnectionException,
-  NotFoundException,
-  ServerException,
-} from '../../../../core/error/exceptions';
+import { ConnectionException, NotFoundException, ServerException } from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   NotFoundFailure,
   ServerFailure,
   UnexpectedFailure,
   type Failure,
-} from '../../../../core/error/failures';
-import { left, right, type Either } from '../../../../core/utils/either';
-import type { JobApplicationFormEntity } from '../../domain/entities/job_application_form_entity';
-import type { JobEntity } from '../../domain/entities/job_entity';
+} from '@/core/error/failures';
+import { left, right, type Either } from '@/core/utils/either';
+import type { JobApplicationFormEntity } from '@/features/jobs/domain/entities/job_application_form_entity';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import {
   JobRepository,
   type ApplyToJobParams,
   type GetJobsParams,
-} from '../../domain/repositories/job_repository';
-import type { JobLocalDataSource } from '../datasources/job_local_data_source';
-import type { JobRemoteDataSource } from '../datasources/job_remote_data_source';
-import type { JobModel } from '../models/job_model';
+} from '@/features/jobs/domain/repositories/job_repository';
+import type { JobLocalDataSource } from '@/features/jobs/data/datasources/job_local_data_source';
+import type { JobRemoteDataSource } from '@/features/jobs/data/datasources/job_remote_data_source';
+import type { JobModel } from '@/features/jobs/data/models/job_model';
 
 /** The page size the job list asks for; the first-page cache holds exactly such a page. */
 export const JOB_LIST_PAGE_SIZE = 20;

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 
 /** How a posting is applied to: through an outside link, or with its own form in the app. */
 export enum JobApplicationFormType {

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 
 /** The fields of a job posting, as handed to `JobEntity` and `JobModel`. */
 export interface JobFields {

@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { JobApplicationFormEntity } from '../entities/job_application_form_entity';
-import type { JobEntity } from '../entities/job_entity';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { JobApplicationFormEntity } from '@/features/jobs/domain/entities/job_application_form_entity';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
 export interface GetJobsParams {
   readonly limit: number;

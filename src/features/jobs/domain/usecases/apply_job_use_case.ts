@@ -1,6 +1,9 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import { JobRepository, type ApplyToJobParams } from '../repositories/job_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import {
+  JobRepository,
+  type ApplyToJobParams,
+} from '@/features/jobs/domain/repositories/job_repository';
 
 export class ApplyJobUseCase {
   constructor(private readonly repository: JobRepository) {}

@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { JobApplicationFormEntity } from '../entities/job_application_form_entity';
-import { JobRepository } from '../repositories/job_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { JobApplicationFormEntity } from '@/features/jobs/domain/entities/job_application_form_entity';
+import { JobRepository } from '@/features/jobs/domain/repositories/job_repository';
 
 export class GetJobApplicationFormUseCase {
   constructor(private readonly repository: JobRepository) {}

@@ -1,7 +1,10 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { JobEntity } from '../entities/job_entity';
-import { JobRepository, type GetJobsParams } from '../repositories/job_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import {
+  JobRepository,
+  type GetJobsParams,
+} from '@/features/jobs/domain/repositories/job_repository';
 
 export class GetJobsUseCase {
   constructor(private readonly repository: JobRepository) {}

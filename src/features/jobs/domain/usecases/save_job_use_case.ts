@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import { JobRepository } from '../repositories/job_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import { JobRepository } from '@/features/jobs/domain/repositories/job_repository';
 
 export class SaveJobUseCase {
   constructor(private readonly repository: JobRepository) {}

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import { JobRepository } from '../repositories/job_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import { JobRepository } from '@/features/jobs/domain/repositories/job_repository';
 
 export class UnsaveJobUseCase {
   constructor(private readonly repository: JobRepository) {}

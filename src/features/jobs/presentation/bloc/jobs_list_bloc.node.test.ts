@@ -1,14 +1,14 @@
-import { ServerFailure } from '../../../../core/error/failures';
-import { valueEquals } from '../../../../core/state/equatable';
-import { left, right } from '../../../../core/utils/either';
-import { JobEntity } from '../../domain/entities/job_entity';
-import { GetJobsUseCase } from '../../domain/usecases/get_jobs_use_case';
+import { ServerFailure } from '@/core/error/failures';
+import { valueEquals } from '@/core/state/equatable';
+import { left, right } from '@/core/utils/either';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import {
   MemoryBoxes,
   ScriptedJobRepository,
   testJob,
   testJobs,
-} from '../../__test_support__/scripted_job_repository';
+} from '@/features/jobs/__test_support__/scripted_job_repository';
 import { JobsListBloc, TIMEOUT_MESSAGE } from './jobs_list_bloc';
 import { JobsListCache, toCachedJobJson } from './jobs_list_cache';
 import {

@@ -1,8 +1,8 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
-import { Bloc, type Emitter } from '../../../../core/state/bloc';
-import { left, right, type Either } from '../../../../core/utils/either';
-import type { JobEntity } from '../../domain/entities/job_entity';
-import type { GetJobsUseCase } from '../../domain/usecases/get_jobs_use_case';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { Bloc, type Emitter } from '@/core/state/bloc';
+import { left, right, type Either } from '@/core/utils/either';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import type { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { JobsListCache } from './jobs_list_cache';
 import {
   FilterJobsRequested,

@@ -3,9 +3,13 @@ import {
   optionalTextList,
   requiredText,
   requiredTextList,
-} from '../../data/models/job_model';
-import { FormatException, isJsonObject, parseIsoDateTime } from '../../data/models/json_reading';
-import { JobEntity } from '../../domain/entities/job_entity';
+} from '@/features/jobs/data/models/job_model';
+import {
+  FormatException,
+  isJsonObject,
+  parseIsoDateTime,
+} from '@/features/jobs/data/models/json_reading';
+import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
 export const JOBS_BOX = 'jobs_box';
 export const CACHED_JOBS_KEY = 'cached_jobs';

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 
 export abstract class JobsListEvent implements Equatable {
   get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../../core/state/equatable';
-import type { JobEntity } from '../../domain/entities/job_entity';
+import type { Equatable } from '@/core/state/equatable';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
 export abstract class JobsListState implements Equatable {
   get props(): readonly unknown[] {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ServerFailure } from '../../../../core/error/failures';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { left, right } from '../../../../core/utils/either';
-import { kitRender } from '../../../../core/widgets/__test_support__/kit_render';
-import { sl } from '../../../../injection_container';
-import { GetJobsUseCase } from '../../domain/usecases/get_jobs_use_case';
+import { ServerFailure } from '@/core/error/failures';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { left, right } from '@/core/utils/either';
+import { kitRender } from '@/core/widgets/__test_support__/kit_render';
+import { sl } from '@/injection_container';
+import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import {
   MemoryBoxes,
   ScriptedJobRepository,
   testJob,
   testJobs,
-} from '../../__test_support__/scripted_job_repository';
-import { JobsListBloc } from '../bloc/jobs_list_bloc';
-import { JobsListCache } from '../bloc/jobs_list_cache';
+} from '@/features/jobs/__test_support__/scripted_job_repository';
+import { JobsListBloc } from '@/features/jobs/presentation/bloc/jobs_list_bloc';
+import { JobsListCache } from '@/features/jobs/presentation/bloc/jobs_list_cache';
 import { JobsListPage } from './jobs_list_page';
 
 let repository: ScriptedJobRepository;

@@ -9,30 +9,37 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { FadeInWidget, easeOutCubic } from '../../../../core/animations/fade_in_widget';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { Debouncer } from '../../../../core/utils/debouncer';
-import { LoadMoreWidget } from '../../../../core/widgets/load_more_widget';
-import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
-import { SkeletonJobCard } from '../../../../core/widgets/skeleton_layouts';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
-import { sl } from '../../../../injection_container';
-import type { JobEntity } from '../../domain/entities/job_entity';
-import { JOBS_PAGE_SIZE, JobsListBloc } from '../bloc/jobs_list_bloc';
+import { FadeInWidget, easeOutCubic } from '@/core/animations/fade_in_widget';
+import { useL10n } from '@/core/localization/localization_provider';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { Debouncer } from '@/core/utils/debouncer';
+import { LoadMoreWidget } from '@/core/widgets/load_more_widget';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { SkeletonJobCard } from '@/core/widgets/skeleton_layouts';
+import { useKitTheme } from '@/core/widgets/kit_theme';
+import { sl } from '@/injection_container';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import { JOBS_PAGE_SIZE, JobsListBloc } from '@/features/jobs/presentation/bloc/jobs_list_bloc';
 import {
   LoadJobsRequested,
   LoadMoreJobsRequested,
   RefreshJobsRequested,
   SearchJobsRequested,
-} from '../bloc/jobs_list_event';
-import { JobsListError, JobsListLoaded, JobsListLoading } from '../bloc/jobs_list_state';
-import { JobCard } from '../widgets/job_card';
-import { JobSearchField } from '../widgets/job_search_field';
-import { JobsListEmptyView, JobsListErrorView } from '../widgets/jobs_list_views';
+} from '@/features/jobs/presentation/bloc/jobs_list_event';
+import {
+  JobsListError,
+  JobsListLoaded,
+  JobsListLoading,
+} from '@/features/jobs/presentation/bloc/jobs_list_state';
+import { JobCard } from '@/features/jobs/presentation/widgets/job_card';
+import { JobSearchField } from '@/features/jobs/presentation/widgets/job_search_field';
+import {
+  JobsListEmptyView,
+  JobsListErrorView,
+} from '@/features/jobs/presentation/widgets/jobs_list_views';
 
 /** How close to the end of the list the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;

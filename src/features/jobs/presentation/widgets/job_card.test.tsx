@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { kitRender } from '../../../../core/widgets/__test_support__/kit_render';
-import { testJob } from '../../__test_support__/scripted_job_repository';
+import { kitRender } from '@/core/widgets/__test_support__/kit_render';
+import { testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
 import { JobCard } from './job_card';
 
 describe('JobCard', () => {

@@ -1,10 +1,10 @@
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
-import { OptimizedNetworkImage } from '../../../../core/widgets/optimized_network_image';
-import type { JobEntity } from '../../domain/entities/job_entity';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { employmentTypeText, experienceLevelText, postedDateText } from './job_card_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { AppLocalizations } from '@/core/localization/app_localizations';
 import { employmentTypeText, experienceLevelText, postedDateText } from './job_card_texts';
 
 const en = new AppLocalizations({ languageCode: 'en' });

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 
 export interface JobSearchFieldProps {
   readonly value: string;

@@ -1,23 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { useResponsive } from '../../../../core/utils/context_extensions';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useResponsive } from '@/core/utils/context_extensions';
+import { ErrorView } from '@/core/widgets/error_view';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 
 /** The failed load: the message and a retry button. */
 export function JobsListErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const l10n = useL10n();
-  const { colors, text } = useKitTheme();
-  const { isTablet } = useResponsive();
   return (
-    <View style={styles.centre} testID="jobs-list-error">
-      <MaterialIcons name="error-outline" size={isTablet ? 80 : 64} color={colors.error} />
-      <Text style={[text('bodyLarge'), styles.message]}>{message}</Text>
-      <Button mode="contained" icon="refresh" onPress={onRetry} testID="jobs-list-retry">
-        {l10n.retry}
-      </Button>
-    </View>
+    <ErrorView
+      message={message}
+      onRetry={onRetry}
+      testID="jobs-list-error"
+      retryTestID="jobs-list-retry"
+    />
   );
 }
 

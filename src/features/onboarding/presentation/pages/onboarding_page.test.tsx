@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { sl } from '../../../../injection_container';
-import { kitRender } from '../../../../core/widgets/__test_support__/kit_render';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { sl } from '@/injection_container';
+import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { OnboardingPage, ONBOARDING_TEXTS } from './onboarding_page';
 
 describe('OnboardingPage', () => {

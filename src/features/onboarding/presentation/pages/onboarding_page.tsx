@@ -11,36 +11,36 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { sl } from '../../../../injection_container';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { AnimatedBackground } from '../../../../core/widgets/animated_background';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
+import { sl } from '@/injection_container';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { AnimatedBackground } from '@/core/widgets/animated_background';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import {
   IS_FIRST_TIME_KEY,
   ONBOARDING_COMPLETED_KEY,
-} from '../../../splash/presentation/pages/splash_decision';
+} from '@/features/splash/presentation/pages/splash_decision';
 import { OnboardingFlow, type OnboardingItem } from './onboarding_flow';
 
 export const ONBOARDING_SLIDES: readonly OnboardingItem[] = [
   {
-    image: require('../../../../../assets/images/onbor1.png'),
+    image: require('@assets/images/onbor1.png'),
     imagePath: 'assets/images/onbor1.png',
     title: 'اكتشف آلاف الوظائف',
     description:
       'استكشف آلاف الوظائف في مختلف القطاعات، واختر ما يناسب خبراتك وطموحك بخطوات بسيطة وسريعة',
   },
   {
-    image: require('../../../../../assets/images/onbor2.png'),
+    image: require('@assets/images/onbor2.png'),
     imagePath: 'assets/images/onbor2.png',
     title: 'طور مهاراتك',
     description:
       'انضم إلى دورات تدريبية احترافية تساعدك على بناء مهارات جديدة وتحسين سيرتك الذاتية',
   },
   {
-    image: require('../../../../../assets/images/onbor3.png'),
+    image: require('@assets/images/onbor3.png'),
     imagePath: 'assets/images/onbor3.png',
     title: 'استشارات مهنية',
     description:

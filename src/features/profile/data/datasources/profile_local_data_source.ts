@@ -1,15 +1,15 @@
-import { CacheException } from '../../../../core/error/exceptions';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { SecureKeyStore } from '../../../../core/platform/secure_store/secure_key_store';
+import { CacheException } from '@/core/error/exceptions';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 import {
   AuthStorageKeys,
   clearPersonalCaches,
   SESSION_PREFERENCE_KEYS,
   SESSION_SECURE_KEYS,
   type BoxEntryEraser,
-} from '../../../auth/data/datasources/auth_local_data_source';
-import { UserModel } from '../../../auth/data/models/user_model';
-import { ProfileModel } from '../models/profile_model';
+} from '@/features/auth/data/datasources/auth_local_data_source';
+import { UserModel } from '@/features/auth/data/models/user_model';
+import { ProfileModel } from '@/features/profile/data/models/profile_model';
 
 /** The session held in memory, which sign-out ends together with the stored one. */
 export interface SessionMemory {

@@ -2,18 +2,11 @@ import type { Server } from 'node:http';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startFakeBackend, type FakeBackend } from '../../../../../fake_backend/server';
-import {
-  AppException,
-  AuthenticationException,
-  ServerException,
-} from '../../../../core/error/exceptions';
-import { ApiClient } from '../../../../core/network/api_client';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import {
-  startTestServer,
-  type TestServer,
-} from '../../../../core/network/__test_support__/test_http_server';
+import { startFakeBackend, type FakeBackend } from '@fake_backend/server';
+import { AppException, AuthenticationException, ServerException } from '@/core/error/exceptions';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
+import { startTestServer, type TestServer } from '@/core/network/__test_support__/test_http_server';
 import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
 
 class Online extends NetworkInfo {

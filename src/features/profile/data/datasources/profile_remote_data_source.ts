@@ -1,10 +1,10 @@
-import { ApiConstants } from '../../../../core/constants/api_constants';
-import { AppException, ServerException } from '../../../../core/error/exceptions';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { appendFile } from '../../../../core/network/multipart_file';
-import { toUploadFile, type UploadFile } from '../../../../core/network/upload_file';
-import { RecordFormatError } from '../../../auth/data/models/user_model';
-import { CvModel } from '../models/cv_model';
+import { ApiConstants } from '@/core/constants/api_constants';
+import { AppException, ServerException } from '@/core/error/exceptions';
+import type { ApiClient } from '@/core/network/api_client';
+import { appendFile } from '@/core/network/multipart_file';
+import { toUploadFile, type UploadFile } from '@/core/network/upload_file';
+import { RecordFormatError } from '@/features/auth/data/models/user_model';
+import { CvModel } from '@/features/profile/data/models/cv_model';
 
 export interface UploadCvOptions {
   title?: string;

@@ -1,10 +1,10 @@
-import type { Equatable } from '../../../../core/state/equatable';
-import { replyValueText } from '../../../../core/network/reply_value_text';
+import type { Equatable } from '@/core/state/equatable';
+import { replyValueText } from '@/core/network/reply_value_text';
 import {
   formatIsoDateTime,
   parseIsoDateTime,
   RecordFormatError,
-} from '../../../auth/data/models/user_model';
+} from '@/features/auth/data/models/user_model';
 
 type Json = Record<string, unknown>;
 

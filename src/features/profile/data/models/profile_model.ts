@@ -1,15 +1,15 @@
-import type { Equatable } from '../../../../core/state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 import {
   formatIsoDateTime,
   parseIsoDateTime,
   RecordFormatError,
   type UserModel,
-} from '../../../auth/data/models/user_model';
+} from '@/features/auth/data/models/user_model';
 import {
   ProfileEntity,
   profileProps,
   type ProfileFields,
-} from '../../domain/entities/profile_entity';
+} from '@/features/profile/domain/entities/profile_entity';
 
 type Json = Record<string, unknown>;
 

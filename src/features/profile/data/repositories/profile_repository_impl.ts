@@ -1,17 +1,17 @@
-import { AppException } from '../../../../core/error/exceptions';
+import { AppException } from '@/core/error/exceptions';
 import {
   CacheFailure,
   ServerFailure,
   UnexpectedFailure,
   type Failure,
-} from '../../../../core/error/failures';
-import { left, right, type Either } from '../../../../core/utils/either';
-import type { ProfileEntity } from '../../domain/entities/profile_entity';
+} from '@/core/error/failures';
+import { left, right, type Either } from '@/core/utils/either';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import {
   ProfileRepository,
   type UpdateProfileParams,
-} from '../../domain/repositories/profile_repository';
-import type { ProfileLocalDataSource } from '../datasources/profile_local_data_source';
+} from '@/features/profile/domain/repositories/profile_repository';
+import type { ProfileLocalDataSource } from '@/features/profile/data/datasources/profile_local_data_source';
 
 const NO_PROFILE_ON_DEVICE = 'لا تتوفر بيانات الملف الشخصي على الجهاز حالياً.';
 const UPDATE_NOT_AVAILABLE = 'تحديث الملف الشخصي غير متاح حالياً.';

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/utils/either';
-import type { ProfileEntity } from '../entities/profile_entity';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 
 /** The changes the edit form asks for. */
 export interface UpdateProfileParams {

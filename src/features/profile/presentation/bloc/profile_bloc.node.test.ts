@@ -1,21 +1,18 @@
-import { ApiClient } from '../../../../core/network/api_client';
-import { NetworkInfo } from '../../../../core/network/network_info';
-import {
-  startTestServer,
-  type TestServer,
-} from '../../../../core/network/__test_support__/test_http_server';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { MemorySecureKeyStore } from '../../../../core/platform/secure_store/memory_secure_key_store';
-import { valueEquals } from '../../../../core/state/equatable';
-import { UserService } from '../../../../core/services/user_service';
-import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth_local_data_source';
-import { UserModel } from '../../../auth/data/models/user_model';
-import { ProfileLocalDataSourceImpl } from '../../data/datasources/profile_local_data_source';
-import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
-import { ProfileEntity } from '../../domain/entities/profile_entity';
-import { GetProfileUseCase } from '../../domain/usecases/get_profile_use_case';
-import { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import { UpdateProfileUseCase } from '../../domain/usecases/update_profile_use_case';
+import { ApiClient } from '@/core/network/api_client';
+import { NetworkInfo } from '@/core/network/network_info';
+import { startTestServer, type TestServer } from '@/core/network/__test_support__/test_http_server';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { valueEquals } from '@/core/state/equatable';
+import { UserService } from '@/core/services/user_service';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
+import { UserModel } from '@/features/auth/data/models/user_model';
+import { ProfileLocalDataSourceImpl } from '@/features/profile/data/datasources/profile_local_data_source';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
+import { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
+import { GetProfileUseCase } from '@/features/profile/domain/usecases/get_profile_use_case';
+import { LogoutUseCase } from '@/features/profile/domain/usecases/logout_use_case';
+import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_profile_use_case';
 import { ProfileBloc } from './profile_bloc';
 import { LoadProfileRequested, LogoutRequested, UpdateProfileRequested } from './profile_event';
 import {

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/state/bloc';
-import type { GetProfileUseCase } from '../../domain/usecases/get_profile_use_case';
-import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import type { UpdateProfileUseCase } from '../../domain/usecases/update_profile_use_case';
+import { Bloc } from '@/core/state/bloc';
+import type { GetProfileUseCase } from '@/features/profile/domain/usecases/get_profile_use_case';
+import type { LogoutUseCase } from '@/features/profile/domain/usecases/logout_use_case';
+import type { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_profile_use_case';
 import {
   LoadProfileRequested,
   LogoutRequested,

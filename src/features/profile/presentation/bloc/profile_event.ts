@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/equatable';
+import type { Equatable } from '@/core/state/equatable';
 
 export abstract class ProfileEvent implements Equatable {
   abstract get props(): readonly unknown[];

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../../core/state/equatable';
-import type { ProfileEntity } from '../../domain/entities/profile_entity';
+import type { Equatable } from '@/core/state/equatable';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 
 export abstract class ProfileState implements Equatable {
   abstract get props(): readonly unknown[];

@@ -2,30 +2,34 @@ import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { useBlocListener } from '../../../../core/state/bloc_listener';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { Validators } from '../../../../core/utils/validators';
-import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
-import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
-import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { useL10n } from '@/core/localization/localization_provider';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { useToast } from '@/core/utils/context_extensions';
+import { Validators } from '@/core/utils/validators';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PrimaryButton } from '@/core/widgets/primary_button';
 import {
   useControllerText,
   useTextController,
   type TextController,
-} from '../../../../core/widgets/text_controller';
-import { sl } from '../../../../injection_container';
-import type { ProfileEntity } from '../../domain/entities/profile_entity';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { UpdateProfileRequested } from '../bloc/profile_event';
-import { ProfileError, ProfileLoading, ProfileUpdated } from '../bloc/profile_state';
-import { EditProfileCompletionCard } from '../widgets/edit_profile_completion_card';
-import { ProfileAvatar } from '../widgets/profile_avatar';
-import { roleText } from '../widgets/role_text';
+} from '@/core/widgets/text_controller';
+import { sl } from '@/injection_container';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import { UpdateProfileRequested } from '@/features/profile/presentation/bloc/profile_event';
+import {
+  ProfileError,
+  ProfileLoading,
+  ProfileUpdated,
+} from '@/features/profile/presentation/bloc/profile_state';
+import { EditProfileCompletionCard } from '@/features/profile/presentation/widgets/edit_profile_completion_card';
+import { ProfileAvatar } from '@/features/profile/presentation/widgets/profile_avatar';
+import { roleText } from '@/features/profile/presentation/widgets/role_text';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,38 +2,45 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { useBlocState } from '../../../../core/state/bloc_builder';
-import { useBlocListener } from '../../../../core/state/bloc_listener';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { Formatters } from '../../../../core/utils/formatters';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
-import { LanguageToggleButton } from '../../../../core/widgets/language_toggle_button';
-import { ModernAppBar } from '../../../../core/widgets/modern_app_bar';
-import { ThemeToggleButton } from '../../../../core/widgets/theme_toggle_button';
-import { sl } from '../../../../injection_container';
-import type { CvModel } from '../../data/models/cv_model';
-import type { ProfileEntity } from '../../domain/entities/profile_entity';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { LoadProfileRequested, LogoutRequested } from '../bloc/profile_event';
+import { useL10n } from '@/core/localization/localization_provider';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useToast } from '@/core/utils/context_extensions';
+import { Formatters } from '@/core/utils/formatters';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { LanguageToggleButton } from '@/core/widgets/language_toggle_button';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { ThemeToggleButton } from '@/core/widgets/theme_toggle_button';
+import { sl } from '@/injection_container';
+import type { CvModel } from '@/features/profile/data/models/cv_model';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import {
+  LoadProfileRequested,
+  LogoutRequested,
+} from '@/features/profile/presentation/bloc/profile_event';
 import {
   LogoutSuccess,
   ProfileError,
   ProfileLoaded,
   ProfileUpdated,
   type ProfileState,
-} from '../bloc/profile_state';
-import { AccountStatusWidget } from '../widgets/account_status_widget';
-import { BridgedPortal } from '../widgets/bridged_portal';
-import { CvDialog, CvListDialog } from '../widgets/cv_dialogs';
-import { DateRow, DetailCard, ShortcutCard } from '../widgets/profile_cards';
-import { ProfileAvatar } from '../widgets/profile_avatar';
-import { ProfileCompletionWidget } from '../widgets/profile_completion_widget';
-import { roleText } from '../widgets/role_text';
-import { VERIFIED_GREEN } from '../widgets/scheme_colours';
+} from '@/features/profile/presentation/bloc/profile_state';
+import { AccountStatusWidget } from '@/features/profile/presentation/widgets/account_status_widget';
+import { BridgedPortal } from '@/features/profile/presentation/widgets/bridged_portal';
+import { CvDialog, CvListDialog } from '@/features/profile/presentation/widgets/cv_dialogs';
+import {
+  DateRow,
+  DetailCard,
+  ShortcutCard,
+} from '@/features/profile/presentation/widgets/profile_cards';
+import { ProfileAvatar } from '@/features/profile/presentation/widgets/profile_avatar';
+import { ProfileCompletionWidget } from '@/features/profile/presentation/widgets/profile_completion_widget';
+import { roleText } from '@/features/profile/presentation/widgets/role_text';
+import { VERIFIED_GREEN } from '@/features/profile/presentation/widgets/scheme_colours';
 import { EditProfilePage } from './edit_profile_page';
 
 function createProfileBloc(): ProfileBloc {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { useKitTheme, useTextDirection } from '../../../../core/widgets/kit_theme';
-import type { ProfileEntity } from '../../domain/entities/profile_entity';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { schemeColour } from './scheme_colours';
 
 export interface AccountStatusWidgetProps {

@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { LocalizationProvider, useL10n } from '../../../../core/localization/localization_provider';
-import { ToastContext } from '../../../../core/utils/toast_context';
-import { useTextDirection } from '../../../../core/widgets/kit_theme';
+import { LocalizationProvider, useL10n } from '@/core/localization/localization_provider';
+import { ToastContext } from '@/core/utils/toast_context';
+import { useTextDirection } from '@/core/widgets/kit_theme';
 
 /**
  * A portal for the page's dialogs. Portals render at the theme provider, above the texts, the

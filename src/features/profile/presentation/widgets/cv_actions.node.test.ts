@@ -1,6 +1,6 @@
-import { ConnectionException } from '../../../../core/error/exceptions';
-import type { PickedFile } from '../../../../core/platform/files/picked_file';
-import { CvModel } from '../../data/models/cv_model';
+import { ConnectionException } from '@/core/error/exceptions';
+import type { PickedFile } from '@/core/platform/files/picked_file';
+import { CvModel } from '@/features/profile/data/models/cv_model';
 import {
   MAX_CV_BYTES,
   cvListDate,

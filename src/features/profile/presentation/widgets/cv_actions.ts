@@ -1,6 +1,6 @@
-import type { PickedFile } from '../../../../core/platform/files/picked_file';
-import type { CvModel } from '../../data/models/cv_model';
-import type { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
+import type { PickedFile } from '@/core/platform/files/picked_file';
+import type { CvModel } from '@/features/profile/data/models/cv_model';
+import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
 
 /** The largest CV file the profile tab uploads: 5 MiB, exactly that size included. */
 export const MAX_CV_BYTES = 5 * 1024 * 1024;

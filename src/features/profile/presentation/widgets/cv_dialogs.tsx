@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { pickSingleFile } from '../../../../core/platform/files/file_picker';
-import { openExternalUrl } from '../../../../core/platform/links/external_links';
-import { useToast } from '../../../../core/utils/context_extensions';
-import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
-import { sl } from '../../../../injection_container';
-import { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
-import type { CvModel } from '../../data/models/cv_model';
+import { useL10n } from '@/core/localization/localization_provider';
+import { pickSingleFile } from '@/core/platform/files/file_picker';
+import { openExternalUrl } from '@/core/platform/links/external_links';
+import { useToast } from '@/core/utils/context_extensions';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { sl } from '@/injection_container';
+import { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
+import type { CvModel } from '@/features/profile/data/models/cv_model';
 import {
   cvListDate,
   cvListTitle,

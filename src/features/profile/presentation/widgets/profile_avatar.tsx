@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StringExtensions } from '../../../../core/utils/extensions';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
-import { OptimizedNetworkImage } from '../../../../core/widgets/optimized_network_image';
+import { StringExtensions } from '@/core/utils/extensions';
+import { useKitTheme } from '@/core/widgets/kit_theme';
+import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 
 const SIZE = 120;
 

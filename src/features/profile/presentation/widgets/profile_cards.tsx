@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useL10n } from '../../../../core/localization/localization_provider';
-import { ProfileExtensions } from '../../../../core/utils/profile_extensions';
-import { useKitTheme, useTextDirection, withOpacity } from '../../../../core/widgets/kit_theme';
-import type { ProfileEntity } from '../../domain/entities/profile_entity';
+import { useL10n } from '@/core/localization/localization_provider';
+import { ProfileExtensions } from '@/core/utils/profile_extensions';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { accentOn, MaterialRed, schemeColour } from './scheme_colours';
 
 export interface ProfileCompletionWidgetProps {

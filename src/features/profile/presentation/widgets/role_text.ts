@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { AppLocalizations } from '@/core/localization/app_localizations';
 
 /** The role as the profile screens show it; an unknown role text is shown as it is. */
 export function roleText(role: string, l10n: AppLocalizations): string {

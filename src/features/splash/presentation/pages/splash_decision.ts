@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
 export const IS_FIRST_TIME_KEY = 'is_first_time';
 export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory_preference_store';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { UserService } from '../../../../core/services/user_service';
-import { sl } from '../../../../injection_container';
-import { kitRender } from '../../../../core/widgets/__test_support__/kit_render';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { UserService } from '@/core/services/user_service';
+import { sl } from '@/injection_container';
+import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
 import { SplashPage, SPLASH_DELAY_MS, SPLASH_TITLE } from './splash_page';
 

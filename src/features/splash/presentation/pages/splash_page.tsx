@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { sl } from '../../../../injection_container';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { UserService } from '../../../../core/services/user_service';
-import { AppNavigator } from '../../../../core/routes/app_navigator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { useNativeDriver } from '../../../../core/animations/native_driver';
-import { AppLoadingIndicator } from '../../../../core/widgets/app_loading_indicator';
-import { useKitTheme } from '../../../../core/widgets/kit_theme';
+import { sl } from '@/injection_container';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { UserService } from '@/core/services/user_service';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppRoutes } from '@/core/routes/app_routes';
+import { useNativeDriver } from '@/core/animations/native_driver';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
 
-const logo = require('../../../../../assets/images/newlogo.png');
+const logo = require('@assets/images/newlogo.png');
 const LOGO_SIZE = 300;
 
 export const SPLASH_DELAY_MS = 5000;

@@ -1,21 +1,39 @@
 import type { ReactElement } from 'react';
-import { EmployerPortalGate } from '../../features/employer_portal/presentation/pages/employer_portal_gate';
-import { OnboardingPage } from '../../features/onboarding/presentation/pages/onboarding_page';
-import { SplashPage } from '../../features/splash/presentation/pages/splash_page';
-import { JobsListPage } from '../../features/jobs/presentation/pages/jobs_list_page';
-import { CheckRegistrationStatusPage } from '../../features/auth/presentation/pages/check_registration_status_page';
-import { ForgotPasswordPage } from '../../features/auth/presentation/pages/forgot_password_page';
-import { LoginPage } from '../../features/auth/presentation/pages/login_page';
-import { RegisterPage } from '../../features/auth/presentation/pages/register_page';
-import { ResetPasswordPage } from '../../features/auth/presentation/pages/reset_password_page';
-import { MainLayout } from '../../layout/main_layout';
-import { PlaceholderPage } from '../widgets/placeholder_page';
-import { AppRoutes, type RouteName } from './app_routes';
-import type { ScreenArguments } from './route_generator';
+import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
+import type { ScreenArguments } from '@/core/routes/route_generator';
+import { lazyScreen } from '@/core/widgets/lazy_screen';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { EmployerPortalGate } from '@/features/employer_portal/presentation/pages/employer_portal_gate';
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
+import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
+import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 
 export type RouteScreenTable = {
   [N in RouteName]: (args: ScreenArguments[N]) => ReactElement;
 };
+
+// The start-up path (splash, onboarding, sign-in) is in the first load; every other screen is
+// fetched on first use (see lazyScreen). A new screen joins this list, never the imports above.
+const MainLayout = lazyScreen(() => import('@/layout/main_layout').then((m) => m.MainLayout));
+const JobsListPage = lazyScreen(() =>
+  import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
+);
+const RegisterPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const ForgotPasswordPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/forgot_password_page').then(
+    (m) => m.ForgotPasswordPage,
+  ),
+);
+const ResetPasswordPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/reset_password_page').then((m) => m.ResetPasswordPage),
+);
+const CheckRegistrationStatusPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/check_registration_status_page').then(
+    (m) => m.CheckRegistrationStatusPage,
+  ),
+);
 
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;

@@ -1,36 +1,32 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { AppRoutes, DIRECT_PAGE, type RouteName } from './app_routes';
+import { AppRoutes, DIRECT_PAGE, type RouteName } from '@/core/routes/app_routes';
 import {
   heldArgument,
   navigationRef,
   releaseArgumentsOutside,
   type DirectPage,
-} from './app_navigator';
-import { resolveRoute, routeTransition, type ResolvedRoute } from './route_generator';
-import { observeRouteName, type CurrentRouteName, currentRouteName } from './route_name_observer';
+} from '@/core/routes/app_navigator';
+import { resolveRoute, routeTransition, type ResolvedRoute } from '@/core/routes/route_generator';
+import {
+  observeRouteName,
+  type CurrentRouteName,
+  currentRouteName,
+} from '@/core/routes/route_name_observer';
 import {
   argumentFromUrlParams,
   webLinking,
   type RootParamList,
   type RouteParams,
-} from './route_linking';
+} from '@/core/routes/route_linking';
 import { screenFor } from './route_table';
-import { transitionOptions } from './route_transitions';
+import { transitionOptions } from '@/core/routes/route_transitions';
+import { RouteArgumentContext } from '@/core/routes/route_argument';
+import { schedulePrefetch } from '@/core/widgets/lazy_screen';
 
 const Stack = createStackNavigator<RootParamList>();
-
-const RouteArgumentContext = createContext<unknown>(undefined);
-
-/**
- * The argument the current route was opened with, as the caller gave it. For the table routes
- * whose screens read their own argument (sign-in, registration).
- */
-export function useRouteArgument(): unknown {
-  return useContext(RouteArgumentContext);
-}
 
 /**
  * Reached only when a route in the state stopped fitting (an old deep link, a page gone from
@@ -91,7 +87,11 @@ export function AppStack({ theme, direction, routeName = currentRouteName }: App
       direction={direction}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Corvane' }}
-      onReady={() => observeRouteName(navigationRef.getRootState(), routeName)}
+      onReady={() => {
+        observeRouteName(navigationRef.getRootState(), routeName);
+        // The first screen is up: fetch the others' code while the user looks at it.
+        schedulePrefetch();
+      }}
       onStateChange={(state) => {
         observeRouteName(state, routeName);
         releaseArgumentsOutside(state);

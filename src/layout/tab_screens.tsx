@@ -1,0 +1,9 @@
+import { lazyScreen } from '@/core/widgets/lazy_screen';
+
+// Each tab's screen is fetched on first use, like the routes' screens.
+export const ProfileTab = lazyScreen(() =>
+  import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+export const JobsTab = lazyScreen(() =>
+  import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
+);
