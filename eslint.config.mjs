@@ -32,4 +32,20 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // Icons come from the cut-down sets, so the full glyph tables never reach the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/widgets/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Use @/core/widgets/icons/app_icons.' }],
+          patterns: [
+            { group: ['@expo/vector-icons/*'], message: 'Use @/core/widgets/icons/app_icons.' },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';

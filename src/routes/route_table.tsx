@@ -4,16 +4,21 @@ import type { ScreenArguments } from '@/core/routes/route_generator';
 import { lazyScreen } from '@/core/widgets/lazy_screen';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { EmployerPortalGate } from '@/features/employer_portal/presentation/pages/employer_portal_gate';
-import { LoginPage } from '@/features/auth/presentation/pages/login_page';
-import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 
 export type RouteScreenTable = {
   [N in RouteName]: (args: ScreenArguments[N]) => ReactElement;
 };
 
-// The start-up path (splash, onboarding, sign-in) is in the first load; every other screen is
-// fetched on first use (see lazyScreen). A new screen joins this list, never the imports above.
+// Only the splash is in the first load; every other screen is fetched on first use or prefetched
+// while the splash shows, in the order declared here (see lazyScreen). A new screen joins this
+// list, never the imports above.
+const OnboardingPage = lazyScreen(() =>
+  import('@/features/onboarding/presentation/pages/onboarding_page').then((m) => m.OnboardingPage),
+);
+const LoginPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+);
 const MainLayout = lazyScreen(() => import('@/layout/main_layout').then((m) => m.MainLayout));
 const JobsListPage = lazyScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, CreateAxiosDefaults, Method } from 'axios';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import {
   AppException,
@@ -116,7 +116,7 @@ function isBadCertificate(error: AxiosError): boolean {
 
 /** Every transport error of the HTTP layer as one exception kind. */
 export function mapTransportError(error: AxiosError): AppException {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
+  if ((error as { __CANCEL__?: boolean }).__CANCEL__ === true || error.code === 'ERR_CANCELED') {
     return new AppException('Request cancelled');
   }
   if (error.response) return exceptionForStatus(error.response);
@@ -128,12 +128,15 @@ export function mapTransportError(error: AxiosError): AppException {
   return new AppException('Unexpected error occurred');
 }
 
+type IsAxiosError = (error: unknown) => error is AxiosError;
+
 /**
  * The application's one HTTP client: connectivity first, the bearer token from the sign-in
  * store, and every transport error or status outside 200 to 299 turned into an exception kind.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private readonly httpDefaults: CreateAxiosDefaults & { baseURL: string; timeout: number };
+  private http: Promise<{ instance: AxiosInstance; isAxiosError: IsAxiosError }> | null = null;
   private readonly logger: RequestLogger | null;
   private readonly defaultHeaders: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -145,7 +148,7 @@ export class ApiClient {
     private readonly userService: AccessTokenSource,
     options: ApiClientOptions = {},
   ) {
-    this.http = axios.create({
+    this.httpDefaults = {
       baseURL: options.baseUrl ?? configuredBaseUrl(),
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       // Bodies are decoded here, by their content type, so a text reply stays text.
@@ -157,7 +160,7 @@ export class ApiClient {
         forcedJSONParsing: false,
       },
       validateStatus: (status) => status >= 200 && status <= 299,
-    });
+    };
     this.logger =
       options.logger !== undefined
         ? options.logger
@@ -209,22 +212,23 @@ export class ApiClient {
       // The HTTP layer adds the boundary to this type.
       headers['Content-Type'] = 'multipart/form-data';
     }
-    const url = `${this.http.defaults.baseURL ?? ''}${path}`;
+    const url = `${this.httpDefaults.baseURL}${path}`;
 
     this.logger?.logRequest({
       method,
       url,
       queryParameters: options.queryParameters,
       headers,
-      options: { timeoutMs: this.http.defaults.timeout, multipart },
+      options: { timeoutMs: this.httpDefaults.timeout, multipart },
       body: options.data,
     });
     await this.addStoredToken(headers);
 
+    const http = await this.httpClient();
     const startedAt = Date.now();
     let response: AxiosResponse;
     try {
-      response = await this.http.request({
+      response = await http.instance.request({
         method,
         url: path,
         params: options.queryParameters,
@@ -232,7 +236,7 @@ export class ApiClient {
         headers,
       });
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!http.isAxiosError(error)) throw error;
       if (error.response) {
         error.response.data = decodeBody(
           error.response.data,
@@ -258,6 +262,22 @@ export class ApiClient {
       body: data,
     });
     return { statusCode: response.status, data };
+  }
+
+  // The HTTP library is fetched with the first request, so it stays out of the web's first load.
+  private httpClient(): Promise<{ instance: AxiosInstance; isAxiosError: IsAxiosError }> {
+    this.http ??= import('axios').then(
+      ({ default: axios }) => ({
+        instance: axios.create(this.httpDefaults),
+        isAxiosError: (error: unknown): error is AxiosError => axios.isAxiosError(error),
+      }),
+      () => {
+        // The web page could not fetch it: a connection problem, tried again next time.
+        this.http = null;
+        throw new ConnectionException('Connection error');
+      },
+    );
+    return this.http;
   }
 
   /** The bearer-token hook: a stored token wins over the default; a failing read is ignored. */

@@ -1,23 +1,23 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import LottieView from 'lottie-react-native';
-import { recolourAnimation, type VectorAnimation } from '@/core/animations/lottie_recolor';
-import { prepareVectorAnimationPlayer } from './lottie_wasm';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { LoadingAnimation } from './loading_animation';
 import { useKitTheme } from './kit_theme';
 
-const animation = require('@assets/animtions/Looking_for_jobs.json') as VectorAnimation;
+type Player = typeof LoadingAnimation;
 
-prepareVectorAnimationPlayer();
+let player: Player | null = null;
+let playerPromise: Promise<Player | null> | null = null;
 
-const recoloured = new Map<string, VectorAnimation>();
-
-function animationIn(colour: string): VectorAnimation {
-  let painted = recoloured.get(colour);
-  if (!painted) {
-    painted = recolourAnimation(animation, colour);
-    recoloured.set(colour, painted);
-  }
-  return painted;
+// The animation player is heavy: it is fetched when an indicator is first shown, and a plain
+// spinner of the same size and colour stands in until then (or for good, if it cannot run).
+function loadPlayer(): Promise<Player | null> {
+  playerPromise ??= import('./loading_animation')
+    .then((m) => m.loadingAnimationWhenReady())
+    .then(
+      (loaded) => (player = loaded),
+      () => null,
+    );
+  return playerPromise;
 }
 
 export interface AppLoadingIndicatorProps {
@@ -27,7 +27,20 @@ export interface AppLoadingIndicatorProps {
 /** The one busy indicator: the looping job-search animation in the theme's primary colour. */
 export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
   const { colors } = useKitTheme();
-  const source = useMemo(() => animationIn(colors.primary), [colors.primary]);
+  const [Animation, setAnimation] = useState<Player | null>(() => player);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (Animation) return;
+    let live = true;
+    void loadPlayer().then((loaded) => {
+      if (live && loaded) setAnimation(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Animation]);
+
   return (
     <View
       style={styles.centre}
@@ -35,14 +48,13 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
       accessibilityLabel="loading"
       testID="app-loading-indicator"
     >
-      <LottieView
-        source={source as never}
-        autoPlay
-        loop
-        resizeMode="contain"
-        style={{ width: size, height: size }}
-        webStyle={{ width: size, height: size }}
-      />
+      {Animation && !failed ? (
+        <Animation size={size} colour={colors.primary} onFailure={() => setFailed(true)} />
+      ) : (
+        <View style={[styles.centre, { width: size, height: size }]} testID="loading-spinner">
+          <ActivityIndicator size={Math.max(16, Math.round(size / 2))} color={colors.primary} />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useFormField } from './app_form';
 import { useControllerText, type TextController } from './text_controller';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';

@@ -1,2 +1,4 @@
 /** Native players read the animation directly; nothing to set up. */
-export function prepareVectorAnimationPlayer(): void {}
+export async function vectorAnimationPlayerReady(): Promise<boolean> {
+  return true;
+}

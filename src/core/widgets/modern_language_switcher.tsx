@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { useBloc } from '@/core/state/bloc_provider';
 import { useBlocState } from '@/core/state/bloc_builder';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useNativeDriver } from '@/core/animations/native_driver';
 import { ModernShimmer } from './modern_shimmer';
 import { radiusStyle, type Radius } from './skeleton_card';

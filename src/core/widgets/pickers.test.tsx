@@ -11,7 +11,7 @@ import { LocalizationProvider } from '@/core/localization/localization_provider'
 import { LanguageToggleButton } from './language_toggle_button';
 import { ThemeToggleButton } from './theme_toggle_button';
 import { ModernLanguageSwitcher } from './modern_language_switcher';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { wrapInKit } from './__test_support__/kit_render';
 
 async function settings(entries: Record<string, string> = {}) {

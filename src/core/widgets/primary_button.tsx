@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import type { ComponentProps } from 'react';
 import { AppLoadingIndicator } from './app_loading_indicator';
 import { useKitTheme } from './kit_theme';

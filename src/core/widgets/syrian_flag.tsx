@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 
 export interface SyrianFlagProps {
   readonly width: number;

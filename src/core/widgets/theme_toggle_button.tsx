@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import type { ThemeMode } from '@/core/services/theme_service';
 import { useBloc } from '@/core/state/bloc_provider';

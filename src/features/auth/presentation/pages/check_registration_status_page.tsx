@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { sl } from '@/injection_container';
 import { ApiClient } from '@/core/network/api_client';
 import { useL10n } from '@/core/localization/localization_provider';

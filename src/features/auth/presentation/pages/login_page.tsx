@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sl } from '@/injection_container';
 import { LanguageCubit } from '@/core/bloc/language_cubit';

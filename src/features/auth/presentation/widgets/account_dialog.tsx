@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useDirection } from '@/core/theme/direction';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useKitTheme } from '@/core/widgets/kit_theme';

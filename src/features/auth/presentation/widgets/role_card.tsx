@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import type { ComponentProps } from 'react';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { ProfileExtensions } from '@/core/utils/profile_extensions';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
