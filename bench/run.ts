@@ -1,4 +1,5 @@
-// Prints the web bundle size and the time to the first text, for the app and for a one-screen
+// Prints the web bundle sizes (all of it, and what the page has fetched when its first text
+// shows) and the time to the first text, for the app and for a one-screen
 // baseline built by the same toolchain in the same run. A measurement, not a test.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -39,25 +40,46 @@ function bundleSize(dist: string): { bytes: number; gzip: number } {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function timeToFirstText(dist: string, text: string): Promise<number> {
+interface FirstText {
+  ms: number;
+  /** The JavaScript the page had fetched when the first text showed. */
+  jsBytes: number;
+  jsGzip: number;
+}
+
+async function firstText(dist: string, text: string): Promise<FirstText> {
   const app = await startAppServer(dist);
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const runs: FirstText[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
+      const fetched: Promise<Buffer>[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname.endsWith('.js')) fetched.push(response.body());
+      });
       const start = Date.now();
       await page.goto(app.url);
       await page.getByText(text).first().waitFor({ timeout: 30000 });
-      times.push(Date.now() - start);
+      const ms = Date.now() - start;
+      const bodies = await Promise.all([...fetched]);
+      runs.push({
+        ms,
+        jsBytes: bodies.reduce((sum, b) => sum + b.length, 0),
+        jsGzip: bodies.reduce((sum, b) => sum + gzipSync(b).length, 0),
+      });
       await context.close();
     }
   } finally {
     await browser.close();
     await app.close();
   }
-  return median(times);
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    jsBytes: median(runs.map((r) => r.jsBytes)),
+    jsGzip: median(runs.map((r) => r.jsGzip)),
+  };
 }
 
 const JOB_CARDS = '[data-testid^="job-card-"]';
@@ -152,14 +174,16 @@ async function main(): Promise<void> {
   build(baseDist, join(ROOT, 'bench/baseline'));
   const appSize = bundleSize(appDist);
   const baseSize = bundleSize(baseDist);
-  const appTime = await timeToFirstText(appDist, process.env.BENCH_FIRST_TEXT ?? 'Corvane');
-  const baseTime = await timeToFirstText(baseDist, 'Corvane');
+  const app = await firstText(appDist, process.env.BENCH_FIRST_TEXT ?? 'Corvane');
+  const base = await firstText(baseDist, 'Corvane');
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   const rows = [
     ['figure', 'app', 'baseline', 'ratio'],
-    ['web JS bytes', appSize.bytes, baseSize.bytes, ratio(appSize.bytes, baseSize.bytes)],
-    ['web JS gzip bytes', appSize.gzip, baseSize.gzip, ratio(appSize.gzip, baseSize.gzip)],
-    [`first text ms (median of ${RUNS})`, appTime, baseTime, ratio(appTime, baseTime)],
+    ['first-load JS bytes', app.jsBytes, base.jsBytes, ratio(app.jsBytes, base.jsBytes)],
+    ['first-load JS gzip bytes', app.jsGzip, base.jsGzip, ratio(app.jsGzip, base.jsGzip)],
+    ['all JS bytes', appSize.bytes, baseSize.bytes, ratio(appSize.bytes, baseSize.bytes)],
+    ['all JS gzip bytes', appSize.gzip, baseSize.gzip, ratio(appSize.gzip, baseSize.gzip)],
+    [`first text ms (median of ${RUNS})`, app.ms, base.ms, ratio(app.ms, base.ms)],
   ];
   for (const row of rows)
     console.log(row.map((c, i) => String(c).padEnd(i === 0 ? 30 : 12)).join(''));

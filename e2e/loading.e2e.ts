@@ -1,0 +1,81 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { setupHarness } from './support/harness';
+import { openPhone, screenshot, type Language } from './support/browser';
+
+// Screens after start-up arrive as their own files: what a person sees while one loads, when
+// its file cannot be fetched, and that nothing is fetched from outside this machine.
+const h = setupHarness();
+
+const TEXTS: Record<Language, { failed: string; retry: string; registerTitle: string }> = {
+  ar: { failed: 'حدث خطأ', retry: 'إعادة المحاولة', registerTitle: 'إنشاء حساب جديد' },
+  en: { failed: 'An error occurred', retry: 'Retry', registerTitle: 'Create a new account' },
+};
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a screen whose file fails to arrive shows the retry view, and retry opens it (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    const texts = TEXTS[language];
+    let failing = true;
+    await page.route(/\/register_page-[0-9a-f]+\.js$/, (route) =>
+      failing ? route.abort('connectionfailed') : route.continue(),
+    );
+    try {
+      await page.goto(`${h.app().url}/register`);
+      await page.getByText(texts.failed).waitFor();
+      await page.getByText(texts.retry).waitFor();
+      await screenshot(page, `loading_failed_${language}`);
+
+      failing = false;
+      await page.getByText(texts.retry).click();
+      await page.getByText(texts.registerTitle).first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('start-up, the prefetched screens and the loading animation fetch nothing from outside', async () => {
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  const hosts = new Set<string>();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    hosts.add(url.hostname);
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+  });
+  try {
+    await page.goto(h.app().url);
+    await page.getByText('Corvane').first().waitFor();
+    // The splash's loading indicator brings the animation player; the idle page then prefetches
+    // the other screens.
+    await page.waitForFunction(() => document.querySelector('canvas') !== null, null, {
+      timeout: 15000,
+    });
+    await page.waitForTimeout(3000);
+    assert.deepEqual([...hosts], ['127.0.0.1']);
+    assert.ok(
+      scripts.some((path) => /\/login_page-/.test(path)),
+      `sign-in was not prefetched: ${scripts.join(', ')}`,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('without its engine file the loading indicator stays a spinner and reaches for no other host', async () => {
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  await page.route('**/dotlottie-player.wasm', (route) => route.fulfill({ status: 404 }));
+  try {
+    await page.goto(h.app().url);
+    await page.getByTestId('loading-spinner').waitFor();
+    await page.waitForTimeout(2000);
+    assert.equal(await page.locator('canvas').count(), 0);
+    assert.equal(await page.getByTestId('loading-spinner').count(), 1);
+    assert.deepEqual([...hosts], ['127.0.0.1']);
+  } finally {
+    await context.close();
+  }
+});
