@@ -55,19 +55,42 @@ async function firstText(dist: string, text: string): Promise<FirstText> {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
-      const fetched: Promise<Buffer>[] = [];
+      const bodies = new Map<string, Promise<Buffer | null>>();
       page.on('response', (response) => {
-        if (new URL(response.url()).pathname.endsWith('.js')) fetched.push(response.body());
+        if (new URL(response.url()).pathname.endsWith('.js'))
+          bodies.set(
+            response.url(),
+            response.body().catch(() => null),
+          );
       });
+      // The page notes when the text first appears; what it had asked for by then is the first load.
+      await page.addInitScript((wanted) => {
+        const w = window as unknown as { firstTextAt?: number };
+        const observer = new MutationObserver(() => {
+          if (w.firstTextAt === undefined && document.body?.innerText.includes(wanted)) {
+            w.firstTextAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }, text);
       const start = Date.now();
       await page.goto(app.url);
       await page.getByText(text).first().waitFor({ timeout: 30000 });
       const ms = Date.now() - start;
-      const bodies = await Promise.all([...fetched]);
+      const firstLoad = await page.evaluate(() => {
+        const at = (window as unknown as { firstTextAt?: number }).firstTextAt ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => entry.name);
+      });
+      const fetched = await Promise.all(firstLoad.map((url) => bodies.get(url) ?? null));
+      const js = fetched.filter((b): b is Buffer => b !== null);
       runs.push({
         ms,
-        jsBytes: bodies.reduce((sum, b) => sum + b.length, 0),
-        jsGzip: bodies.reduce((sum, b) => sum + gzipSync(b).length, 0),
+        jsBytes: js.reduce((sum, b) => sum + b.length, 0),
+        jsGzip: js.reduce((sum, b) => sum + gzipSync(b).length, 0),
       });
       await context.close();
     }

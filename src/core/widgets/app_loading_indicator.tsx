@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { whenIdle } from '@/core/utils/when_idle';
 import type { LoadingAnimation } from './loading_animation';
 import { useKitTheme } from './kit_theme';
 
@@ -33,9 +34,14 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
   useEffect(() => {
     if (Animation) return;
     let live = true;
-    void loadPlayer().then((loaded) => {
-      if (live && loaded) setAnimation(() => loaded);
-    });
+    // Fetched once the spinner is on screen, so the first frame never waits for the player.
+    whenIdle(
+      () =>
+        void loadPlayer().then((loaded) => {
+          if (live && loaded) setAnimation(() => loaded);
+        }),
+      500,
+    );
     return () => {
       live = false;
     };

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import { useL10n } from '@/core/localization/localization_provider';
+import { whenIdle } from '@/core/utils/when_idle';
 import { AppLoadingIndicator } from './app_loading_indicator';
 import { ErrorView } from './error_view';
 
@@ -87,14 +88,9 @@ export async function prefetchScreens(): Promise<void> {
   for (const prefetch of [...everyScreen]) await prefetch();
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };
-
 /** Prefetches once the first screen is up and the page is idle. */
 export function schedulePrefetch(): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  const run = () => void prefetchScreens();
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 1000);
+  whenIdle(() => void prefetchScreens(), 2000);
 }
 
 function ScreenLoading() {
