@@ -79,3 +79,23 @@ test('without its engine file the loading indicator stays a spinner and reaches 
     await context.close();
   }
 });
+
+test('the shared code of the on-demand screens is fetched with the first of them, and again after a failure', async () => {
+  const { context, page } = await openPhone(h.browser(), 'en');
+  let failing = true;
+  let sharedFetches = 0;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+    sharedFetches += 1;
+    return failing ? route.abort('connectionfailed') : route.continue();
+  });
+  try {
+    await page.goto(`${h.app().url}/register`);
+    await page.getByText(TEXTS.en.retry).waitFor();
+    failing = false;
+    await page.getByText(TEXTS.en.retry).click();
+    await page.getByText(TEXTS.en.registerTitle).first().waitFor();
+    assert.ok(sharedFetches >= 2, `fetched ${sharedFetches} times`);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,6 +1,6 @@
 // Exports the web build offline. Usage: node scripts/build_web.mjs [outDir] [projectRoot]
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
@@ -31,4 +31,14 @@ const result = spawnSync(
     },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The code that on-demand files share is fetched with the first of them, not at start-up: the
+// page keeps only its address (read by src/core/platform/code/on_demand.web.ts).
+const indexHtml = join(outDir, 'index.html');
+const html = readFileSync(indexHtml, 'utf8');
+const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const match = html.match(shared);
+if (match) {
+  writeFileSync(indexHtml, html.replace(shared, `<meta name="shared-code" content="${match[1]}">`));
+}

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, CreateAxiosDefaults, Method } from 'axios';
+import { loadOnDemand } from '@/core/platform/code/on_demand';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import {
   AppException,
@@ -266,7 +267,7 @@ export class ApiClient {
 
   // The HTTP library is fetched with the first request, so it stays out of the web's first load.
   private httpClient(): Promise<{ instance: AxiosInstance; isAxiosError: IsAxiosError }> {
-    this.http ??= import('axios').then(
+    this.http ??= loadOnDemand(() => import('axios')).then(
       ({ default: axios }) => ({
         instance: axios.create(this.httpDefaults),
         isAxiosError: (error: unknown): error is AxiosError => axios.isAxiosError(error),

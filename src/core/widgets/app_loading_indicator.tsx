@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadOnDemand } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
 import type { LoadingAnimation } from './loading_animation';
 import { useKitTheme } from './kit_theme';
@@ -12,7 +13,7 @@ let playerPromise: Promise<Player | null> | null = null;
 // The animation player is heavy: it is fetched when an indicator is first shown, and a plain
 // spinner of the same size and colour stands in until then (or for good, if it cannot run).
 function loadPlayer(): Promise<Player | null> {
-  playerPromise ??= import('./loading_animation')
+  playerPromise ??= loadOnDemand(() => import('./loading_animation'))
     .then((m) => m.loadingAnimationWhenReady())
     .then(
       (loaded) => (player = loaded),

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import { useL10n } from '@/core/localization/localization_provider';
+import { loadOnDemand } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
 import { AppLoadingIndicator } from './app_loading_indicator';
 import { ErrorView } from './error_view';
@@ -25,7 +26,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let pending: Promise<ComponentType<P>> | null = null;
 
   const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    pending ??= loadOnDemand(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null; // the next attempt fetches again
