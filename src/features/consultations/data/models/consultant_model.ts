@@ -1,4 +1,5 @@
 import { valueEquals } from '@/core/state/equatable';
+import { parseDecimal } from './decimal_text';
 import { isJsonObject, textForm, type JsonObject } from '@/features/jobs/data/models/json_reading';
 import {
   ConsultantEntity,
@@ -28,10 +29,7 @@ function expertiseFields(value: unknown): string[] {
 /** A number as it is; anything else read as a decimal text, 0 when it is none. */
 function hourlyRate(value: unknown): number {
   if (typeof value === 'number') return value;
-  const text = value === undefined ? '' : textForm(value).trim();
-  // Number('') is 0 and Number('0x10') 16; only a plain decimal counts.
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-  return Number(text);
+  return parseDecimal(value === undefined ? '' : textForm(value)) ?? 0;
 }
 
 /** The consultant's own user object: "User", else "user"; anything else counts as empty. */
