@@ -46,6 +46,7 @@ import {
   YEARS_SUFFIX,
   exactPriceText,
   isPictureLink,
+  primaryTint,
   ratingText,
 } from '@/features/consultations/presentation/widgets/consultant_texts';
 
@@ -122,7 +123,7 @@ function LoadedConsultant({
 }) {
   const l10n = useL10n();
   const toast = useToast();
-  const { colors, text } = useKitTheme();
+  const { colors, isDark, text } = useKitTheme();
   const { textStyle } = useDirection();
   const cubit = useBloc(RequestConsultationCubit);
   const request = useBlocState(cubit);
@@ -170,7 +171,7 @@ function LoadedConsultant({
   }, [cubit]);
 
   const placeholder = (
-    <View style={[styles.placeholder, { backgroundColor: colors.primaryContainer }]}>
+    <View style={[styles.placeholder, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
       <MaterialIcons name="person-outline" size={80} color={colors.primary} />
     </View>
   );
@@ -220,7 +221,7 @@ function LoadedConsultant({
             style={[
               styles.price,
               {
-                backgroundColor: colors.primaryContainer,
+                backgroundColor: primaryTint(colors.primary, isDark),
                 borderColor: withOpacity(colors.primary, 0.3),
               },
             ]}

@@ -9,6 +9,7 @@ import {
   REQUEST_CONSULTATION_LABEL,
   YEARS_SUFFIX,
   isPictureLink,
+  primaryTint,
   wholePriceText,
 } from './consultant_texts';
 
@@ -23,10 +24,10 @@ export interface ConsultantCardProps {
 }
 
 function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: ConsultantCardProps) {
-  const { colors, text } = useKitTheme();
+  const { colors, isDark, text } = useKitTheme();
   const { textStyle } = useDirection();
   const placeholder = (
-    <View style={[styles.placeholder, { backgroundColor: colors.primaryContainer }]}>
+    <View style={[styles.placeholder, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
       <MaterialIcons name="person-outline" size={48} color={colors.primary} />
     </View>
   );
@@ -81,7 +82,7 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
           {`${consultant.experienceYears}${YEARS_SUFFIX}`}
         </Text>
       </View>
-      <View style={[styles.price, { backgroundColor: colors.primaryContainer }]}>
+      <View style={[styles.price, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
         <Text style={text('labelMedium', { fontWeight: '700', color: colors.primary })}>
           {wholePriceText(consultant.pricePerHour)}
         </Text>

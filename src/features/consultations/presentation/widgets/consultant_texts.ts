@@ -1,3 +1,5 @@
+import { withOpacity } from '@/core/widgets/kit_theme';
+
 /** Texts the consultations screens show the same in both languages. */
 export const REQUEST_CONSULTATION_LABEL = 'طلب استشارة';
 export const YEARS_SUFFIX = ' سنوات';
@@ -20,3 +22,8 @@ export function ratingText(rating: number): string {
 
 /** Only web links are drawn as pictures; anything else shows the placeholder. */
 export const isPictureLink = (imageUrl: string) => imageUrl.startsWith('http');
+
+/** The soft primary backdrop of pictures and prices; the theme's container colour is too strong. */
+export function primaryTint(primary: string, isDark: boolean): string {
+  return withOpacity(primary, isDark ? 0.22 : 0.12);
+}
