@@ -83,6 +83,7 @@ export function ConsultantDetailsPage({ consultantId }: ConsultantDetailsPagePro
 
 function ConsultantDetailsView({ consultantId }: ConsultantDetailsPageProps) {
   const l10n = useL10n();
+  const { isRTL } = useDirection();
   const details = useBlocState(useBloc(ConsultantDetailsBloc));
 
   let body: ReactNode = null;
@@ -98,7 +99,7 @@ function ConsultantDetailsView({ consultantId }: ConsultantDetailsPageProps) {
         title={DetailsTexts.errorTitle}
         message={details.message}
         actionLabel={DetailsTexts.back}
-        actionIcon="arrow-back"
+        actionIcon={isRTL ? 'arrow-right' : 'arrow-left'}
         onAction={() => AppNavigator.pop()}
         testID="consultant-details-error"
       />

@@ -146,7 +146,7 @@ export function ConsultantUpgradePage() {
       <PlainAppBar title={UpgradeTexts.title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppForm controller={form}>
-          <Text style={[text('bodyLarge'), textStyle]}>{UpgradeTexts.intro}</Text>
+          <Text style={[text('bodyLarge'), textStyle, styles.arabic]}>{UpgradeTexts.intro}</Text>
           <View style={styles.gap16} />
           <CustomTextField
             controller={bio}
@@ -223,6 +223,8 @@ export function ConsultantUpgradePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   content: { padding: 16, paddingBottom: 32 },
+  // The fixed Arabic texts keep their own direction, so their punctuation sits right in English.
+  arabic: { writingDirection: 'rtl' },
   gap16: { height: 16 },
   gap12: { height: 12 },
   gap16Top: { marginTop: 16 },
