@@ -160,10 +160,14 @@ for (const language of ['ar', 'en'] as const) {
         await form.getByText('أدخل رقم صحيح').waitFor();
         assert.equal(h.app().backend.store.upgradeRequests.length, 0);
 
-        // Two more rows, one left blank and one removed again.
+        // Three more rows: one removed again, one left blank; blanks are not sent.
+        await form.getByTestId('upgrade-add-expertise').click();
         await form.getByTestId('upgrade-add-expertise').click();
         await form.getByTestId('upgrade-add-expertise').click();
         await form.getByTestId('upgrade-expertise-3').fill('Interviews');
+        await form.getByTestId('upgrade-expertise-4').fill('to be removed');
+        await form.getByTestId('upgrade-remove-expertise-4').click();
+        await form.getByTestId('upgrade-expertise-4').waitFor({ state: 'detached' });
         await form.getByTestId('upgrade-rate').fill(' 150 ');
         await screenshot(page, `consultations_upgrade_${language}`);
         await form.getByTestId('upgrade-submit').click();
