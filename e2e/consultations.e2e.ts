@@ -214,6 +214,7 @@ test('a failed list shows its message and loads again on retry; dark details rea
         .getByTestId('consultant-details-page')
         .getByText('$120.50')
         .waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800); // the page's slide-in
       await screenshot(page, 'consultations_details_ar_dark');
     },
     true,

@@ -1,4 +1,7 @@
 import { valueEquals } from '@/core/state/equatable';
+// The backend writes fields of expertise as it writes a posting's requirements: a list, or one
+// comma-separated text.
+import { requirementsOf } from '@/features/jobs/data/datasources/job_normalization';
 import { parseDecimal } from './decimal_text';
 import { isJsonObject, textForm, type JsonObject } from '@/features/jobs/data/models/json_reading';
 import {
@@ -13,18 +16,6 @@ export const DEFAULT_CONSULTANT_NAME = 'Consultant';
 
 /** A present value: neither absent nor null. */
 const given = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** The fields of expertise: a list item by item as written, a text cut at its commas. */
-function expertiseFields(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(textForm);
-  if (typeof value === 'string') {
-    return value
-      .split(',')
-      .map((piece) => piece.trim())
-      .filter((piece) => piece.length > 0);
-  }
-  return [];
-}
 
 /** A number as it is; anything else read as a decimal text, 0 when it is none. */
 function hourlyRate(value: unknown): number {
@@ -47,7 +38,7 @@ export class ConsultantModel extends ConsultantRecord {
     const id = given(user.user_id) ? user.user_id : item.user_id;
     const name = given(user.full_name) ? user.full_name : user.name;
     const nameText = given(name) ? textForm(name) : '';
-    const fields = expertiseFields(item.expertise_fields);
+    const fields = requirementsOf(item.expertise_fields);
     return new ConsultantModel({
       id: given(id) ? textForm(id) : '',
       name: nameText === '' ? DEFAULT_CONSULTANT_NAME : nameText,
