@@ -118,7 +118,14 @@ for (const language of ['ar', 'en'] as const) {
       await dialog.getByText(t.close).click();
       await dialog.waitFor({ state: 'detached' });
 
-      // The consultant signs in on the same device: the bookings tab lists the request.
+      // The job seeker signs out; the consultant signs in on the same device and finds the
+      // request in the bookings tab, since the log belongs to the device.
+      await page.getByTestId('app-bar-back').click();
+      await details.waitFor({ state: 'detached' });
+      await page.getByTestId('nav-item-profile').click();
+      await page.getByTestId('tab-profile').getByTestId('logout-button').click();
+      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('login-page').waitFor({ timeout: 15000 });
       await signIn(page, 'consultant@corvane.test');
       await page.getByTestId('nav-item-bookings').click();
       const bookings = page.getByTestId('tab-bookings');
