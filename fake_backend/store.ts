@@ -42,6 +42,31 @@ export interface FakeApplication {
   cvFileBytes?: number;
 }
 
+/** A consultant as stored; replies rewrite it into the several shapes the app reads. */
+export interface FakeConsultant {
+  user_id: string;
+  full_name: string;
+  email?: string;
+  phone?: string;
+  bio: string;
+  expertise_fields: string[];
+  hourly_rate: number;
+  /** False: an accepted request carries no contact details. */
+  share_contact?: boolean;
+}
+
+export interface FakeConsultationRequest {
+  requestId: number;
+  userId: string;
+  consultantId: string;
+  message: string;
+}
+
+export interface FakeUpgradeRequest {
+  userId: string;
+  body: Record<string, unknown>;
+}
+
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
 export class FakeStore {
   users: FakeUser[] = [];
@@ -54,6 +79,11 @@ export class FakeStore {
   companyRequests: FakeCompanyRequest[] = [];
   /** Password-reset tokens handed out, by lower-cased e-mail. */
   resetTokens = new Map<string, string>();
+  consultants: FakeConsultant[] = [];
+  /** Consultation requests received, in order. */
+  consultationRequests: FakeConsultationRequest[] = [];
+  /** Consultant upgrade forms received, in order. */
+  upgradeRequests: FakeUpgradeRequest[] = [];
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -68,6 +98,9 @@ export class FakeStore {
     this.applications = [];
     this.companyRequests = loadFixture<FakeCompanyRequest[]>('company_requests.json');
     this.resetTokens = new Map();
+    this.consultants = loadFixture<FakeConsultant[]>('consultants.json');
+    this.consultationRequests = [];
+    this.upgradeRequests = [];
     this.switches.clear();
   }
 }

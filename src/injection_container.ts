@@ -34,6 +34,22 @@ import { ForgotPasswordCubit } from '@/features/auth/presentation/cubit/forgot_p
 import { ResetPasswordCubit } from '@/features/auth/presentation/cubit/reset_password_cubit';
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import {
+  ConsultationRemoteDataSource,
+  ConsultationRemoteDataSourceImpl,
+} from '@/features/consultations/data/datasources/consultation_remote_data_source';
+import { ConsultationRepositoryImpl } from '@/features/consultations/data/repositories/consultation_repository_impl';
+import { ConsultationRepository } from '@/features/consultations/domain/repositories/consultation_repository';
+import { BookConsultationUseCase } from '@/features/consultations/domain/usecases/book_consultation_use_case';
+import { GetConsultantDetailsUseCase } from '@/features/consultations/domain/usecases/get_consultant_details_use_case';
+import { GetConsultantsUseCase } from '@/features/consultations/domain/usecases/get_consultants_use_case';
+import { GetMyBookingsUseCase } from '@/features/consultations/domain/usecases/get_my_bookings_use_case';
+import { RequestConsultationUseCase } from '@/features/consultations/domain/usecases/request_consultation_use_case';
+import { BookingBloc } from '@/features/consultations/presentation/bloc/booking_bloc';
+import { ConsultantDetailsBloc } from '@/features/consultations/presentation/bloc/consultant_details_bloc';
+import { ConsultantsListBloc } from '@/features/consultations/presentation/bloc/consultants_list_bloc';
+import { MyBookingsBloc } from '@/features/consultations/presentation/bloc/my_bookings_bloc';
+import { RequestConsultationCubit } from '@/features/consultations/presentation/cubit/request_consultation_cubit';
+import {
   JobLocalDataSource,
   JobLocalDataSourceImpl,
 } from '@/features/jobs/data/datasources/job_local_data_source';
@@ -295,9 +311,50 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // Courses: CourseRemoteDataSource, CourseRepository, GetCoursesUseCase,
   // GetCourseDetailsUseCase, EnrollCourseUseCase, CoursesListBloc, CourseDetailsBloc.
 
-  // Consultations: ConsultationRemoteDataSource, ConsultationRepository, the five consultation
-  // use cases, ConsultantsListBloc, ConsultantDetailsBloc, RequestConsultationCubit,
-  // BookingBloc, MyBookingsBloc.
+  // Consultations. BookConsultationUseCase has no operation: its factory looks the repository up
+  // and keeps nothing.
+  sl.registerSingleton(
+    ConsultationRemoteDataSource,
+    () => new ConsultationRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerSingleton(
+    ConsultationRepository,
+    () => new ConsultationRepositoryImpl(sl.get(ConsultationRemoteDataSource)),
+  );
+  sl.registerSingleton(
+    GetConsultantsUseCase,
+    () => new GetConsultantsUseCase(sl.get(ConsultationRepository)),
+  );
+  sl.registerSingleton(
+    GetConsultantDetailsUseCase,
+    () => new GetConsultantDetailsUseCase(sl.get(ConsultationRepository)),
+  );
+  sl.registerSingleton(BookConsultationUseCase, () => {
+    sl.get(ConsultationRepository);
+    return new BookConsultationUseCase();
+  });
+  sl.registerSingleton(
+    GetMyBookingsUseCase,
+    () => new GetMyBookingsUseCase(sl.get(ConsultationRepository)),
+  );
+  sl.registerSingleton(
+    RequestConsultationUseCase,
+    () => new RequestConsultationUseCase(sl.get(ConsultationRepository)),
+  );
+  sl.registerFactory(
+    ConsultantsListBloc,
+    () => new ConsultantsListBloc(sl.get(GetConsultantsUseCase)),
+  );
+  sl.registerFactory(
+    ConsultantDetailsBloc,
+    () => new ConsultantDetailsBloc(sl.get(GetConsultantDetailsUseCase)),
+  );
+  sl.registerFactory(
+    RequestConsultationCubit,
+    () => new RequestConsultationCubit(sl.get(RequestConsultationUseCase)),
+  );
+  sl.registerFactory(BookingBloc, () => new BookingBloc(sl.get(BookConsultationUseCase)));
+  sl.registerFactory(MyBookingsBloc, () => new MyBookingsBloc(sl.get(GetMyBookingsUseCase)));
 
   // Companies and applications: CompaniesRemoteDataSource, CompaniesRepository,
   // GetCompaniesUseCase, GetCompanyDetailsUseCase, CompaniesListBloc, CompanyDetailsBloc,

@@ -30,6 +30,20 @@ jest.mock('@/features/jobs/presentation/pages/jobs_list_page', () => {
   return { JobsListPage: () => createElement(Text, { testID: 'jobs-stub' }, 'jobs') };
 });
 
+jest.mock('@/features/consultations/presentation/pages/consultants_list_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ConsultantsListPage: () => createElement(Text, { testID: 'consultants-stub' }, 'consultants'),
+  };
+});
+
+jest.mock('@/features/consultations/presentation/pages/my_bookings_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { MyBookingsPage: () => createElement(Text, { testID: 'bookings-stub' }, 'bookings') };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {

@@ -7,3 +7,13 @@ export const ProfileTab = lazyScreen(() =>
 export const JobsTab = lazyScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
 );
+export const ConsultantsTab = lazyScreen(() =>
+  import('@/features/consultations/presentation/pages/consultants_list_page').then(
+    (m) => m.ConsultantsListPage,
+  ),
+);
+export const BookingsTab = lazyScreen(() =>
+  import('@/features/consultations/presentation/pages/my_bookings_page').then(
+    (m) => m.MyBookingsPage,
+  ),
+);

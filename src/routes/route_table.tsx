@@ -39,10 +39,28 @@ const CheckRegistrationStatusPage = lazyScreen(() =>
     (m) => m.CheckRegistrationStatusPage,
   ),
 );
+const ConsultantsListPage = lazyScreen(() =>
+  import('@/features/consultations/presentation/pages/consultants_list_page').then(
+    (m) => m.ConsultantsListPage,
+  ),
+);
+const ConsultantDetailsPage = lazyScreen(() =>
+  import('@/features/consultations/presentation/pages/consultant_details_page').then(
+    (m) => m.ConsultantDetailsPage,
+  ),
+);
+const MyBookingsPage = lazyScreen(() =>
+  import('@/features/consultations/presentation/pages/my_bookings_page').then(
+    (m) => m.MyBookingsPage,
+  ),
+);
+const BookingPage = lazyScreen(() =>
+  import('@/features/consultations/presentation/pages/booking_page').then((m) => m.BookingPage),
+);
 
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
-const ConsultantsList = () => <PlaceholderPage name="ConsultantsListPage" />;
+const ConsultantsList = () => <ConsultantsListPage />;
 
 /**
  * The screen of every route. A screen that is not built yet stands as the shared placeholder;
@@ -60,7 +78,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.jobs]: () => <JobsListPage />,
   [AppRoutes.courses]: () => <PlaceholderPage name="CoursesListPage" />,
   [AppRoutes.consultants]: () => <ConsultantsList />,
-  [AppRoutes.myBookings]: () => <PlaceholderPage name="MyBookingsPage" />,
+  [AppRoutes.myBookings]: () => <MyBookingsPage />,
   [AppRoutes.letUsHelpYou]: () => <PlaceholderPage name="LetUsHelpYouPage" />,
   [AppRoutes.checkRegistrationStatus]: () => <CheckRegistrationStatusPage />,
   [AppRoutes.employerPortal]: () => (
@@ -78,12 +96,8 @@ export const routeScreens: RouteScreenTable = {
     <PlaceholderPage name="ApplyJobPage" details={`jobId: ${jobId}, jobTitle: ${jobTitle}`} />
   ),
   [AppRoutes.consultantDetails]: ({ consultantId }) =>
-    consultantId ? (
-      <PlaceholderPage name="ConsultantDetailsPage" details={`consultantId: ${consultantId}`} />
-    ) : (
-      <ConsultantsList />
-    ),
-  [AppRoutes.bookConsultation]: () => <PlaceholderPage name="BookingPage" />,
+    consultantId ? <ConsultantDetailsPage consultantId={consultantId} /> : <ConsultantsList />,
+  [AppRoutes.bookConsultation]: () => <BookingPage />,
   [AppRoutes.jobDetailsEmployer]: ({ jobId, initialTab }) => (
     <PlaceholderPage
       name="JobDetailsEmployerPage"

@@ -1,5 +1,5 @@
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import type { ConsultantRecord } from './route_records';
+import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 
 /**
  * Every route name of the application and the argument each one takes. Screens navigate with
@@ -139,7 +139,7 @@ export interface RouteArguments {
   '/courses': undefined;
   '/consultants': undefined;
   '/consultant-details': IdArgument<'consultantId'>;
-  '/book-consultation': { consultant: ConsultantRecord; slot: string };
+  '/book-consultation': { consultant: ConsultantEntity; slot: string };
   '/my-bookings': undefined;
   '/let-us-help-you': undefined;
   '/check-registration-status': undefined;

@@ -1,3 +1,4 @@
+import { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { AppRoutes, GENERATED_ROUTES, TABLE_ROUTES } from './app_routes';
 import { resolveRoute, routeTransition } from './route_generator';
@@ -11,6 +12,19 @@ const job = new JobEntity({
   companyName: 'Acme',
   postedAt: new Date('2024-01-01T00:00:00Z'),
   isActive: true,
+});
+
+const consultant = new ConsultantEntity({
+  id: 'k1',
+  name: 'Lina',
+  specialization: 'Law',
+  rating: 0,
+  experienceYears: 0,
+  pricePerHour: 90,
+  availableSlots: [],
+  imageUrl: '',
+  bio: '',
+  totalConsultations: 0,
 });
 
 describe('resolveRoute with good arguments', () => {
@@ -48,6 +62,7 @@ describe('resolveRoute with good arguments', () => {
       { jobId: 'j1', job: { id: 'j1' } },
       { jobId: 'j1', initialTab: 0, job: null },
     ],
+    ['/book-consultation', { consultant, slot: '10:00' }, { consultant, slot: '10:00' }],
     ['/companies', { ignored: true }, {}],
     ['/my-applications', 'ignored', {}],
     ['/edit-company-profile', undefined, {}],
@@ -99,6 +114,8 @@ describe('resolveRoute opens no page', () => {
     ['/apply-job', job],
     ['/book-consultation', { consultant: { name: 'x' }, slot: '10:00' }],
     ['/book-consultation', undefined],
+    ['/book-consultation', { consultant, slot: 10 }],
+    ['/book-consultation', { consultant: { ...consultant }, slot: '10:00' }],
     ['/job-details-employer', 'j1'],
     ['/job-details-employer', { jobId: 5 }],
     ['/job-details-employer', { jobId: 'j1', initialTab: '1' }],

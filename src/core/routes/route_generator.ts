@@ -1,7 +1,8 @@
 import { replyValueText } from '@/core/network/reply_value_text';
 import { AppRoutes, isGeneratedRoute, isRouteName, type RouteName } from './app_routes';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { isConsultantRecord, isJobEntity, type ConsultantRecord } from './route_records';
+import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
+import { isConsultantEntity, isJobEntity } from './route_records';
 
 /** How a route's page comes in. */
 export type RouteTransition = 'default' | 'slideFromRight' | 'slideFromBottom' | 'fadeScale';
@@ -28,7 +29,7 @@ export interface ScreenArguments {
   '/consultants': Record<string, never>;
   /** No id (absent or empty) opens the consultants list instead of the details. */
   '/consultant-details': { consultantId: string | null };
-  '/book-consultation': { consultant: ConsultantRecord; slot: string };
+  '/book-consultation': { consultant: ConsultantEntity; slot: string };
   '/my-bookings': Record<string, never>;
   '/let-us-help-you': Record<string, never>;
   '/check-registration-status': Record<string, never>;
@@ -126,7 +127,7 @@ export function resolveRoute(name: string, argument?: unknown): ResolvedRoute | 
     case AppRoutes.bookConsultation: {
       if (!isPlainMap(argument)) return null;
       const { consultant, slot } = argument;
-      if (!isConsultantRecord(consultant) || typeof slot !== 'string') return null;
+      if (!isConsultantEntity(consultant) || typeof slot !== 'string') return null;
       return generated(name, { consultant, slot });
     }
     case AppRoutes.jobDetailsEmployer: {

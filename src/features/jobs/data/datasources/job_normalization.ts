@@ -21,7 +21,7 @@ function presentText(object: JsonObject, key: string): string | null {
   return isPresent(object, key) ? textForm(object[key]) : null;
 }
 
-function requirementsOf(value: unknown): string[] {
+export function requirementsOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(textForm);
   if (typeof value === 'string') {
     return value

@@ -1,0 +1,146 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useDirection } from '@/core/theme/direction';
+import { useKitTheme } from '@/core/widgets/kit_theme';
+import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
+import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
+import {
+  REQUEST_CONSULTATION_LABEL,
+  YEARS_SUFFIX,
+  isPictureLink,
+  primaryTint,
+  wholePriceText,
+} from './consultant_texts';
+
+const AMBER = '#FFC107';
+
+export interface ConsultantCardProps {
+  readonly consultant: ConsultantEntity;
+  readonly onTap: () => void;
+  readonly onRequest: () => void;
+  /** At least this high: the grid's cell. */
+  readonly minHeight?: number;
+}
+
+function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: ConsultantCardProps) {
+  const { colors, isDark, text } = useKitTheme();
+  const { textStyle } = useDirection();
+  const placeholder = (
+    <View style={[styles.placeholder, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
+      <MaterialIcons name="person-outline" size={48} color={colors.primary} />
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={`consultant-card-${consultant.id}`}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.surface, shadowColor: colors.shadow, minHeight },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        {isPictureLink(consultant.imageUrl) ? (
+          <OptimizedNetworkImage
+            imageUrl={consultant.imageUrl}
+            fit="cover"
+            height={120}
+            borderRadius={8}
+            errorWidget={placeholder}
+          />
+        ) : (
+          placeholder
+        )}
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[text('titleMedium', { fontWeight: '700' }), textStyle, styles.name]}
+      >
+        {consultant.name}
+      </Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[text('bodySmall', { color: colors.onSurfaceVariant }), textStyle, styles.gap4]}
+      >
+        {consultant.specialization}
+      </Text>
+      <View style={styles.figures}>
+        <MaterialIcons name="star" size={16} color={AMBER} />
+        <Text style={text('bodySmall')}>{consultant.rating.toFixed(1)}</Text>
+        <MaterialIcons
+          name="work"
+          size={16}
+          color={colors.onSurfaceVariant}
+          style={styles.workIcon}
+        />
+        <Text style={text('bodySmall')} numberOfLines={1}>
+          {`${consultant.experienceYears}${YEARS_SUFFIX}`}
+        </Text>
+      </View>
+      <View style={[styles.price, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
+        <Text style={text('labelMedium', { fontWeight: '700', color: colors.primary })}>
+          {wholePriceText(consultant.pricePerHour)}
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+      <Pressable
+        onPress={onRequest}
+        accessibilityRole="button"
+        testID={`consultant-request-${consultant.id}`}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colors.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={text('labelLarge', { fontWeight: '700', color: colors.onPrimary })}
+        >
+          {REQUEST_CONSULTATION_LABEL}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** One consultant of the grid: picture, name, specialization, figures, price and request button. */
+export const ConsultantCard = memo(ConsultantCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    padding: 12,
+    elevation: 2,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  picture: { height: 120, borderRadius: 8, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 12 },
+  gap4: { marginTop: 4 },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  workIcon: { marginStart: 8 },
+  price: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 8,
+  },
+  spacer: { flexGrow: 1, minHeight: 8 },
+  button: {
+    borderRadius: 10,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
