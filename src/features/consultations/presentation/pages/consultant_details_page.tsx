@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { AppNavigator } from '@/core/routes/app_navigator';
