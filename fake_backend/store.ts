@@ -42,6 +42,19 @@ export interface FakeApplication {
   cvFileBytes?: number;
 }
 
+/** A company's order of CVs, as stored. */
+export interface FakeCvRequest {
+  request_id: number;
+  company_user_id: string;
+  requested_role: string;
+  experience_years: number;
+  skills: string[];
+  location: string;
+  cv_count: number;
+  status: string;
+  created_at: string;
+}
+
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
 export class FakeStore {
   users: FakeUser[] = [];
@@ -54,6 +67,11 @@ export class FakeStore {
   companyRequests: FakeCompanyRequest[] = [];
   /** Password-reset tokens handed out, by lower-cased e-mail. */
   resetTokens = new Map<string, string>();
+  /** CV orders of companies, and the skills list the order form suggests. */
+  cvRequests: FakeCvRequest[] = [];
+  skills: string[] = [];
+  /** Postings' application forms by job id, as the job seeker's form endpoint serves them. */
+  jobForms: Record<string, Record<string, unknown>> = {};
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -68,6 +86,10 @@ export class FakeStore {
     this.applications = [];
     this.companyRequests = loadFixture<FakeCompanyRequest[]>('company_requests.json');
     this.resetTokens = new Map();
+    const cv = loadFixture<{ requests: FakeCvRequest[]; skills: string[] }>('cv_requests.json');
+    this.cvRequests = cv.requests;
+    this.skills = cv.skills;
+    this.jobForms = loadFixture<Record<string, Record<string, unknown>>>('job_forms.json');
     this.switches.clear();
   }
 }
