@@ -30,6 +30,12 @@ jest.mock('@/features/jobs/presentation/pages/jobs_list_page', () => {
   return { JobsListPage: () => createElement(Text, { testID: 'jobs-stub' }, 'jobs') };
 });
 
+jest.mock('@/features/cv_requests/presentation/pages/company_requests_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { CompanyRequestsPage: () => createElement(Text, { testID: 'cv-requests-stub' }, 'cvs') };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {

@@ -7,3 +7,8 @@ export const ProfileTab = lazyScreen(() =>
 export const JobsTab = lazyScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
 );
+export const CvRequestsTab = lazyScreen(() =>
+  import('@/features/cv_requests/presentation/pages/company_requests_page').then(
+    (m) => m.CompanyRequestsPage,
+  ),
+);
