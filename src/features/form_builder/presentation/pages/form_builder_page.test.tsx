@@ -9,11 +9,6 @@ import type { FormEntity } from '@/features/form_builder/domain/entities/form_en
 import { FormBuilderRepository } from '@/features/form_builder/domain/repositories/form_builder_repository';
 import { SaveFormUseCase } from '@/features/form_builder/domain/usecases/save_form_use_case';
 import { FormBuilderBloc } from '@/features/form_builder/presentation/bloc/form_builder_bloc';
-import {
-  AddFormField,
-  InitializeFormBuilder,
-} from '@/features/form_builder/presentation/bloc/form_builder_event';
-import { FormBuilderLoaded } from '@/features/form_builder/presentation/bloc/form_builder_state';
 import { FormBuilderPage } from './form_builder_page';
 
 /** Answers each save when the test says so. */
