@@ -61,7 +61,7 @@ async function addField(type: string) {
 /** Lets the toast on screen run out, so the next one in the queue shows. */
 const nextToast = () => act(() => jest.advanceTimersByTimeAsync(4000));
 
-const card = (id: string) => within(screen.getByTestId(`form-field-${id}`));
+const card = (id: string) => within(screen.getByTestId(`form-field-card-${id}`));
 
 describe('FormBuilderPage', () => {
   it('builds three fields, keeps each card on its own field after a delete, and saves them', async () => {
@@ -82,7 +82,7 @@ describe('FormBuilderPage', () => {
     await fireEvent.changeText(card('field-3').getByTestId('form-field-placeholder'), '');
     await fireEvent.press(card('field-1').getByTestId('form-field-delete'));
 
-    expect(screen.queryByTestId('form-field-field-1')).toBeNull();
+    expect(screen.queryByTestId('form-field-card-field-1')).toBeNull();
     expect(card('field-2').getByDisplayValue('Start date')).toBeTruthy();
     expect(card('field-2').getByDisplayValue('dd/mm')).toBeTruthy();
     expect(card('field-3').getByDisplayValue('About you')).toBeTruthy();

@@ -61,7 +61,7 @@ export const FormFieldEditor = memo(function FormFieldEditor({
   const visuals = FIELD_TYPE_VISUALS[selectedType];
   return (
     <View
-      testID={`form-field-${field.id}`}
+      testID={`form-field-card-${field.id}`}
       style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}
     >
       <View style={styles.header}>
