@@ -48,7 +48,7 @@ function CompanyRequestsView() {
   const bloc = useBloc(CompanyCvRequestsBloc);
   const state = useBlocState(bloc);
   const l10n = useL10n();
-  const { colors, text } = useKitTheme();
+  const { colors, isDark, text } = useKitTheme();
   const { responsivePadding } = useResponsive();
   const [pulling, setPulling] = useState(false);
   const mounted = useRef(true);
@@ -91,10 +91,10 @@ function CompanyRequestsView() {
       <CvRequestTile
         request={item}
         statusLabel={l10n.translate(statusLabelKey(item.status))}
-        statusColour={statusColour(item.status, colors)}
+        statusColour={statusColour(item.status, colors, isDark)}
       />
     ),
-    [l10n, colors],
+    [l10n, colors, isDark],
   );
 
   let body;

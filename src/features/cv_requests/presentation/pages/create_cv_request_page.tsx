@@ -12,7 +12,7 @@ import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { AppForm, useFormController } from '@/core/widgets/app_form';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { useKitTheme } from '@/core/widgets/kit_theme';
+import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
@@ -60,7 +60,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const state = useBlocState(bloc);
   const l10n = useL10n();
   const toast = useToast();
-  const { text } = useKitTheme();
+  const { colors, text } = useKitTheme();
   const { textStyle, writingDirection, textAlign } = useDirection();
   const { responsivePadding } = useResponsive();
   const form = useFormController();
@@ -214,7 +214,13 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
               onSubmitEditing={addTypedSkill}
               submitBehavior="submit"
               returnKeyType="done"
-              style={[styles.addInput, { textAlign, writingDirection }]}
+              outlineColor={withOpacity(colors.outline, 0.3)}
+              activeOutlineColor={colors.primary}
+              outlineStyle={styles.addOutline}
+              style={[
+                styles.addInput,
+                { textAlign, writingDirection, backgroundColor: colors.surface },
+              ]}
               testID="cv-request-new-skill"
             />
             <Button mode="contained-tonal" onPress={addTypedSkill} testID="cv-request-add-skill">
@@ -274,6 +280,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addInput: { flex: 1 },
+  addOutline: { borderRadius: 12 },
   strip: { height: 44, flexGrow: 0 },
   stripContent: { gap: 8, alignItems: 'center' },
   submit: { alignSelf: 'stretch', borderRadius: 12 },

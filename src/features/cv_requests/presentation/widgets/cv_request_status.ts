@@ -22,13 +22,19 @@ export function statusLabelKey(status: string): CvRequestStatusKey {
 }
 
 export const DARK_TEAL = '#00695C';
+// Dark teal reads at under 2:1 on the dark theme's cards; a lighter teal keeps the label legible.
+export const DARK_THEME_TEAL = '#4DB6AC';
 export const GREEN = '#4CAF50';
 export const DARK_AMBER = '#FF8F00';
 
-export function statusColour(status: string, scheme: { secondary: string; error: string }): string {
+export function statusColour(
+  status: string,
+  scheme: { secondary: string; error: string },
+  isDark = false,
+): string {
   switch (statusLabelKey(status)) {
     case 'cvRequestStatusDelivered':
-      return DARK_TEAL;
+      return isDark ? DARK_THEME_TEAL : DARK_TEAL;
     case 'cvRequestStatusProcessed':
       return scheme.secondary;
     case 'cvRequestStatusApproved':

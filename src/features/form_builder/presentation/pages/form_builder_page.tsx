@@ -201,13 +201,14 @@ function FormEditor({ form, isSaving, requireCv, onRequireCvChange, onSave }: Fo
         </Text>
         <Button
           mode="contained"
-          icon="plus"
           buttonColor={colors.primary}
           textColor="#FFFFFF"
           onPress={() => setChoosingType(true)}
           testID="form-builder-add-field"
         >
-          {l10n.addField}
+          {/* The icon flows inside the label, so it leads the text in either reading direction. */}
+          <MaterialIcons name="add" size={18} color="#FFFFFF" />
+          {` ${l10n.addField}`}
         </Button>
       </View>
       {form.fields.length === 0 ? (

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu, Switch } from 'react-native-paper';
+import { IconButton, Switch } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
@@ -84,45 +84,61 @@ export const FormFieldEditor = memo(function FormFieldEditor({
         <Text style={[text('labelMedium', { fontWeight: '600' }), textStyle]}>
           {l10n.fieldType}
         </Text>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.fieldType}
-              onPress={() => setMenuOpen(true)}
-              testID="form-field-type"
-              style={[
-                styles.dropDown,
-                {
-                  backgroundColor: colors.surface,
-                  borderColor: withOpacity(colors.outline, 0.3),
-                },
-              ]}
-            >
-              <MaterialIcons name={visuals.icon} size={20} color={colors.onSurfaceVariant} />
-              <Text style={[text('bodyMedium'), textStyle, styles.grow]}>
-                {l10n.translate(visuals.labelKey)}
-              </Text>
-              <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />
-            </Pressable>
-          }
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.fieldType}
+          accessibilityState={{ expanded: menuOpen }}
+          onPress={() => setMenuOpen((open) => !open)}
+          testID="form-field-type"
+          style={[
+            styles.dropDown,
+            { backgroundColor: colors.surface, borderColor: withOpacity(colors.outline, 0.3) },
+          ]}
         >
-          {FIELD_TYPES.map((type) => (
-            <Menu.Item
-              key={type}
-              onPress={() => chooseType(type)}
-              title={l10n.translate(FIELD_TYPE_VISUALS[type].labelKey)}
-              titleStyle={textStyle}
-              leadingIcon={({ color }) => (
-                <MaterialIcons name={FIELD_TYPE_VISUALS[type].icon} size={20} color={color} />
-              )}
-              testID={`form-field-type-${type}`}
-            />
-          ))}
-        </Menu>
+          <MaterialIcons name={visuals.icon} size={20} color={colors.onSurfaceVariant} />
+          <Text style={[text('bodyMedium'), textStyle, styles.grow]}>
+            {l10n.translate(visuals.labelKey)}
+          </Text>
+          <MaterialIcons
+            name={menuOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={24}
+            color={colors.onSurfaceVariant}
+          />
+        </Pressable>
+        {menuOpen ? (
+          // Opens in place under the field, so it scrolls with the card and reads in either direction.
+          <View
+            style={[
+              styles.options,
+              { backgroundColor: colors.surface, borderColor: withOpacity(colors.outline, 0.3) },
+            ]}
+          >
+            {FIELD_TYPES.map((type) => (
+              <Pressable
+                key={type}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: type === selectedType }}
+                onPress={() => chooseType(type)}
+                testID={`form-field-type-${type}`}
+                style={({ pressed }) => [
+                  styles.option,
+                  (pressed || type === selectedType) && {
+                    backgroundColor: withOpacity(colors.primary, 0.08),
+                  },
+                ]}
+              >
+                <MaterialIcons
+                  name={FIELD_TYPE_VISUALS[type].icon}
+                  size={20}
+                  color={type === selectedType ? colors.primary : colors.onSurfaceVariant}
+                />
+                <Text style={[text('bodyMedium'), textStyle, styles.grow]}>
+                  {l10n.translate(FIELD_TYPE_VISUALS[type].labelKey)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </View>
       <CustomTextField
         controller={label}
@@ -179,6 +195,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 16,
     paddingVertical: 14,
+  },
+  options: { borderRadius: 12, borderWidth: 1, paddingVertical: 4, overflow: 'hidden' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });
