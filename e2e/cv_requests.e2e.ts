@@ -1,93 +1,17 @@
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot, type Language } from './support/browser';
+import { signInPage, signInThroughBackend } from './support/sign_in';
 
 // The employer's CV requests and the application-form builder in the web build against the fake
 // backend: ordering CVs from the fourth tab, and building, saving and saving again a posting's form
 // whose questions the job seeker's form endpoint then serves.
 const h = setupHarness();
-const SRC = join(__dirname, '..', 'src');
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-let storeScript = '';
-
-before(async () => {
-  const bundled = await build({
-    stdin: {
-      contents: `
-        export { loadPreferenceStore } from './core/platform/preferences/device_preference_store.web';
-        export { createSecureKeyStore } from './core/platform/secure_store/device_secure_key_store.web';
-        export { AuthLocalDataSourceImpl } from './features/auth/data/datasources/auth_local_data_source';
-        export { UserModel } from './features/auth/data/models/user_model';
-        export { UserService } from './core/services/user_service';
-      `,
-      resolveDir: SRC,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'EmployerSignIn',
-    platform: 'browser',
-    write: false,
-  });
-  storeScript = bundled.outputFiles[0].text;
-});
-
-async function signIn(email: string): Promise<string> {
-  const reply = await fetch(`${h.app().url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Passw0rd!' }),
-  });
-  const { data } = (await reply.json()) as { data: { access_token: string } };
-  return data.access_token;
-}
-
-/** Signs the seeded company in through the backend and keeps the session as the app does. */
-async function signInAsEmployer(page: Page): Promise<string> {
-  const reply = await fetch(`${h.app().url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'company@corvane.test', password: 'Passw0rd!' }),
-  });
-  const { data } = (await reply.json()) as {
-    data: { access_token: string; user: Record<string, unknown> };
-  };
-  const probe = `${h.app().url}/employer-sign-in-probe`;
-  await page.route(probe, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
-  );
-  await page.goto(probe);
-  await page.addScriptTag({ content: storeScript });
-  await page.evaluate(
-    async ({ token, user }) => {
-      type Modules = {
-        loadPreferenceStore(): Promise<unknown>;
-        createSecureKeyStore(): unknown;
-        AuthLocalDataSourceImpl: new (
-          keys: unknown,
-          prefs: unknown,
-        ) => { saveAuthTokens(token: string, options: object): Promise<void> };
-        UserModel: { fromJson(json: unknown): unknown };
-        UserService: new (store: unknown) => { setCurrentUser(user: unknown): Promise<void> };
-      };
-      const m = (globalThis as unknown as { EmployerSignIn: Modules }).EmployerSignIn;
-      const store = new m.AuthLocalDataSourceImpl(
-        m.createSecureKeyStore(),
-        await m.loadPreferenceStore(),
-      );
-      await store.saveAuthTokens(token, {});
-      await new m.UserService(store).setCurrentUser(
-        m.UserModel.fromJson({ ...user, createdAt: user.created_at, profile_completed: true }),
-      );
-    },
-    { token: data.access_token, user: data.user },
-  );
-  return data.access_token;
-}
+const EMPLOYER = 'company@corvane.test';
+const signInAsEmployer = (page: Page) => signInPage(page, h.app().url, EMPLOYER);
 
 const TEXTS = {
   ar: {
@@ -267,9 +191,9 @@ for (const language of ['ar', 'en'] as Language[]) {
       });
 
       // The job seeker applying to that posting is given these questions.
-      const seeker = await signIn('seeker@corvane.test');
+      const seeker = await signInThroughBackend(h.app().url, 'seeker@corvane.test');
       const reply = await fetch(`${h.app().url}/api/jop_seeker/job-postings/job-4/form`, {
-        headers: { Authorization: `Bearer ${seeker}` },
+        headers: { Authorization: `Bearer ${seeker.access_token}` },
       });
       const form = (await reply.json()) as {
         data: { require_cv: boolean; fields: { title: string; input_type: string }[] };

@@ -1,20 +1,11 @@
 import { replyValueText } from '@/core/network/reply_value_text';
-import { parseIsoDateTime } from '@/features/jobs/data/models/json_reading';
+import { firstPresent, parseIsoDateTime } from '@/features/jobs/data/models/json_reading';
 import {
   CvRequestEntity,
   type CvRequestFields,
 } from '@/features/cv_requests/domain/entities/cv_request_entity';
 
 type Json = Record<string, unknown>;
-
-/** The first of the keys whose value is present and not null. */
-function firstPresent(json: Json, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
