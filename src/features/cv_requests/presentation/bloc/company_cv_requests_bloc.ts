@@ -55,11 +55,21 @@ export class CompanyCvRequestsBloc extends Bloc<CompanyCvRequestsEvent, CompanyC
     this.on(RefreshCompanyCvRequestsEvent, (_event, emit) => this.fetch(emit));
   }
 
+  /** Counts the fetches started, so only the latest one's answer reaches the screen. */
+  private latestFetch = 0;
+
+  /**
+   * An older answer arriving after a newer fetch has started is dropped: a slow first load must
+   * not hide the order a refresh has just shown.
+   */
   private async fetch(emit: Emitter<CompanyCvRequestsState>): Promise<void> {
+    const fetch = ++this.latestFetch;
+    let next: CompanyCvRequestsState;
     try {
-      emit(new CompanyCvRequestsLoaded(await this.getCompanyCvRequestsUseCase.call()));
+      next = new CompanyCvRequestsLoaded(await this.getCompanyCvRequestsUseCase.call());
     } catch (error) {
-      emit(new CompanyCvRequestsError(errorMessageOf(error)));
+      next = new CompanyCvRequestsError(errorMessageOf(error));
     }
+    if (fetch === this.latestFetch) emit(next);
   }
 }

@@ -127,4 +127,22 @@ describe('CompanyCvRequestsBloc', () => {
       'CompanyCvRequestsLoaded',
     ]);
   });
+
+  it('drops the answer of an older fetch once a newer one has started', async () => {
+    const answers: ((list: CvRequestEntity[]) => void)[] = [];
+    const bloc = new CompanyCvRequestsBloc(
+      new GetCompanyCvRequestsUseCase(
+        repositoryWith({
+          getCompanyRequests: () => new Promise((resolve) => answers.push(resolve)),
+        }),
+      ),
+    );
+    const load = bloc.add(new LoadCompanyCvRequestsEvent());
+    const refresh = bloc.add(new RefreshCompanyCvRequestsEvent());
+    answers[1]([request('new'), request('1')]);
+    await refresh;
+    answers[0]([request('1')]);
+    await load;
+    expect(bloc.state).toEqual(new CompanyCvRequestsLoaded([request('new'), request('1')]));
+  });
 });

@@ -14,6 +14,7 @@ import { FormEntity } from '@/features/form_builder/domain/entities/form_entity'
 import { FormFieldEntity } from '@/features/form_builder/domain/entities/form_field_entity';
 import { FormBuilderRepositoryImpl } from '@/features/form_builder/data/repositories/form_builder_repository_impl';
 import { FormFieldModel, FormModel } from '@/features/form_builder/data/models/form_model';
+import { JobRemoteDataSourceImpl } from '@/features/jobs/data/datasources/job_remote_data_source';
 import { FormBuilderRemoteDataSourceImpl } from './form_builder_remote_data_source';
 
 const EMPLOYER_TOKEN = 'fake-access-u-company-1';
@@ -91,8 +92,17 @@ describe('saveForm', () => {
       createdAt,
     });
     expect(saved.updatedAt!.getTime()).toBeGreaterThanOrEqual(before);
-    // The job seeker's form endpoint now serves these questions.
-    expect(fake.backend.store.jobForms['job-4']).toMatchObject({ require_cv: false });
+    // The job seeker applying to that posting is given these questions.
+    const seekerForm = await new JobRemoteDataSourceImpl(
+      clientFor(fake.apiUrl),
+    ).getJobApplicationForm('job-4');
+    expect(seekerForm?.requireCv).toBe(false);
+    expect(
+      seekerForm?.fields.map((f) => [f.title, f.description, f.isRequired, f.inputType]),
+    ).toEqual([
+      ['Years of React', 'e.g. 3', true, 'number'],
+      ['Why us?', null, false, 'textarea'],
+    ]);
   });
 
   it('updates with PUT when the backend answers that the form exists, keeping an existing id', async () => {
