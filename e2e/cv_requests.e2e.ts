@@ -228,6 +228,11 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByTestId('cv-request-15').waitFor({ timeout: 10000 });
       await page.waitForTimeout(800);
       await screenshot(page, `cv_requests_list_dark_${language}`);
+      await page.goto(`${h.app().url}/cv-requests/create`);
+      await page.getByTestId('cv-request-suggestion-0').click({ timeout: 20000 });
+      await page.getByTestId('cv-request-submit').click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `cv_request_form_dark_${language}`);
       await page.goto(`${h.app().url}/form-builder?jobId=job-4`);
       await page.getByTestId('form-builder-add-field').click({ timeout: 20000 });
       await page.getByTestId('field-type-sheet').waitFor();

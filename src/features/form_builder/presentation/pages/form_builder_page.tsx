@@ -207,7 +207,7 @@ function FormEditor({ form, isSaving, requireCv, onRequireCvChange, onSave }: Fo
           testID="form-builder-add-field"
         >
           {/* The icon flows inside the label, so it leads the text in either reading direction. */}
-          <MaterialIcons name="add" size={18} color="#FFFFFF" />
+          <MaterialIcons name="add" size={18} color="#FFFFFF" style={styles.inlineIcon} />
           {` ${l10n.addField}`}
         </Button>
       </View>
@@ -260,4 +260,5 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   emptyCard: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },
+  inlineIcon: { verticalAlign: 'middle' },
 });
