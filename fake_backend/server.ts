@@ -8,6 +8,8 @@ import { registerCompanyRegistrationRoutes } from './routes/company_registration
 import { registerConsultationRoutes } from './routes/consultations';
 import { registerJobRoutes } from './routes/jobs';
 import { registerProfileRoutes } from './routes/profile';
+import { registerCvRequestRoutes } from './routes/cv_requests';
+import { registerFormBuilderRoutes } from './routes/form_builder';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__control';
@@ -39,6 +41,8 @@ export class FakeBackend {
     registerJobRoutes(this.router, this.store);
     registerProfileRoutes(this.router, this.store);
     registerConsultationRoutes(this.router, this.store);
+    registerCvRequestRoutes(this.router, this.store);
+    registerFormBuilderRoutes(this.router, this.store);
   }
 
   reset(): void {

@@ -67,6 +67,19 @@ export interface FakeUpgradeRequest {
   body: Record<string, unknown>;
 }
 
+/** A company's order of CVs, as stored. */
+export interface FakeCvRequest {
+  request_id: number;
+  company_user_id: string;
+  requested_role: string;
+  experience_years: number;
+  skills: string[];
+  location: string;
+  cv_count: number;
+  status: string;
+  created_at: string;
+}
+
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
 export class FakeStore {
   users: FakeUser[] = [];
@@ -84,6 +97,11 @@ export class FakeStore {
   consultationRequests: FakeConsultationRequest[] = [];
   /** Consultant upgrade forms received, in order. */
   upgradeRequests: FakeUpgradeRequest[] = [];
+  /** CV orders of companies, and the skills list the order form suggests. */
+  cvRequests: FakeCvRequest[] = [];
+  skills: string[] = [];
+  /** Postings' application forms by job id, as the job seeker's form endpoint serves them. */
+  jobForms: Record<string, Record<string, unknown>> = {};
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -101,6 +119,10 @@ export class FakeStore {
     this.consultants = loadFixture<FakeConsultant[]>('consultants.json');
     this.consultationRequests = [];
     this.upgradeRequests = [];
+    const cv = loadFixture<{ requests: FakeCvRequest[]; skills: string[] }>('cv_requests.json');
+    this.cvRequests = cv.requests;
+    this.skills = cv.skills;
+    this.jobForms = loadFixture<Record<string, Record<string, unknown>>>('job_forms.json');
     this.switches.clear();
   }
 }

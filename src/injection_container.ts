@@ -83,6 +83,26 @@ import { GetProfileUseCase } from '@/features/profile/domain/usecases/get_profil
 import { LogoutUseCase as ProfileLogoutUseCase } from '@/features/profile/domain/usecases/logout_use_case';
 import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_profile_use_case';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import { randomUUID } from 'expo-crypto';
+import {
+  CvRequestsRemoteDataSource,
+  CvRequestsRemoteDataSourceImpl,
+} from '@/features/cv_requests/data/datasources/cv_requests_remote_data_source';
+import { CvRequestsRepositoryImpl } from '@/features/cv_requests/data/repositories/cv_requests_repository_impl';
+import { CvRequestsRepository } from '@/features/cv_requests/domain/repositories/cv_requests_repository';
+import { CreateCvRequestUseCase } from '@/features/cv_requests/domain/usecases/create_cv_request_use_case';
+import { GetCompanyCvRequestsUseCase } from '@/features/cv_requests/domain/usecases/get_company_cv_requests_use_case';
+import { GetSkillsMasterUseCase } from '@/features/cv_requests/domain/usecases/get_skills_master_use_case';
+import { CompanyCvRequestsBloc } from '@/features/cv_requests/presentation/bloc/company_cv_requests_bloc';
+import { CreateCvRequestBloc } from '@/features/cv_requests/presentation/bloc/create_cv_request_bloc';
+import {
+  FormBuilderRemoteDataSource,
+  FormBuilderRemoteDataSourceImpl,
+} from '@/features/form_builder/data/datasources/form_builder_remote_data_source';
+import { FormBuilderRepositoryImpl } from '@/features/form_builder/data/repositories/form_builder_repository_impl';
+import { FormBuilderRepository } from '@/features/form_builder/domain/repositories/form_builder_repository';
+import { SaveFormUseCase } from '@/features/form_builder/domain/usecases/save_form_use_case';
+import { FormBuilderBloc } from '@/features/form_builder/presentation/bloc/form_builder_bloc';
 
 /**
  * A class used as a lookup key. Abstract classes serve as interface tokens, so a registration
@@ -361,8 +381,20 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // ApplicationsRemoteDataSource, ApplicationsRepository, GetMyApplicationsUseCase,
   // MyApplicationsBloc.
 
-  // Application-form builder: FormBuilderRemoteDataSource, FormBuilderRepository,
-  // SaveFormUseCase, FormBuilderBloc.
+  // Application-form builder. Fields and saved forms get random version-4 UUIDs.
+  sl.registerSingleton(
+    FormBuilderRemoteDataSource,
+    () => new FormBuilderRemoteDataSourceImpl(sl.get(ApiClient), randomUUID),
+  );
+  sl.registerSingleton(
+    FormBuilderRepository,
+    () => new FormBuilderRepositoryImpl(sl.get(FormBuilderRemoteDataSource)),
+  );
+  sl.registerSingleton(SaveFormUseCase, () => new SaveFormUseCase(sl.get(FormBuilderRepository)));
+  sl.registerFactory(
+    FormBuilderBloc,
+    () => new FormBuilderBloc(sl.get(SaveFormUseCase), randomUUID),
+  );
 
   // Profile and CV help. The profile's sign-out also ends the session in memory (the user and
   // the client's default bearer header) and clears the user's own list caches.
@@ -415,7 +447,33 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // CV assistant: AIService, CVMatchingService, ChatBotRepository, the five chat use cases,
   // ChatBotBloc.
 
-  // CV requests: CvRequestsRemoteDataSource, CvRequestsRepository, CreateCvRequestUseCase,
-  // GetCompanyCvRequestsUseCase, GetSkillsMasterUseCase, CreateCvRequestBloc,
-  // CompanyCvRequestsBloc.
+  // CV requests.
+  sl.registerSingleton(
+    CvRequestsRemoteDataSource,
+    () => new CvRequestsRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerSingleton(
+    CvRequestsRepository,
+    () => new CvRequestsRepositoryImpl(sl.get(CvRequestsRemoteDataSource)),
+  );
+  sl.registerSingleton(
+    CreateCvRequestUseCase,
+    () => new CreateCvRequestUseCase(sl.get(CvRequestsRepository)),
+  );
+  sl.registerSingleton(
+    GetCompanyCvRequestsUseCase,
+    () => new GetCompanyCvRequestsUseCase(sl.get(CvRequestsRepository)),
+  );
+  sl.registerSingleton(
+    GetSkillsMasterUseCase,
+    () => new GetSkillsMasterUseCase(sl.get(CvRequestsRepository)),
+  );
+  sl.registerFactory(
+    CreateCvRequestBloc,
+    () => new CreateCvRequestBloc(sl.get(CreateCvRequestUseCase)),
+  );
+  sl.registerFactory(
+    CompanyCvRequestsBloc,
+    () => new CompanyCvRequestsBloc(sl.get(GetCompanyCvRequestsUseCase)),
+  );
 }

@@ -1,6 +1,6 @@
 import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
-import { loadFixture, type FakeJob, type FakeStore } from '../store';
+import type { FakeJob, FakeStore } from '../store';
 import { userForToken } from './auth';
 
 /*
@@ -186,8 +186,7 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
 
   router.add('GET', '/jop_seeker/job-postings/:id/form', (req) => {
     if (!findJob(store, req.params.id)) return message(404, 'Job posting not found');
-    const forms = loadFixture<Record<string, Json>>('job_forms.json');
-    const form = forms[req.params.id];
+    const form = store.jobForms[req.params.id];
     if (!form) return delayed(store, message(404, 'This job has no application form'));
     return delayed(store, json(200, form.form_type === 'external_link' ? form : { data: form }));
   });

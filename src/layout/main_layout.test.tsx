@@ -44,6 +44,12 @@ jest.mock('@/features/consultations/presentation/pages/my_bookings_page', () => 
   return { MyBookingsPage: () => createElement(Text, { testID: 'bookings-stub' }, 'bookings') };
 });
 
+jest.mock('@/features/cv_requests/presentation/pages/company_requests_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { CompanyRequestsPage: () => createElement(Text, { testID: 'cv-requests-stub' }, 'cvs') };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {

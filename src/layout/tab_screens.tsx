@@ -17,3 +17,8 @@ export const BookingsTab = lazyScreen(() =>
     (m) => m.MyBookingsPage,
   ),
 );
+export const CvRequestsTab = lazyScreen(() =>
+  import('@/features/cv_requests/presentation/pages/company_requests_page').then(
+    (m) => m.CompanyRequestsPage,
+  ),
+);

@@ -58,6 +58,22 @@ const BookingPage = lazyScreen(() =>
   import('@/features/consultations/presentation/pages/booking_page').then((m) => m.BookingPage),
 );
 
+const CreateCvRequestPage = lazyScreen(() =>
+  import('@/features/cv_requests/presentation/pages/create_cv_request_page').then(
+    (m) => m.CreateCvRequestPage,
+  ),
+);
+const CompanyRequestsPage = lazyScreen(() =>
+  import('@/features/cv_requests/presentation/pages/company_requests_page').then(
+    (m) => m.CompanyRequestsPage,
+  ),
+);
+const FormBuilderPage = lazyScreen(() =>
+  import('@/features/form_builder/presentation/pages/form_builder_page').then(
+    (m) => m.FormBuilderPage,
+  ),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <ConsultantsListPage />;
@@ -84,8 +100,8 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.employerPortal]: () => (
     <EmployerPortalGate allowedScreen={() => routeScreens[AppRoutes.home]({ role: 'employer' })} />
   ),
-  [AppRoutes.createCvRequest]: () => <PlaceholderPage name="CreateCvRequestPage" />,
-  [AppRoutes.myCvRequests]: () => <PlaceholderPage name="CompanyRequestsPage" />,
+  [AppRoutes.createCvRequest]: () => <CreateCvRequestPage />,
+  [AppRoutes.myCvRequests]: () => <CompanyRequestsPage />,
   [AppRoutes.savedJobs]: () => <PlaceholderPage name="SavedJobsPage" />,
 
   [AppRoutes.home]: ({ role }) => <MainLayout role={role} />,
@@ -113,8 +129,7 @@ export const routeScreens: RouteScreenTable = {
     <PlaceholderPage name="CompanyDetailsPage" details={`companyId: ${companyId}`} />
   ),
   [AppRoutes.myApplications]: () => <PlaceholderPage name="MyApplicationsPage" />,
-  [AppRoutes.formBuilder]: ({ jobId }) =>
-    jobId ? <PlaceholderPage name="FormBuilderPage" details={`jobId: ${jobId}`} /> : <Splash />,
+  [AppRoutes.formBuilder]: ({ jobId }) => (jobId ? <FormBuilderPage jobId={jobId} /> : <Splash />),
 };
 
 /** Builds the screen of a checked route. */

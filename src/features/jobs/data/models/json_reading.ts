@@ -12,6 +12,12 @@ export function isPresent(object: JsonObject, key: string): boolean {
   return object[key] !== undefined && object[key] !== null;
 }
 
+/** The value of the first of the keys that is present and not null. */
+export function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) if (isPresent(object, key)) return object[key];
+  return undefined;
+}
+
 /** The value as text: 5000 gives "5000", true gives "true", lists and objects their bracketed items. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
