@@ -40,6 +40,10 @@ export interface FakeApplication {
   formData?: string;
   cvFileName?: string;
   cvFileBytes?: number;
+  /** The media type the file part was sent with. */
+  cvFileType?: string;
+  submittedAt?: string;
+  status?: string;
 }
 
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
