@@ -23,7 +23,7 @@ export function MyApplicationsPage() {
   const [selected, setSelected] = useState<string | null>(null);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="my-applications-page">
       <ModernAppBar title={l10n.myApplications} automaticallyImplyLeading={false} />
       <View>
         <ScrollView

@@ -186,7 +186,7 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="apply-job-page">
       <ModernAppBar title={l10n.applyForJob} />
       {formState.status === JobApplicationFormStatus.loading ? (
         <ProgressBar indeterminate color={colors.primary} style={styles.progress} />

@@ -110,7 +110,7 @@ function JobDetailsView({ jobId }: { jobId: string }) {
     );
   }
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="job-details-page">
       <ModernAppBar title={l10n.jobDetails} />
       <View style={styles.screen}>{body}</View>
     </View>
@@ -160,7 +160,7 @@ function LoadedJobDetails({ job, jobId }: { job: JobEntity; jobId: string }) {
 
   const isSaved = savedState.savedJobIds.has(jobId);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="job-details-page">
       <ModernAppBar
         title={l10n.jobDetails}
         actions={

@@ -100,7 +100,7 @@ function SavedJobsView() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="saved-jobs-page">
       <ModernAppBar title={l10n.savedJobsTitle} />
       <View style={styles.screen}>{body}</View>
     </View>
