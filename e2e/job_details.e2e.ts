@@ -216,3 +216,47 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+for (const language of LANGUAGES) {
+  const l10n = textsOf(language);
+
+  test(`the new screens in the dark theme, and my applications asks for nothing (${language})`, async () => {
+    await withSignedInPhone(language, async (page) => {
+      await page.evaluate(() => window.localStorage.setItem('theme_mode', 'dark'));
+      h.app().backend.store.savedJobs.set('u-seeker-1', ['job-4', 'job-2']);
+
+      await page.goto(`${h.app().url}/job-details?jobId=job-4`);
+      const details = screenOf(page, 'job-details-page');
+      await details.getByTestId('job-details-bookmark-saved').waitFor({ timeout: 20000 });
+      await details.getByTestId('job-details-applicants').getByText('12 متقدم').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `job_details_dark_${language}`);
+
+      await page.goto(`${h.app().url}/apply-job?jobId=job-1&jobTitle=Data%20Analyst`);
+      await screenOf(page, 'apply-job-page').getByTestId('apply-questions').waitFor({
+        timeout: 20000,
+      });
+      await page.waitForTimeout(400);
+      await screenshot(page, `apply_job_dark_${language}`);
+
+      await page.goto(`${h.app().url}/saved-jobs`);
+      const saved = screenOf(page, 'saved-jobs-page');
+      await saved.getByTestId('job-card-job-2').waitFor({ timeout: 20000 });
+      await saved.getByTestId('job-card-job-4').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `saved_jobs_dark_${language}`);
+
+      await page.goto(`${h.app().url}/my-applications`);
+      const applications = screenOf(page, 'my-applications-page');
+      await applications.getByText('جاري العمل قريباً جداً....').waitFor({ timeout: 20000 });
+      await applications.getByText(l10n.comingSoon).waitFor();
+      await applications.getByTestId('applications-filter-pending').click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `my_applications_dark_${language}`);
+      assert.equal(
+        h.app().backend.requests.filter((r) => r.path === '/jop_seeker/applications/user').length,
+        0,
+      );
+    });
+  });
+}
