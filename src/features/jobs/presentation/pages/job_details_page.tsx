@@ -154,8 +154,11 @@ function LoadedJobDetails({ job, jobId }: { job: JobEntity; jobId: string }) {
   };
 
   const toggleBookmark = async () => {
+    const wasSaved = saved.isSaved(jobId);
     await saved.toggleSaved(jobId);
-    if (shown.current && saved.isSaved(jobId)) toast.showSuccessToast(l10n.saveJob);
+    // Only a save that held is confirmed: an unsave undone after a failure is saved again, but
+    // it has its error toast and must not be reported as a save.
+    if (shown.current && !wasSaved && saved.isSaved(jobId)) toast.showSuccessToast(l10n.saveJob);
   };
 
   const isSaved = savedState.savedJobIds.has(jobId);
