@@ -304,6 +304,11 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
     () => new JobsListBloc(sl.get(GetJobsUseCase), new JobsListCache(LocalDatabaseService)),
   );
   sl.registerFactory(JobDetailsBloc, () => new JobDetailsBloc(sl.get(GetJobDetailsUseCase)));
+  sl.registerFactory(ApplyJobBloc, () => new ApplyJobBloc(sl.get(ApplyJobUseCase)));
+  sl.registerFactory(
+    JobApplicationFormCubit,
+    () => new JobApplicationFormCubit(sl.get(GetJobApplicationFormUseCase)),
+  );
   sl.registerFactory(
     SavedJobsCubit,
     () =>
@@ -314,11 +319,6 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
       ),
   );
   sl.registerFactory(SavedJobsListCubit, () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase)));
-  sl.registerFactory(
-    JobApplicationFormCubit,
-    () => new JobApplicationFormCubit(sl.get(GetJobApplicationFormUseCase)),
-  );
-  sl.registerFactory(ApplyJobBloc, () => new ApplyJobBloc(sl.get(ApplyJobUseCase)));
 
   // Courses: CourseRemoteDataSource, CourseRepository, GetCoursesUseCase,
   // GetCourseDetailsUseCase, EnrollCourseUseCase, CoursesListBloc, CourseDetailsBloc.
