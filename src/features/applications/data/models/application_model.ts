@@ -1,6 +1,6 @@
 import {
   ApplicationEntity,
-  type ApplicationFields,
+  ApplicationRecord,
 } from '@/features/applications/domain/entities/application_entity';
 import {
   JobModel,
@@ -26,25 +26,7 @@ export interface ApplicationJson {
 }
 
 /** The data layer's application: read strictly from the application JSON. */
-export class ApplicationModel implements ApplicationFields<JobModel> {
-  readonly applicationId: string;
-  readonly job: JobModel;
-  readonly status: string;
-  readonly appliedAt: Date;
-  readonly reviewedAt: Date | null;
-  readonly cvUrl: string | null;
-  readonly coverLetter: string | null;
-
-  constructor(fields: ApplicationFields<JobModel>) {
-    this.applicationId = fields.applicationId;
-    this.job = fields.job;
-    this.status = fields.status;
-    this.appliedAt = fields.appliedAt;
-    this.reviewedAt = fields.reviewedAt;
-    this.cvUrl = fields.cvUrl;
-    this.coverLetter = fields.coverLetter;
-  }
-
+export class ApplicationModel extends ApplicationRecord<JobModel> {
   static fromJson(json: unknown): ApplicationModel {
     if (!isJsonObject(json)) throw new FormatException('An application must be a JSON object');
     const reviewedAt = optionalText(json, 'reviewed_at');
@@ -72,6 +54,14 @@ export class ApplicationModel implements ApplicationFields<JobModel> {
   }
 
   toEntity(): ApplicationEntity {
-    return new ApplicationEntity({ ...this, job: this.job.toEntity() });
+    return new ApplicationEntity({
+      applicationId: this.applicationId,
+      job: this.job.toEntity(),
+      status: this.status,
+      appliedAt: this.appliedAt,
+      reviewedAt: this.reviewedAt,
+      cvUrl: this.cvUrl,
+      coverLetter: this.coverLetter,
+    });
   }
 }

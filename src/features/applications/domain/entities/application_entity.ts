@@ -13,17 +13,20 @@ export interface ApplicationFields<J> {
   readonly coverLetter: string | null;
 }
 
-/** One application of the job seeker, with the posting applied to. */
-export class ApplicationEntity implements Equatable {
+/**
+ * The seven fields of an application with their value equality; the domain's entity and the data
+ * layer's model share it, each with its own kind of posting.
+ */
+export abstract class ApplicationRecord<J> implements Equatable {
   readonly applicationId: string;
-  readonly job: JobEntity;
+  readonly job: J;
   readonly status: string;
   readonly appliedAt: Date;
   readonly reviewedAt: Date | null;
   readonly cvUrl: string | null;
   readonly coverLetter: string | null;
 
-  constructor(fields: ApplicationFields<JobEntity>) {
+  constructor(fields: ApplicationFields<J>) {
     this.applicationId = fields.applicationId;
     this.job = fields.job;
     this.status = fields.status;
@@ -45,3 +48,6 @@ export class ApplicationEntity implements Equatable {
     ];
   }
 }
+
+/** One application of the job seeker, with the posting applied to. */
+export class ApplicationEntity extends ApplicationRecord<JobEntity> {}

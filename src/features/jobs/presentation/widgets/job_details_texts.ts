@@ -1,21 +1,13 @@
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import { levelText } from './job_card_texts';
 
 /** How much of the description the shared summary carries. */
 export const SHARE_DESCRIPTION_LENGTH = 100;
 
-/** "entry", "mid" and "senior" as the details screen names them, anything else as received. */
+/** The details screen's longer names of the levels, anything else as received. */
 export function detailsExperienceLevelText(l10n: AppLocalizations, level: string): string {
-  switch (level.toLowerCase()) {
-    case 'entry':
-      return l10n.entryLevel;
-    case 'mid':
-      return l10n.midLevel;
-    case 'senior':
-      return l10n.seniorLevel;
-    default:
-      return level;
-  }
+  return levelText(level, { entry: l10n.entryLevel, mid: l10n.midLevel, senior: l10n.seniorLevel });
 }
 
 /** The posting's summary put on the clipboard: title, company, place, salary and a short description. */
