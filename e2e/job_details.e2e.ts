@@ -155,6 +155,14 @@ for (const language of LANGUAGES) {
           cvFileType: 'application/pdf',
         },
       );
+
+      // The profile's applications shortcut opens the placeholder with its chips.
+      await page.getByTestId('nav-item-profile').click();
+      await page.getByTestId('shortcut-applications').click();
+      const applications = screenOf(page, 'my-applications-page');
+      await applications.getByText(l10n.allStatuses).waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, `my_applications_${language}`);
     });
   });
 
