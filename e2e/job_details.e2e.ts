@@ -113,12 +113,15 @@ for (const language of LANGUAGES) {
       const apply = screenOf(page, 'apply-job-page');
       await apply.getByTestId('apply-questions').waitFor({ timeout: 15000 });
       await apply.getByText(`${l10n.cv} *`).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `apply_job_${language}`);
       await apply.getByTestId('apply-question-f-1').fill('   ');
       await apply.getByTestId('apply-submit').click();
       // Only f-1 is required: f-3's "is_required" is the text "true", not the flag.
       assert.equal(await apply.getByText(REQUIRED).count(), 1);
       await apply.getByText('سنوات الخبرة في React Native *').waitFor();
       await apply.getByText('Why do you want this job?', { exact: true }).waitFor();
+      await apply.getByTestId('apply-question-f-1').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await screenshot(page, `apply_job_checks_${language}`);
       assert.equal(h.app().backend.store.applications.length, 0);
