@@ -195,12 +195,13 @@ for (const language of ['ar', 'en'] as Language[]) {
       const reply = await fetch(`${h.app().url}/api/jop_seeker/job-postings/job-4/form`, {
         headers: { Authorization: `Bearer ${seeker.access_token}` },
       });
-      const form = (await reply.json()) as {
-        data: { require_cv: boolean; fields: { title: string; input_type: string }[] };
-      };
-      assert.equal(form.data.require_cv, true);
+      type Form = { require_cv: boolean; fields: { title: string; input_type: string }[] };
+      // The backend sends a form bare or under "data"; the app reads both.
+      const body = (await reply.json()) as Form | { data: Form };
+      const form = 'data' in body ? body.data : body;
+      assert.equal(form.require_cv, true);
       assert.deepEqual(
-        form.data.fields.map((f) => [f.title, f.input_type]),
+        form.fields.map((f) => [f.title, f.input_type]),
         [
           [t.questions[0], 'number'],
           [t.questions[1], 'date'],

@@ -3,23 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
+import { signInThroughScreen } from './support/sign_in';
 
 // The profile tab and the role-based main layout in the web build against the fake backend:
 // signing in through the sign-in screen, the tabs of each role, the CV upload and list, the
 // language and theme cards, and signing out.
 const h = setupHarness();
 
-const PASSWORD = 'Passw0rd!';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(`${h.app().url}/login`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  // Signed in: the sign-in screen is gone once the home route has come in.
-  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-}
+const signIn = (page: Page, email: string) => signInThroughScreen(page, h.app().url, email);
 
 /** The bar's labels, in bar order. */
 async function barLabels(page: Page): Promise<string[]> {

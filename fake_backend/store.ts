@@ -40,6 +40,10 @@ export interface FakeApplication {
   formData?: string;
   cvFileName?: string;
   cvFileBytes?: number;
+  /** The media type the file part was sent with. */
+  cvFileType?: string;
+  submittedAt?: string;
+  status?: string;
 }
 
 /** A consultant as stored; replies rewrite it into the several shapes the app reads. */

@@ -68,6 +68,19 @@ import { SaveJobUseCase } from '@/features/jobs/domain/usecases/save_job_use_cas
 import { UnsaveJobUseCase } from '@/features/jobs/domain/usecases/unsave_job_use_case';
 import { JobsListBloc } from '@/features/jobs/presentation/bloc/jobs_list_bloc';
 import { JobsListCache } from '@/features/jobs/presentation/bloc/jobs_list_cache';
+import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
+import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
+import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
+import { SavedJobsCubit } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
+import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
+import {
+  ApplicationsRemoteDataSource,
+  ApplicationsRemoteDataSourceImpl,
+} from '@/features/applications/data/datasources/applications_remote_data_source';
+import { ApplicationsRepositoryImpl } from '@/features/applications/data/repositories/applications_repository_impl';
+import { ApplicationsRepository } from '@/features/applications/domain/repositories/applications_repository';
+import { GetMyApplicationsUseCase } from '@/features/applications/domain/usecases/get_my_applications_use_case';
+import { MyApplicationsBloc } from '@/features/applications/presentation/bloc/my_applications_bloc';
 import type { BoxEntryEraser } from '@/features/auth/data/datasources/auth_local_data_source';
 import {
   ProfileLocalDataSource,
@@ -305,8 +318,7 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
     () => new ResetPasswordCubit(sl.get(ResetPasswordUseCase)),
   );
 
-  // Jobs. Still to come: JobDetailsBloc, ApplyJobBloc, JobApplicationFormCubit, SavedJobsCubit,
-  // SavedJobsListCubit.
+  // Jobs.
   sl.registerSingleton(JobRemoteDataSource, () => new JobRemoteDataSourceImpl(sl.get(ApiClient)));
   sl.registerSingleton(JobLocalDataSource, () => new JobLocalDataSourceImpl(preferences));
   sl.registerSingleton(
@@ -327,6 +339,22 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
     JobsListBloc,
     () => new JobsListBloc(sl.get(GetJobsUseCase), new JobsListCache(LocalDatabaseService)),
   );
+  sl.registerFactory(JobDetailsBloc, () => new JobDetailsBloc(sl.get(GetJobDetailsUseCase)));
+  sl.registerFactory(ApplyJobBloc, () => new ApplyJobBloc(sl.get(ApplyJobUseCase)));
+  sl.registerFactory(
+    JobApplicationFormCubit,
+    () => new JobApplicationFormCubit(sl.get(GetJobApplicationFormUseCase)),
+  );
+  sl.registerFactory(
+    SavedJobsCubit,
+    () =>
+      new SavedJobsCubit(
+        sl.get(GetSavedJobsUseCase),
+        sl.get(SaveJobUseCase),
+        sl.get(UnsaveJobUseCase),
+      ),
+  );
+  sl.registerFactory(SavedJobsListCubit, () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase)));
 
   // Courses: CourseRemoteDataSource, CourseRepository, GetCoursesUseCase,
   // GetCourseDetailsUseCase, EnrollCourseUseCase, CoursesListBloc, CourseDetailsBloc.
@@ -377,9 +405,24 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   sl.registerFactory(MyBookingsBloc, () => new MyBookingsBloc(sl.get(GetMyBookingsUseCase)));
 
   // Companies and applications: CompaniesRemoteDataSource, CompaniesRepository,
-  // GetCompaniesUseCase, GetCompanyDetailsUseCase, CompaniesListBloc, CompanyDetailsBloc,
-  // ApplicationsRemoteDataSource, ApplicationsRepository, GetMyApplicationsUseCase,
-  // MyApplicationsBloc.
+  // GetCompaniesUseCase, GetCompanyDetailsUseCase, CompaniesListBloc, CompanyDetailsBloc.
+  // Applications: no screen loads them yet, but the rows stand.
+  sl.registerSingleton(
+    ApplicationsRemoteDataSource,
+    () => new ApplicationsRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerSingleton(
+    ApplicationsRepository,
+    () => new ApplicationsRepositoryImpl(sl.get(ApplicationsRemoteDataSource)),
+  );
+  sl.registerSingleton(
+    GetMyApplicationsUseCase,
+    () => new GetMyApplicationsUseCase(sl.get(ApplicationsRepository)),
+  );
+  sl.registerFactory(
+    MyApplicationsBloc,
+    () => new MyApplicationsBloc(sl.get(GetMyApplicationsUseCase)),
+  );
 
   // Application-form builder. Fields and saved forms get random version-4 UUIDs.
   sl.registerSingleton(

@@ -28,6 +28,9 @@ function signInStoreScript(): Promise<string> {
   return storeScript;
 }
 
+/** The seeded accounts' password (fake_backend/fixtures/users.json). */
+export const SEEDED_PASSWORD = 'Passw0rd!';
+
 interface SignInReply {
   access_token: string;
   user: Record<string, unknown>;
@@ -38,7 +41,7 @@ export async function signInThroughBackend(appUrl: string, email: string): Promi
   const reply = await fetch(`${appUrl}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Passw0rd!' }),
+    body: JSON.stringify({ email, password: SEEDED_PASSWORD }),
   });
   return ((await reply.json()) as { data: SignInReply }).data;
 }
@@ -80,4 +83,19 @@ export async function signInPage(page: Page, appUrl: string, email: string): Pro
     { token: data.access_token, user: data.user },
   );
   return data.access_token;
+}
+
+/** Signs in through the sign-in screen and waits until the home route has replaced it. */
+export async function signInThroughScreen(
+  page: Page,
+  appUrl: string,
+  email: string,
+  password = SEEDED_PASSWORD,
+): Promise<void> {
+  await page.goto(`${appUrl}/login`);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }

@@ -1,6 +1,6 @@
 import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
-import type { FakeJob, FakeStore } from '../store';
+import type { FakeApplication, FakeJob, FakeStore } from '../store';
 import { userForToken } from './auth';
 
 /*
@@ -11,7 +11,12 @@ import { userForToken } from './auth';
  * Switches: "jobs:fail" (true for 500, or a status number) fails the list and details;
  * "jobs:delay" (milliseconds) delays every job reply; "jobs:count" (a number) pads the list with
  * generated postings up to that many, for paging and for long lists; "jobs:reply-text" (a
- * string) answers every job call with that text as a 200 plain-text body.
+ * string) answers every job call with that text as a 200 plain-text body; "jobs:apply-fail" (true
+ * for 500, or a status number) refuses applications before recording them.
+ *
+ * Application forms (fixtures/job_forms.json) come wrapped under "data" or bare, by the posting's
+ * place in the list; a posting without a form answers 404. The job seeker's applications come back
+ * with their posting under "job_posting", "JobPosting" or "job", in turn.
  */
 
 type Json = Record<string, unknown>;
@@ -131,6 +136,7 @@ function delayed(store: FakeStore, reply: FakeReply): FakeReply {
 interface MultipartPart {
   name: string;
   filename?: string;
+  type?: string;
   content: string;
 }
 
@@ -150,7 +156,8 @@ function parseMultipart(req: FakeRequest): MultipartPart[] | undefined {
       const name = /name="([^"]*)"/i.exec(head)?.[1];
       if (name === undefined) return [];
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      return [{ name, filename, content: chunk.slice(end + 4, chunk.length - 2) }];
+      const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1];
+      return [{ name, filename, type, content: chunk.slice(end + 4, chunk.length - 2) }];
     });
 }
 
@@ -185,10 +192,11 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
   });
 
   router.add('GET', '/jop_seeker/job-postings/:id/form', (req) => {
-    if (!findJob(store, req.params.id)) return message(404, 'Job posting not found');
+    const found = findJob(store, req.params.id);
+    if (!found) return message(404, 'Job posting not found');
     const form = store.jobForms[req.params.id];
     if (!form) return delayed(store, message(404, 'This job has no application form'));
-    return delayed(store, json(200, form.form_type === 'external_link' ? form : { data: form }));
+    return delayed(store, json(200, found.index % 2 === 0 ? { data: form } : form));
   });
 
   router.add('GET', '/jop_seeker/saved-jobs', (req) => {
@@ -231,6 +239,11 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
   router.add('POST', '/jop_seeker/applications', (req) => {
     const user = userForToken(store, req);
     if (!user) return message(401, 'Unauthorized');
+    const refused = store.switches.get('jobs:apply-fail');
+    if (refused) {
+      const status = typeof refused === 'number' ? refused : 500;
+      return delayed(store, message(status, 'Could not submit the application, try again later'));
+    }
     const parts = parseMultipart(req);
     if (!parts) return message(400, 'Expected multipart/form-data');
     const field = (name: string) => parts.find((p) => p.name === name && !p.filename)?.content;
@@ -256,6 +269,9 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
       formData,
       cvFileName: file?.filename,
       cvFileBytes: file ? Buffer.byteLength(file.content) : undefined,
+      cvFileType: file?.type,
+      submittedAt: new Date().toISOString(),
+      status: 'pending',
     });
     return delayed(
       store,
@@ -265,4 +281,45 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
       }),
     );
   });
+
+  router.add('GET', '/jop_seeker/applications/user', (req) => {
+    const user = userForToken(store, req);
+    if (!user) return message(401, 'Unauthorized');
+    const items = store.applications
+      .map((application, i) => ({ application, i }))
+      .filter(({ application }) => application.userId === user.user_id)
+      .flatMap(({ application, i }) => {
+        const found = findJob(store, application.jobId);
+        if (!found) return [];
+        // The posting nests its company under "company" or "Company" here.
+        return [applicationItem(application, i, SHAPES[i % 2](found.job))];
+      });
+    return delayed(store, json(200, { data: items }));
+  });
+}
+
+/** One application as the backend lists it, in the shape its position picks. */
+function applicationItem(application: FakeApplication, i: number, posting: Json): Json {
+  const common = { cv_url: null, cover_letter: application.coverLetter ?? null };
+  switch (i % 3) {
+    case 0:
+      return {
+        application_id: `app-${i + 1}`,
+        job_posting: posting,
+        status: application.status,
+        submitted_at: application.submittedAt,
+        ...common,
+      };
+    case 1:
+      return { id: i + 1, JobPosting: posting, applied_at: application.submittedAt, ...common };
+    default:
+      return {
+        id: `app-${i + 1}`,
+        job: posting,
+        status: application.status,
+        created_at: application.submittedAt,
+        reviewed_at: null,
+        ...common,
+      };
+  }
 }

@@ -23,6 +23,20 @@ const MainLayout = lazyScreen(() => import('@/layout/main_layout').then((m) => m
 const JobsListPage = lazyScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
 );
+const JobDetailsPage = lazyScreen(() =>
+  import('@/features/jobs/presentation/pages/job_details_page').then((m) => m.JobDetailsPage),
+);
+const SavedJobsPage = lazyScreen(() =>
+  import('@/features/jobs/presentation/pages/saved_jobs_page').then((m) => m.SavedJobsPage),
+);
+const ApplyJobPage = lazyScreen(() =>
+  import('@/features/jobs/presentation/pages/apply_job_page').then((m) => m.ApplyJobPage),
+);
+const MyApplicationsPage = lazyScreen(() =>
+  import('@/features/applications/presentation/pages/my_applications_page').then(
+    (m) => m.MyApplicationsPage,
+  ),
+);
 const RegisterPage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
 );
@@ -102,15 +116,11 @@ export const routeScreens: RouteScreenTable = {
   ),
   [AppRoutes.createCvRequest]: () => <CreateCvRequestPage />,
   [AppRoutes.myCvRequests]: () => <CompanyRequestsPage />,
-  [AppRoutes.savedJobs]: () => <PlaceholderPage name="SavedJobsPage" />,
+  [AppRoutes.savedJobs]: () => <SavedJobsPage />,
 
   [AppRoutes.home]: ({ role }) => <MainLayout role={role} />,
-  [AppRoutes.jobDetails]: ({ jobId }) => (
-    <PlaceholderPage name="JobDetailsPage" details={`jobId: ${jobId}`} />
-  ),
-  [AppRoutes.applyJob]: ({ jobId, jobTitle }) => (
-    <PlaceholderPage name="ApplyJobPage" details={`jobId: ${jobId}, jobTitle: ${jobTitle}`} />
-  ),
+  [AppRoutes.jobDetails]: ({ jobId }) => <JobDetailsPage jobId={jobId} />,
+  [AppRoutes.applyJob]: ({ jobId, jobTitle }) => <ApplyJobPage jobId={jobId} jobTitle={jobTitle} />,
   [AppRoutes.consultantDetails]: ({ consultantId }) =>
     consultantId ? <ConsultantDetailsPage consultantId={consultantId} /> : <ConsultantsList />,
   [AppRoutes.bookConsultation]: () => <BookingPage />,
@@ -128,7 +138,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.companyDetails]: ({ companyId }) => (
     <PlaceholderPage name="CompanyDetailsPage" details={`companyId: ${companyId}`} />
   ),
-  [AppRoutes.myApplications]: () => <PlaceholderPage name="MyApplicationsPage" />,
+  [AppRoutes.myApplications]: () => <MyApplicationsPage />,
   [AppRoutes.formBuilder]: ({ jobId }) => (jobId ? <FormBuilderPage jobId={jobId} /> : <Splash />),
 };
 

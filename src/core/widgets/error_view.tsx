@@ -10,19 +10,39 @@ export interface ErrorViewProps {
   readonly onRetry: () => void;
   readonly testID?: string;
   readonly retryTestID?: string;
+  /** A heading above the message, when the screen has one. */
+  readonly title?: string;
+  /** The retry button's own text; `retry` when absent. */
+  readonly retryLabel?: string;
+  readonly iconSize?: number;
 }
 
 /** A failed load: the error icon, the message and a retry button. */
-export function ErrorView({ message, onRetry, testID, retryTestID }: ErrorViewProps) {
+export function ErrorView({
+  message,
+  onRetry,
+  testID,
+  retryTestID,
+  title,
+  retryLabel,
+  iconSize,
+}: ErrorViewProps) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const { isTablet } = useResponsive();
   return (
     <View style={styles.centre} testID={testID}>
-      <MaterialIcons name="error-outline" size={isTablet ? 80 : 64} color={colors.error} />
+      <MaterialIcons
+        name="error-outline"
+        size={iconSize ?? (isTablet ? 80 : 64)}
+        color={colors.error}
+      />
+      {title !== undefined ? (
+        <Text style={[text('titleLarge', { fontWeight: '700' }), styles.message]}>{title}</Text>
+      ) : null}
       <Text style={[text('bodyLarge'), styles.message]}>{message}</Text>
       <Button mode="contained" icon="refresh" onPress={onRetry} testID={retryTestID}>
-        {l10n.retry}
+        {retryLabel ?? l10n.retry}
       </Button>
     </View>
   );

@@ -219,6 +219,9 @@ describe('applyToJob', () => {
         formData: '{"f-1":"3"}',
         cvFileName: 'my cv.pdf',
         cvFileBytes: 13,
+        cvFileType: 'application/pdf',
+        submittedAt: expect.any(String),
+        status: 'pending',
       },
     ]);
     expect(String(lastRequest().headers['content-type'])).toMatch(

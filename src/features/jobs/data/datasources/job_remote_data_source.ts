@@ -7,7 +7,7 @@ import {
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
-import { toUploadFile, UploadFileNotFound } from '@/core/network/upload_file';
+import { toUploadFile, UploadFileNotFound, type UploadFile } from '@/core/network/upload_file';
 import { JobApplicationFormModel } from '@/features/jobs/data/models/job_application_form_model';
 import { JobModel } from '@/features/jobs/data/models/job_model';
 import {
@@ -37,7 +37,7 @@ export interface RemoteGetJobsParams {
 
 export interface RemoteApplyParams {
   readonly jobId: string;
-  readonly cvFilePath?: string | null;
+  readonly cvFilePath?: string | UploadFile | null;
   readonly coverLetter?: string | null;
   readonly formData?: Readonly<Record<string, string>> | null;
 }

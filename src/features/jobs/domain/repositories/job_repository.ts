@@ -2,6 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
 import type { JobApplicationFormEntity } from '@/features/jobs/domain/entities/job_application_form_entity';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import type { UploadFile } from '@/core/network/upload_file';
 
 export interface GetJobsParams {
   readonly limit: number;
@@ -9,9 +10,15 @@ export interface GetJobsParams {
   readonly search?: string;
 }
 
+/**
+ * A CV to attach: a path on the device, or the picked file with its name (on the web the picked
+ * file has no device path, and travels as the browser's own file).
+ */
+export type ApplicationCvFile = string | UploadFile;
+
 export interface ApplyToJobParams {
   readonly jobId: string;
-  readonly cvFilePath?: string | null;
+  readonly cvFilePath?: ApplicationCvFile | null;
   readonly coverLetter?: string | null;
   /** Answers of the posting's own form, by field id. */
   readonly formData?: Readonly<Record<string, string>> | null;

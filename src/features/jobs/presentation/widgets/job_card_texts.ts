@@ -15,18 +15,30 @@ export function employmentTypeText(l10n: AppLocalizations, type: string): string
   return key === undefined ? type : l10n.translate(key);
 }
 
-/** "entry", "mid" and "senior" (any letter case) in the chosen language, else as received. */
-export function experienceLevelText(l10n: AppLocalizations, level: string): string {
+/** The texts of the three known experience levels. */
+export interface LevelTexts {
+  readonly entry: string;
+  readonly mid: string;
+  readonly senior: string;
+}
+
+/** "entry", "mid" and "senior" (any letter case) by the given texts, anything else as received. */
+export function levelText(level: string, texts: LevelTexts): string {
   switch (level.toLowerCase()) {
     case 'entry':
-      return l10n.junior;
+      return texts.entry;
     case 'mid':
-      return l10n.mid;
+      return texts.mid;
     case 'senior':
-      return l10n.senior;
+      return texts.senior;
     default:
       return level;
   }
+}
+
+/** The card's short names of the levels in the chosen language. */
+export function experienceLevelText(l10n: AppLocalizations, level: string): string {
+  return levelText(level, { entry: l10n.junior, mid: l10n.mid, senior: l10n.senior });
 }
 
 function twoDigits(n: number): string {

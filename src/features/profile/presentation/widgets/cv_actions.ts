@@ -40,7 +40,8 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-function lengthOf(file: PickedFile): number {
+/** The picked file's length in bytes; a platform that cannot tell is an error. */
+export function lengthOf(file: PickedFile): number {
   if (file.size === null || !Number.isFinite(file.size)) {
     throw new Error(`The length of ${file.name} could not be read`);
   }
