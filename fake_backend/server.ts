@@ -7,6 +7,8 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCompanyRegistrationRoutes } from './routes/company_registration';
 import { registerJobRoutes } from './routes/jobs';
 import { registerProfileRoutes } from './routes/profile';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerCompanyRoutes } from './routes/companies';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__control';
@@ -37,6 +39,8 @@ export class FakeBackend {
     registerCompanyRegistrationRoutes(this.router, this.store);
     registerJobRoutes(this.router, this.store);
     registerProfileRoutes(this.router, this.store);
+    registerNotificationRoutes(this.router, this.store);
+    registerCompanyRoutes(this.router, this.store);
   }
 
   reset(): void {

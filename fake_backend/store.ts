@@ -42,6 +42,15 @@ export interface FakeApplication {
   cvFileBytes?: number;
 }
 
+/** A stored notification; "minutes_ago" becomes its "created_at" when it is sent. */
+export type FakeNotification = Record<string, unknown> & {
+  is_read?: boolean;
+  minutes_ago?: number;
+};
+
+/** A directory company in its canonical shape. */
+export type FakeCompany = Record<string, unknown> & { id: string };
+
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
 export class FakeStore {
   users: FakeUser[] = [];
@@ -54,6 +63,10 @@ export class FakeStore {
   companyRequests: FakeCompanyRequest[] = [];
   /** Password-reset tokens handed out, by lower-cased e-mail. */
   resetTokens = new Map<string, string>();
+  /** Each user's notifications, by user id. */
+  notifications = new Map<string, FakeNotification[]>();
+  /** The companies directory's seeded companies (the routes pad it with generated ones). */
+  companies: FakeCompany[] = [];
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -68,6 +81,10 @@ export class FakeStore {
     this.applications = [];
     this.companyRequests = loadFixture<FakeCompanyRequest[]>('company_requests.json');
     this.resetTokens = new Map();
+    this.notifications = new Map(
+      Object.entries(loadFixture<Record<string, FakeNotification[]>>('notifications.json')),
+    );
+    this.companies = loadFixture<FakeCompany[]>('companies.json');
     this.switches.clear();
   }
 }
