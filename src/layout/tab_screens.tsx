@@ -7,3 +7,8 @@ export const ProfileTab = lazyScreen(() =>
 export const JobsTab = lazyScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
 );
+export const NotificationsTab = lazyScreen(() =>
+  import('@/features/notifications/presentation/pages/notifications_page').then(
+    (m) => m.NotificationsPage,
+  ),
+);
