@@ -30,6 +30,14 @@ jest.mock('@/features/jobs/presentation/pages/jobs_list_page', () => {
   return { JobsListPage: () => createElement(Text, { testID: 'jobs-stub' }, 'jobs') };
 });
 
+jest.mock('@/features/notifications/presentation/pages/notifications_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    NotificationsPage: () => createElement(Text, { testID: 'notifications-stub' }, 'notifications'),
+  };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {
