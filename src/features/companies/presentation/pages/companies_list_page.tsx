@@ -196,7 +196,7 @@ function CompaniesListView() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="companies-page">
       <ModernAppBar title={l10n.companies} automaticallyImplyLeading={false} />
       <JobSearchField
         value={query}

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { lineDirection } from '@/features/auth/presentation/pages/policy_page';
 import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 import { notificationTimeText } from './notification_time_text';
 
@@ -32,10 +33,11 @@ export const NotificationItem = memo(function NotificationItem({
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
   const unread = !notification.isRead;
-  const align = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
+  const muted = withOpacity(colors.onSurface, 0.62);
+  // The backend's texts come in either language: each reads and aligns in its own direction.
+  const alignFor = (reading: 'rtl' | 'ltr') =>
+    ({ writingDirection: reading, textAlign: reading === 'rtl' ? 'right' : 'left' }) as const;
+  const ownAlign = (value: string) => alignFor(lineDirection(value, direction));
   return (
     <Surface
       style={[styles.card, { backgroundColor: colors.surface }]}
@@ -46,13 +48,17 @@ export const NotificationItem = memo(function NotificationItem({
         <View
           style={[
             styles.iconBox,
-            { backgroundColor: unread ? colors.primaryContainer : colors.surfaceVariant },
+            {
+              backgroundColor: unread
+                ? withOpacity(colors.primaryContainer, 0.18)
+                : withOpacity(colors.onSurface, 0.06),
+            },
           ]}
           testID={unread ? 'notification-icon-highlighted' : 'notification-icon-plain'}
         >
           <NotificationIcon
             type={notification.type}
-            colour={unread ? colors.primary : colors.onSurfaceVariant}
+            colour={unread ? colors.primary : withOpacity(colors.onSurface, 0.5)}
           />
         </View>
         <View style={styles.texts}>
@@ -61,9 +67,9 @@ export const NotificationItem = memo(function NotificationItem({
               style={[
                 text('titleSmall', {
                   fontWeight: unread ? '700' : '400',
-                  color: unread ? colors.onSurface : colors.onSurfaceVariant,
+                  color: unread ? colors.onSurface : muted,
                 }),
-                align,
+                ownAlign(notification.title),
                 styles.title,
               ]}
             >
@@ -77,13 +83,18 @@ export const NotificationItem = memo(function NotificationItem({
             )}
           </View>
           <Text
-            style={[text('bodyMedium', { color: colors.onSurfaceVariant }), align]}
+            style={[text('bodyMedium', { color: muted }), ownAlign(notification.message)]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
             {notification.message}
           </Text>
-          <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
+          <Text
+            style={[
+              text('bodySmall', { color: muted }),
+              { textAlign: alignFor(direction).textAlign, writingDirection: 'rtl' },
+            ]}
+          >
             {notificationTimeText(notification.createdAt, now)}
           </Text>
         </View>
