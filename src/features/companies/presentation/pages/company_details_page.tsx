@@ -13,6 +13,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
+import { lineDirection } from '@/core/utils/text_direction';
 import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
 import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
@@ -219,7 +220,9 @@ function AlignedText({
   style: ComponentProps<typeof Text>['style'];
   children: ReactNode;
 }) {
-  const direction = useTextDirection();
+  const screen = useTextDirection();
+  // The backend's texts come in either language: each reads in its own direction.
+  const direction = typeof children === 'string' ? lineDirection(children, screen) : screen;
   const align = {
     writingDirection: direction,
     textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),

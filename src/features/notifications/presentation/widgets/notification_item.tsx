@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
-import { lineDirection } from '@/features/auth/presentation/pages/policy_page';
+import { lineDirection } from '@/core/utils/text_direction';
 import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 import { notificationTimeText } from './notification_time_text';
 
