@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -16,7 +16,7 @@ import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { Debouncer } from '@/core/utils/debouncer';
+import { distanceToListEnd, useDebouncedSearch } from '@/core/utils/use_debounced_search';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme } from '@/core/widgets/kit_theme';
@@ -43,7 +43,6 @@ import { CompanyDetailsPage } from './company_details_page';
 
 /** How close to the end of the list the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
-const SEARCH_DEBOUNCE_MS = 500;
 const SKELETONS = [0, 1, 2, 3, 4];
 
 function createBloc(): CompaniesListBloc {
@@ -76,47 +75,18 @@ function CompaniesListView() {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const { height: screenHeight } = useWindowDimensions();
-  const [query, setQuery] = useState('');
-  const queryRef = useRef('');
-  const debouncerRef = useRef<Debouncer | null>(null);
-
-  useEffect(() => {
-    const debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
-    debouncerRef.current = debouncer;
-    // A search still waiting when the screen goes is never sent.
-    return () => debouncer.dispose();
-  }, []);
-
-  // Every change of the field's text or cursor restarts the wait; the text then is sent, trimmed.
-  const restartSearchWait = useCallback(() => {
-    debouncerRef.current?.call(() => {
-      void bloc.add(new SearchCompaniesRequested(queryRef.current.trim()));
-    });
-  }, [bloc]);
-
-  const onChangeText = useCallback(
-    (value: string) => {
-      queryRef.current = value;
-      setQuery(value);
-      restartSearchWait();
-    },
-    [restartSearchWait],
-  );
+  const search = useDebouncedSearch((text) => void bloc.add(new SearchCompaniesRequested(text)));
 
   const onClear = useCallback(() => {
-    queryRef.current = '';
-    setQuery('');
+    search.clear();
     void bloc.add(new LoadCompaniesRequested());
-    restartSearchWait();
-  }, [bloc, restartSearchWait]);
+  }, [bloc, search]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const distanceToEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
       const current = bloc.state;
       if (
-        distanceToEnd <= LOAD_MORE_DISTANCE &&
+        distanceToListEnd(event) <= LOAD_MORE_DISTANCE &&
         current instanceof CompaniesListLoaded &&
         current.hasMore &&
         !current.isLoadingMore
@@ -199,9 +169,9 @@ function CompaniesListView() {
     <View style={styles.screen} testID="companies-page">
       <ModernAppBar title={l10n.companies} automaticallyImplyLeading={false} />
       <JobSearchField
-        value={query}
-        onChangeText={onChangeText}
-        onSelectionChange={restartSearchWait}
+        value={search.query}
+        onChangeText={search.onChangeText}
+        onSelectionChange={search.onSelectionChange}
         onClear={onClear}
       />
       <View style={styles.body}>{body}</View>
