@@ -86,6 +86,7 @@ for (const language of ['ar', 'en'] as Language[]) {
         'the verified badge',
       );
       assert.deepEqual(listRequests()[0].query, { page: '1', limit: '20' });
+      await page.waitForTimeout(400); // the page's slide-in
       await screenshot(page, `companies_list_${language}`);
 
       // Scrolling to the end asks for the next pages until a short one ends the list.
@@ -119,6 +120,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       const details = page.getByTestId('company-details');
       await details.waitFor({ timeout: 15000 });
       await page.getByText(t.details).first().waitFor();
+      await page.waitForTimeout(400);
       await details.getByText(t.about).waitFor();
       await details.getByText('تقنية المعلومات').waitFor();
       await details.getByText('https://niletech.example').waitFor();
@@ -172,6 +174,7 @@ test('a failing directory shows its message and retry loads it; a failing job li
     await page.getByTestId('companies-error').getByText('Internal server error').waitFor({
       timeout: 15000,
     });
+    await page.waitForTimeout(400);
     await screenshot(page, 'companies_error_ar');
     h.app().backend.store.switches.delete('companies:fail');
     await page.getByTestId('companies-retry').click();
