@@ -43,9 +43,9 @@ test('the app opens on the splash screen in Arabic, right to left, over the back
 test('a generated route opens by its name with its argument', async () => {
   const { context, page } = await openPhone(h.browser(), 'ar');
   try {
-    await page.goto(`${h.app().url}/company-details?companyId=c7`);
-    await page.getByText('CompanyDetailsPage').waitFor({ timeout: 15000 });
-    await page.getByText('companyId: c7').waitFor();
+    await page.goto(`${h.app().url}/company-details?companyId=c-nile`);
+    await page.getByText('تفاصيل الشركة').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('company-details').getByText('Nile Tech').waitFor();
     assert.equal(await page.getByTestId('splash-page').count(), 0);
     assert.equal(await page.getByTestId('route-backdrop').count(), 1);
     await screenshot(page, 'shell_company_details_ar');

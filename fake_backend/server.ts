@@ -10,6 +10,8 @@ import { registerJobRoutes } from './routes/jobs';
 import { registerProfileRoutes } from './routes/profile';
 import { registerCvRequestRoutes } from './routes/cv_requests';
 import { registerFormBuilderRoutes } from './routes/form_builder';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerCompanyRoutes } from './routes/companies';
 
 export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__control';
@@ -43,6 +45,8 @@ export class FakeBackend {
     registerConsultationRoutes(this.router, this.store);
     registerCvRequestRoutes(this.router, this.store);
     registerFormBuilderRoutes(this.router, this.store);
+    registerNotificationRoutes(this.router, this.store);
+    registerCompanyRoutes(this.router, this.store);
   }
 
   reset(): void {

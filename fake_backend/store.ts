@@ -84,6 +84,15 @@ export interface FakeCvRequest {
   created_at: string;
 }
 
+/** A stored notification; "minutes_ago" becomes its "created_at" when it is sent. */
+export type FakeNotification = Record<string, unknown> & {
+  is_read?: boolean;
+  minutes_ago?: number;
+};
+
+/** A directory company in its canonical shape. */
+export type FakeCompany = Record<string, unknown> & { id: string };
+
 /** In-memory data of one fake backend; `reset` puts the fixtures back. */
 export class FakeStore {
   users: FakeUser[] = [];
@@ -106,6 +115,10 @@ export class FakeStore {
   skills: string[] = [];
   /** Postings' application forms by job id, as the job seeker's form endpoint serves them. */
   jobForms: Record<string, Record<string, unknown>> = {};
+  /** Each user's notifications, by user id. */
+  notifications = new Map<string, FakeNotification[]>();
+  /** The companies directory's seeded companies (the routes pad it with generated ones). */
+  companies: FakeCompany[] = [];
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -127,6 +140,10 @@ export class FakeStore {
     this.cvRequests = cv.requests;
     this.skills = cv.skills;
     this.jobForms = loadFixture<Record<string, Record<string, unknown>>>('job_forms.json');
+    this.notifications = new Map(
+      Object.entries(loadFixture<Record<string, FakeNotification[]>>('notifications.json')),
+    );
+    this.companies = loadFixture<FakeCompany[]>('companies.json');
     this.switches.clear();
   }
 }

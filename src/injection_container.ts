@@ -83,6 +83,30 @@ import { GetMyApplicationsUseCase } from '@/features/applications/domain/usecase
 import { MyApplicationsBloc } from '@/features/applications/presentation/bloc/my_applications_bloc';
 import type { BoxEntryEraser } from '@/features/auth/data/datasources/auth_local_data_source';
 import {
+  NotificationsLocalDataSource,
+  NotificationsLocalDataSourceImpl,
+} from '@/features/notifications/data/datasources/notifications_local_data_source';
+import {
+  NotificationsRemoteDataSource,
+  NotificationsRemoteDataSourceImpl,
+} from '@/features/notifications/data/datasources/notifications_remote_data_source';
+import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications_repository_impl';
+import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
+import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
+import { GetUnreadNotificationsUseCase } from '@/features/notifications/domain/usecases/get_unread_notifications_use_case';
+import { MarkNotificationReadUseCase } from '@/features/notifications/domain/usecases/mark_notification_read_use_case';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import {
+  CompaniesRemoteDataSource,
+  CompaniesRemoteDataSourceImpl,
+} from '@/features/companies/data/datasources/companies_remote_data_source';
+import { CompaniesRepositoryImpl } from '@/features/companies/data/repositories/companies_repository_impl';
+import { CompaniesRepository } from '@/features/companies/domain/repositories/companies_repository';
+import { GetCompaniesUseCase } from '@/features/companies/domain/usecases/get_companies_use_case';
+import { GetCompanyDetailsUseCase } from '@/features/companies/domain/usecases/get_company_details_use_case';
+import { CompaniesListBloc } from '@/features/companies/presentation/bloc/companies_list_bloc';
+import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
+import {
   ProfileLocalDataSource,
   ProfileLocalDataSourceImpl,
 } from '@/features/profile/data/datasources/profile_local_data_source';
@@ -404,8 +428,29 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   sl.registerFactory(BookingBloc, () => new BookingBloc(sl.get(BookConsultationUseCase)));
   sl.registerFactory(MyBookingsBloc, () => new MyBookingsBloc(sl.get(GetMyBookingsUseCase)));
 
-  // Companies and applications: CompaniesRemoteDataSource, CompaniesRepository,
-  // GetCompaniesUseCase, GetCompanyDetailsUseCase, CompaniesListBloc, CompanyDetailsBloc.
+  // Companies.
+  sl.registerSingleton(
+    CompaniesRemoteDataSource,
+    () => new CompaniesRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerSingleton(
+    CompaniesRepository,
+    () => new CompaniesRepositoryImpl(sl.get(CompaniesRemoteDataSource)),
+  );
+  sl.registerSingleton(
+    GetCompaniesUseCase,
+    () => new GetCompaniesUseCase(sl.get(CompaniesRepository)),
+  );
+  sl.registerSingleton(
+    GetCompanyDetailsUseCase,
+    () => new GetCompanyDetailsUseCase(sl.get(CompaniesRepository)),
+  );
+  sl.registerFactory(CompaniesListBloc, () => new CompaniesListBloc(sl.get(GetCompaniesUseCase)));
+  sl.registerFactory(
+    CompanyDetailsBloc,
+    () => new CompanyDetailsBloc(sl.get(GetCompanyDetailsUseCase)),
+  );
+
   // Applications: no screen loads them yet, but the rows stand.
   sl.registerSingleton(
     ApplicationsRemoteDataSource,
@@ -479,9 +524,45 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   );
   // LetUsHelpYouBloc (CV assistant) slots in here.
 
-  // Notifications: NotificationsRemoteDataSource, NotificationsLocalDataSource,
-  // NotificationsRepository, GetNotificationsUseCase, GetUnreadNotificationsUseCase,
-  // MarkNotificationReadUseCase, NotificationsBloc.
+  // Notifications. The repository hears of sign-out, so a late reply never reaches the cache.
+  sl.registerSingleton(
+    NotificationsRemoteDataSource,
+    () => new NotificationsRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerSingleton(
+    NotificationsLocalDataSource,
+    () => new NotificationsLocalDataSourceImpl(preferences),
+  );
+  sl.registerSingleton(
+    NotificationsRepository,
+    () =>
+      new NotificationsRepositoryImpl(
+        sl.get(NotificationsRemoteDataSource),
+        sl.get(NotificationsLocalDataSource),
+        sl.get(UserService),
+      ),
+  );
+  sl.registerSingleton(
+    GetNotificationsUseCase,
+    () => new GetNotificationsUseCase(sl.get(NotificationsRepository)),
+  );
+  sl.registerSingleton(
+    GetUnreadNotificationsUseCase,
+    () => new GetUnreadNotificationsUseCase(sl.get(NotificationsRepository)),
+  );
+  sl.registerSingleton(
+    MarkNotificationReadUseCase,
+    () => new MarkNotificationReadUseCase(sl.get(NotificationsRepository)),
+  );
+  sl.registerFactory(
+    NotificationsBloc,
+    () =>
+      new NotificationsBloc(
+        sl.get(GetNotificationsUseCase),
+        sl.get(GetUnreadNotificationsUseCase),
+        sl.get(MarkNotificationReadUseCase),
+      ),
+  );
 
   // Employer portal: EmployerRemoteDataSource, EmployerRepository, the eleven employer use
   // cases, EmployerDashboardBloc, EmployerJobsBloc, EmployerCompanyProfileBloc,

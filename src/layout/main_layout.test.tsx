@@ -50,6 +50,14 @@ jest.mock('@/features/cv_requests/presentation/pages/company_requests_page', () 
   return { CompanyRequestsPage: () => createElement(Text, { testID: 'cv-requests-stub' }, 'cvs') };
 });
 
+jest.mock('@/features/notifications/presentation/pages/notifications_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    NotificationsPage: () => createElement(Text, { testID: 'notifications-stub' }, 'notifications'),
+  };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {

@@ -19,7 +19,14 @@ import { sl } from '@/injection_container';
 import { BackKeyRules, EXIT_TOAST_TEXT } from './back_key_rules';
 import { BottomNavBar } from './bottom_nav_bar';
 import { ComingSoonTab } from './coming_soon_tab';
-import { BookingsTab, ConsultantsTab, CvRequestsTab, JobsTab, ProfileTab } from './tab_screens';
+import {
+  BookingsTab,
+  ConsultantsTab,
+  CvRequestsTab,
+  JobsTab,
+  NotificationsTab,
+  ProfileTab,
+} from './tab_screens';
 import {
   PLACEHOLDER_ICONS,
   roleTabsFor,
@@ -56,6 +63,8 @@ function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement
       return <BookingsTab />;
     case 'buyCVs':
       return <CvRequestsTab />;
+    case 'notifications':
+      return <NotificationsTab />;
     case 'calendarPlaceholder':
       return <ComingSoonTab id="calendar" icon={PLACEHOLDER_ICONS.calendar} />;
     case 'ratingsPlaceholder':

@@ -22,3 +22,8 @@ export const CvRequestsTab = lazyScreen(() =>
     (m) => m.CompanyRequestsPage,
   ),
 );
+export const NotificationsTab = lazyScreen(() =>
+  import('@/features/notifications/presentation/pages/notifications_page').then(
+    (m) => m.NotificationsPage,
+  ),
+);

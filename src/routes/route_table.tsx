@@ -88,6 +88,17 @@ const FormBuilderPage = lazyScreen(() =>
   ),
 );
 
+const CompaniesListPage = lazyScreen(() =>
+  import('@/features/companies/presentation/pages/companies_list_page').then(
+    (m) => m.CompaniesListPage,
+  ),
+);
+const CompanyDetailsPage = lazyScreen(() =>
+  import('@/features/companies/presentation/pages/company_details_page').then(
+    (m) => m.CompanyDetailsPage,
+  ),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <ConsultantsListPage />;
@@ -134,10 +145,8 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.editJob]: ({ jobId }) => (
     <PlaceholderPage name="EditJobPage" details={`jobId: ${jobId}`} />
   ),
-  [AppRoutes.companies]: () => <PlaceholderPage name="CompaniesListPage" />,
-  [AppRoutes.companyDetails]: ({ companyId }) => (
-    <PlaceholderPage name="CompanyDetailsPage" details={`companyId: ${companyId}`} />
-  ),
+  [AppRoutes.companies]: () => <CompaniesListPage />,
+  [AppRoutes.companyDetails]: ({ companyId }) => <CompanyDetailsPage companyId={companyId} />,
   [AppRoutes.myApplications]: () => <MyApplicationsPage />,
   [AppRoutes.formBuilder]: ({ jobId }) => (jobId ? <FormBuilderPage jobId={jobId} /> : <Splash />),
 };

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -15,7 +15,7 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { Debouncer } from '@/core/utils/debouncer';
+import { distanceToListEnd, useDebouncedSearch } from '@/core/utils/use_debounced_search';
 import { LoadMoreWidget } from '@/core/widgets/load_more_widget';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { SkeletonJobCard } from '@/core/widgets/skeleton_layouts';
@@ -43,7 +43,6 @@ import {
 
 /** How close to the end of the list the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
-const SEARCH_DEBOUNCE_MS = 500;
 const ENTRANCE_STEP_MS = 100;
 const CARD_MARGIN = { marginHorizontal: 16, marginVertical: 10 } as const;
 const SKELETONS = [0, 1, 2, 3, 4, 5];
@@ -89,48 +88,19 @@ function JobsListView() {
   const state = useBlocState(bloc);
   const l10n = useL10n();
   const { colors } = useKitTheme();
-  const [query, setQuery] = useState('');
-  const queryRef = useRef('');
-  const debouncerRef = useRef<Debouncer | null>(null);
   const shownKeys = useRef(new Set<string>());
-
-  useEffect(() => {
-    const debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
-    debouncerRef.current = debouncer;
-    // Disposing cancels a pending search, so nothing reaches a closed list.
-    return () => debouncer.dispose();
-  }, []);
-
-  // Every change of the field's text or selection restarts the wait; the field's text then is sent.
-  const restartSearchWait = useCallback(() => {
-    debouncerRef.current?.call(() => {
-      void bloc.add(new SearchJobsRequested(queryRef.current.trim()));
-    });
-  }, [bloc]);
-
-  const onChangeText = useCallback(
-    (text: string) => {
-      queryRef.current = text;
-      setQuery(text);
-      restartSearchWait();
-    },
-    [restartSearchWait],
-  );
+  const search = useDebouncedSearch((text) => void bloc.add(new SearchJobsRequested(text)));
 
   const onClear = useCallback(() => {
-    queryRef.current = '';
-    setQuery('');
     void bloc.add(new SearchJobsRequested(''));
-    restartSearchWait();
-  }, [bloc, restartSearchWait]);
+    search.clear();
+  }, [bloc, search]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const distanceToEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
       const current = bloc.state;
       if (
-        distanceToEnd <= LOAD_MORE_DISTANCE &&
+        distanceToListEnd(event) <= LOAD_MORE_DISTANCE &&
         current instanceof JobsListLoaded &&
         current.hasMore &&
         !current.isLoadingMore
@@ -224,9 +194,9 @@ function JobsListView() {
         }
       />
       <JobSearchField
-        value={query}
-        onChangeText={onChangeText}
-        onSelectionChange={restartSearchWait}
+        value={search.query}
+        onChangeText={search.onChangeText}
+        onSelectionChange={search.onSelectionChange}
         onClear={onClear}
       />
       <View style={styles.body}>{body}</View>

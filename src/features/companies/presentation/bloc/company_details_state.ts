@@ -1,0 +1,32 @@
+import type { Equatable } from '@/core/state/equatable';
+import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+
+export abstract class CompanyDetailsState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CompanyDetailsInitial extends CompanyDetailsState {}
+
+export class CompanyDetailsLoading extends CompanyDetailsState {}
+
+export class CompanyDetailsLoaded extends CompanyDetailsState {
+  constructor(readonly company: CompanyEntity) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.company];
+  }
+}
+
+export class CompanyDetailsError extends CompanyDetailsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,23 @@
+import { notificationTimeText } from './notification_time_text';
+
+const NOW = new Date(2026, 11, 20, 12, 0, 0);
+const ago = (ms: number) => new Date(NOW.getTime() - ms);
+const MIN = 60_000;
+
+describe('notificationTimeText', () => {
+  it.each([
+    ['30 seconds', ago(30_000), 'الآن'],
+    ['59 seconds', ago(59_999), 'الآن'],
+    ['5 minutes', ago(5 * MIN), 'منذ 5 دقيقة'],
+    ['3 hours', ago(180 * MIN), 'منذ 3 ساعة'],
+    ['23 hours 59 minutes', ago((24 * 60 - 1) * MIN), 'منذ 23 ساعة'],
+    ['26 hours', ago(26 * 60 * MIN), 'أمس'],
+    ['3 days', ago(3 * 24 * 60 * MIN), 'منذ 3 أيام'],
+    ['6 days 23 hours', ago((7 * 24 * 60 - 60) * MIN), 'منذ 6 أيام'],
+    ['10 days: the date, day first, no leading zeros', new Date(2026, 11, 10, 9, 0), '10/12/2026'],
+    ['a month back', new Date(2026, 0, 5, 9, 0), '5/1/2026'],
+    ['a moment in the future', new Date(NOW.getTime() + 5 * 60 * MIN), 'الآن'],
+  ])('%s ago', (_name, createdAt, expected) => {
+    expect(notificationTimeText(createdAt, NOW)).toBe(expected);
+  });
+});
