@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FakeReply, FakeRequest } from './http_types';
 import { Router } from './router';
 import { FakeStore } from './store';
+import { registerAssistantRoutes } from './routes/assistant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCompanyRegistrationRoutes } from './routes/company_registration';
 import { registerJobRoutes } from './routes/jobs';
@@ -37,6 +38,7 @@ export class FakeBackend {
     registerCompanyRegistrationRoutes(this.router, this.store);
     registerJobRoutes(this.router, this.store);
     registerProfileRoutes(this.router, this.store);
+    registerAssistantRoutes(this.router, this.store);
   }
 
   reset(): void {
