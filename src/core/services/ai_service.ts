@@ -35,7 +35,7 @@ export function replyPayload(body: unknown): JsonObject {
 }
 
 /** The first member that is present (not null), or undefined. */
-function firstOf(object: JsonObject, keys: readonly string[]): unknown {
+export function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
   for (const key of keys) {
     const value = object[key];
     if (value !== undefined && value !== null) return value;
@@ -109,14 +109,14 @@ export class AIService {
     });
     requireSuccess(reply, 'Failed to analyze CV');
     const payload = replyPayload(reply.data);
-    const ats = firstOf(payload, ['ats_score', 'atsScore']) ?? 0;
+    const ats = firstPresent(payload, ['ats_score', 'atsScore']) ?? 0;
     return new CVAnalysisEntity(
       {
-        structured_data: firstOf(payload, ['structured_data', 'structuredData']) ?? null,
+        structured_data: firstPresent(payload, ['structured_data', 'structuredData']) ?? null,
         features: payload.features ?? null,
         ats_score: ats,
-        analysis_method: firstOf(payload, ['analysis_method', 'analysisMethod']) ?? null,
-        cv_id: firstOf(payload, ['cv_id', 'cvId']) ?? null,
+        analysis_method: firstPresent(payload, ['analysis_method', 'analysisMethod']) ?? null,
+        cv_id: firstPresent(payload, ['cv_id', 'cvId']) ?? null,
       },
       nearestScore(ats),
     );
@@ -143,7 +143,7 @@ export class AIService {
     });
     requireSuccess(reply, 'Failed to send message');
     const payload = replyPayload(reply.data);
-    const text = firstOf(payload, ['reply', 'message', 'response', 'text']);
+    const text = firstPresent(payload, ['reply', 'message', 'response', 'text']);
     const content = text === undefined ? '' : replyValueText(text);
     const replies = payload.quick_replies;
     return new ChatMessageEntity({
@@ -164,7 +164,7 @@ export class AIService {
     });
     requireSuccess(reply, 'Failed to start chatbot session');
     const payload = replyPayload(reply.data);
-    const id = firstOf(payload, ['sessionId', 'session_id', 'id']);
+    const id = firstPresent(payload, ['sessionId', 'session_id', 'id']);
     const sessionId = id === undefined ? '' : replyValueText(id);
     if (sessionId === '') throw new ServerException('Chatbot sessionId missing in response');
     this.sessionIds.set(userId, sessionId);
