@@ -67,6 +67,20 @@ import { GetProfileUseCase } from '@/features/profile/domain/usecases/get_profil
 import { LogoutUseCase as ProfileLogoutUseCase } from '@/features/profile/domain/usecases/logout_use_case';
 import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_profile_use_case';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
+import { LetUsHelpYouBloc } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_bloc';
+import { pickSingleFile } from '@/core/platform/files/file_picker';
+import { AIService } from '@/core/services/ai_service';
+import { CVMatchingService } from '@/core/services/cv_matching_service';
+import { ChatBotRepositoryImpl } from '@/features/chatbot/data/repositories/chat_bot_repository_impl';
+import { ChatBotRepository } from '@/features/chatbot/domain/repositories/chat_bot_repository';
+import { AnalyzeCVUseCase } from '@/features/chatbot/domain/usecases/analyze_cv_use_case';
+import {
+  FindMatchingJobsUseCase,
+  GetJobSuggestionsUseCase,
+  UploadCVForPromotionUseCase,
+} from '@/features/chatbot/domain/usecases/assistant_job_use_cases';
+import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_chat_message_use_case';
+import { ChatBotBloc } from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
 
 /**
  * A class used as a lookup key. Abstract classes serve as interface tokens, so a registration
@@ -345,7 +359,16 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
         sl.get(ProfileLogoutUseCase),
       ),
   );
-  // LetUsHelpYouBloc (CV assistant) slots in here.
+  sl.registerFactory(
+    LetUsHelpYouBloc,
+    () =>
+      new LetUsHelpYouBloc(
+        sl.get(UserService),
+        sl.get(ProfileRemoteDataSource),
+        sl.get(ApiClient),
+        pickSingleFile,
+      ),
+  );
 
   // Notifications: NotificationsRemoteDataSource, NotificationsLocalDataSource,
   // NotificationsRepository, GetNotificationsUseCase, GetUnreadNotificationsUseCase,
@@ -355,8 +378,36 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // cases, EmployerDashboardBloc, EmployerJobsBloc, EmployerCompanyProfileBloc,
   // EmployerApplicantsBloc.
 
-  // CV assistant: AIService, CVMatchingService, ChatBotRepository, the five chat use cases,
-  // ChatBotBloc.
+  // CV assistant. Its jobs and promotion use cases are held by the chat and never called.
+  sl.registerSingleton(AIService, () => new AIService(sl.get(ApiClient)));
+  sl.registerSingleton(CVMatchingService, () => new CVMatchingService());
+  sl.registerSingleton(
+    ChatBotRepository,
+    () => new ChatBotRepositoryImpl(sl.get(NetworkInfo), sl.get(AIService)),
+  );
+  sl.registerSingleton(
+    SendChatMessageUseCase,
+    () => new SendChatMessageUseCase(sl.get(ChatBotRepository)),
+  );
+  sl.registerSingleton(AnalyzeCVUseCase, () => new AnalyzeCVUseCase(sl.get(ChatBotRepository)));
+  sl.registerSingleton(FindMatchingJobsUseCase, () => new FindMatchingJobsUseCase());
+  sl.registerSingleton(GetJobSuggestionsUseCase, () => new GetJobSuggestionsUseCase());
+  sl.registerSingleton(UploadCVForPromotionUseCase, () => new UploadCVForPromotionUseCase());
+  sl.registerFactory(
+    ChatBotBloc,
+    () =>
+      new ChatBotBloc(
+        {
+          sendMessage: sl.get(SendChatMessageUseCase),
+          analyzeCV: sl.get(AnalyzeCVUseCase),
+          findMatchingJobs: sl.get(FindMatchingJobsUseCase),
+          getJobSuggestions: sl.get(GetJobSuggestionsUseCase),
+          uploadCVForPromotion: sl.get(UploadCVForPromotionUseCase),
+        },
+        sl.get(UserService),
+        preferences,
+      ),
+  );
 
   // CV requests: CvRequestsRemoteDataSource, CvRequestsRepository, CreateCvRequestUseCase,
   // GetCompanyCvRequestsUseCase, GetSkillsMasterUseCase, CreateCvRequestBloc,

@@ -1,16 +1,8 @@
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
-import type { UploadFile } from '@/core/network/upload_file';
-import { left, right, type Either } from '@/core/utils/either';
+import { left, right } from '@/core/utils/either';
 import type { UserModel } from '@/features/auth/data/models/user_model';
-import {
-  ChatMessageEntity,
-  ChatMessageType,
-} from '@/features/chatbot/domain/entities/chat_message_entity';
+import { ChatMessageType } from '@/features/chatbot/domain/entities/chat_message_entity';
 import { CVAnalysisEntity } from '@/features/chatbot/domain/entities/cv_analysis_entity';
-import {
-  ChatBotRepository,
-  type SendChatMessageParams,
-} from '@/features/chatbot/domain/repositories/chat_bot_repository';
 import { AnalyzeCVUseCase } from '@/features/chatbot/domain/usecases/analyze_cv_use_case';
 import {
   FindMatchingJobsUseCase,
@@ -21,6 +13,10 @@ import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_
 import { formatAnalysisMessage } from './chat_analysis_message';
 import { ChatBotBloc, WELCOME_TEXT } from './chat_bot_bloc';
 import {
+  reply,
+  ScriptedChatRepository,
+} from '@/features/chatbot/__test_support__/scripted_chat_repository';
+import {
   AddLocalMessageEvent,
   AnalyzeCVEvent,
   LoadInitialConversationEvent,
@@ -28,41 +24,6 @@ import {
   SendMessageEvent,
 } from './chat_bot_event';
 import { ChatBotError, ChatBotInitial, ChatBotLoaded } from './chat_bot_state';
-
-interface Pending<T> {
-  resolve(value: Either<string, T>): void;
-}
-
-/** A repository whose answers the test hands out, in any order. */
-class ScriptedChatRepository extends ChatBotRepository {
-  readonly sent: SendChatMessageParams[] = [];
-  readonly analysed: UploadFile[] = [];
-  readonly replies: Pending<ChatMessageEntity>[] = [];
-  readonly analyses: Pending<CVAnalysisEntity>[] = [];
-
-  sendMessage(params: SendChatMessageParams) {
-    this.sent.push(params);
-    return new Promise<Either<string, ChatMessageEntity>>((resolve) =>
-      this.replies.push({ resolve }),
-    );
-  }
-  analyzeCV(file: string | UploadFile) {
-    this.analysed.push(typeof file === 'string' ? { path: file } : file);
-    return new Promise<Either<string, CVAnalysisEntity>>((resolve) =>
-      this.analyses.push({ resolve }),
-    );
-  }
-}
-
-const reply = (content: string, quickReplies: string[] | null = null) =>
-  new ChatMessageEntity({
-    id: `ai_${content}`,
-    content,
-    isFromUser: false,
-    timestamp: new Date(),
-    type: ChatMessageType.text,
-    quickReplies,
-  });
 
 const analysis = (score: number, data: Record<string, unknown> = {}) =>
   new CVAnalysisEntity(
