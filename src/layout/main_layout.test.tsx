@@ -30,6 +30,12 @@ jest.mock('@/features/jobs/presentation/pages/jobs_list_page', () => {
   return { JobsListPage: () => createElement(Text, { testID: 'jobs-stub' }, 'jobs') };
 });
 
+jest.mock('@/features/profile/presentation/pages/let_us_help_you_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { LetUsHelpYouPage: () => createElement(Text, { testID: 'help-stub' }, 'help') };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {

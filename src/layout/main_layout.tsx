@@ -19,7 +19,7 @@ import { sl } from '@/injection_container';
 import { BackKeyRules, EXIT_TOAST_TEXT } from './back_key_rules';
 import { BottomNavBar } from './bottom_nav_bar';
 import { ComingSoonTab } from './coming_soon_tab';
-import { JobsTab, ProfileTab } from './tab_screens';
+import { JobsTab, LetUsHelpYouTab, ProfileTab } from './tab_screens';
 import {
   PLACEHOLDER_ICONS,
   roleTabsFor,
@@ -50,6 +50,8 @@ function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement
       return <ProfileTab />;
     case 'jobs':
       return <JobsTab />;
+    case 'letUsHelpYou':
+      return <LetUsHelpYouTab />;
     case 'calendarPlaceholder':
       return <ComingSoonTab id="calendar" icon={PLACEHOLDER_ICONS.calendar} />;
     case 'ratingsPlaceholder':

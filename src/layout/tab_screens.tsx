@@ -7,3 +7,8 @@ export const ProfileTab = lazyScreen(() =>
 export const JobsTab = lazyScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
 );
+export const LetUsHelpYouTab = lazyScreen(() =>
+  import('@/features/profile/presentation/pages/let_us_help_you_page').then(
+    (m) => m.LetUsHelpYouPage,
+  ),
+);
