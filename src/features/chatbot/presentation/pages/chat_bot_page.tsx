@@ -334,6 +334,7 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
         placeholderTextColor={withOpacity(colors.onSurfaceVariant, 0.8)}
         autoCapitalize="sentences"
         multiline
+        numberOfLines={1}
         onSubmitEditing={send}
         onKeyPress={onKeyPress}
         style={[

@@ -4,7 +4,7 @@ import { Avatar } from 'react-native-paper';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
-import { textDirectionOf } from './text_direction_of';
+import { textDirectionOf } from '@/core/utils/text_direction_of';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

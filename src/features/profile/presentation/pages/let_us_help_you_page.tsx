@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Switch, TextInput } from 'react-native-paper';
+import { Button, Dialog, IconButton, Switch } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,9 +12,11 @@ import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDirection } from '@/core/theme/direction';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { lazyScreen } from '@/core/widgets/lazy_screen';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { useTextController, type TextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
 import { LetUsHelpYouBloc } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_bloc';
 import {
@@ -60,9 +62,7 @@ function LetUsHelpYouView() {
   const bloc = useBloc(LetUsHelpYouBloc);
   const state = useBlocState(bloc);
   const [consentAsked, setConsentAsked] = useState(false);
-  const [title, setTitle] = useState('');
-  const titleRef = useRef(title);
-  titleRef.current = title;
+  const titleController = useTextController();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -84,11 +84,11 @@ function LetUsHelpYouView() {
     (agreed: boolean) => {
       setConsentAsked(false);
       if (!shown.current) return;
-      const trimmed = titleRef.current.trim();
+      const trimmed = titleController.text.trim();
       void bloc.add(new AgreeToPromotionEvent(agreed));
       void bloc.add(new UploadCvToBackendEvent(trimmed === '' ? null : trimmed));
     },
-    [bloc],
+    [bloc, titleController],
   );
 
   return (
@@ -107,8 +107,7 @@ function LetUsHelpYouView() {
       />
       <HelpContent
         state={state}
-        title={title}
-        onTitle={setTitle}
+        titleController={titleController}
         onPick={() => void bloc.add(new PickFileEvent())}
         onToggleAi={(value) => void bloc.add(new ToggleAdvancedAiEvent(value))}
         onUpload={() => setConsentAsked(true)}
@@ -124,8 +123,7 @@ function LetUsHelpYouView() {
 
 interface HelpContentProps {
   readonly state: LetUsHelpYouState;
-  readonly title: string;
-  readonly onTitle: (title: string) => void;
+  readonly titleController: TextController;
   readonly onPick: () => void;
   readonly onToggleAi: (value: boolean) => void;
   readonly onUpload: () => void;
@@ -205,14 +203,10 @@ function HelpContent(props: HelpContentProps) {
       </Pressable>
       <Gap size={30} />
 
-      <TextInput
-        mode="outlined"
+      <CustomTextField
+        controller={props.titleController}
         label={l10n.cvTitleNote}
-        value={props.title}
-        onChangeText={props.onTitle}
-        numberOfLines={1}
-        contentStyle={direction.textStyle}
-        style={{ backgroundColor: colors.surface }}
+        prefixIcon="title"
         testID="help-title"
       />
       <Gap size={16} />
@@ -363,9 +357,16 @@ const ANALYSIS_SUBTITLE = 'ملخص سريع عن مستوى توافق سيرت
 const SKILLS_HEADING = 'أهم المهارات';
 const HISTORY_TITLE = 'السجل';
 
+/** A fixed Arabic text reads right to left on either screen, from the screen's start side. */
+function useFixedArabicStyle() {
+  const direction = useDirection();
+  return { textAlign: direction.textAlign, writingDirection: 'rtl' } as const;
+}
+
 function AnalysisCard({ result }: { result: JsonMap }) {
   const { colors, text } = useKitTheme();
   const direction = useDirection();
+  const arabic = useFixedArabicStyle();
   const card = analysisCardData(result);
   return (
     <View
@@ -390,12 +391,8 @@ function AnalysisCard({ result }: { result: JsonMap }) {
           <MaterialCommunityIcons name="lightbulb-on-outline" size={24} color={colors.primary} />
         </View>
         <View style={styles.fill}>
-          <Text style={[text('titleMedium', { fontWeight: '700' }), direction.textStyle]}>
-            {ANALYSIS_TITLE}
-          </Text>
-          <Text
-            style={[text('bodySmall', { color: colors.onSurfaceVariant }), direction.textStyle]}
-          >
+          <Text style={[text('titleMedium', { fontWeight: '700' }), arabic]}>{ANALYSIS_TITLE}</Text>
+          <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), arabic]}>
             {ANALYSIS_SUBTITLE}
           </Text>
         </View>
@@ -412,9 +409,7 @@ function AnalysisCard({ result }: { result: JsonMap }) {
       {card.skills.length > 0 ? (
         <>
           <Gap size={14} />
-          <Text style={[text('titleSmall', { fontWeight: '700' }), direction.textStyle]}>
-            {SKILLS_HEADING}
-          </Text>
+          <Text style={[text('titleSmall', { fontWeight: '700' }), arabic]}>{SKILLS_HEADING}</Text>
           <Gap size={8} />
           <View style={styles.skills}>
             {card.skills.map((skill, index) => (
@@ -452,6 +447,7 @@ function AnalysisCard({ result }: { result: JsonMap }) {
 function HistoryCard({ history }: { history: readonly JsonMap[] }) {
   const { colors, text } = useKitTheme();
   const direction = useDirection();
+  const arabic = useFixedArabicStyle();
   return (
     <View
       style={[
@@ -463,9 +459,7 @@ function HistoryCard({ history }: { history: readonly JsonMap[] }) {
       ]}
       testID="help-history"
     >
-      <Text style={[text('titleMedium', { fontWeight: '700' }), direction.textStyle]}>
-        {HISTORY_TITLE}
-      </Text>
+      <Text style={[text('titleMedium', { fontWeight: '700' }), arabic]}>{HISTORY_TITLE}</Text>
       {historyRows(history).map((row, index) => (
         <View key={index} style={styles.historyRow} testID="help-history-row">
           <Text numberOfLines={1} style={[text('bodySmall'), styles.fill, direction.textStyle]}>
