@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Switch } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -224,71 +231,47 @@ function HelpContent(props: HelpContentProps) {
       </View>
       <Gap size={24} />
 
-      <ActionHeader
+      <ActionSection
         icon="cloud-upload"
         title={l10n.uploadAndSaveCvTitle}
         description={l10n.uploadAndSaveCvDescription}
-      />
-      <Gap size={10} />
-      <Button
+        label={l10n.uploadAndSaveCv}
         mode="outlined"
-        icon="cloud-upload"
-        disabled={!hasFile || uploading}
-        onPress={props.onUpload}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
+        onPress={hasFile && !uploading ? props.onUpload : undefined}
+        busy={uploading}
         testID="help-upload"
-      >
-        {l10n.uploadAndSaveCv}
-      </Button>
-      {uploading ? <Busy testID="help-upload-busy" /> : null}
+      />
       <Gap size={16} />
-
-      <ActionHeader
+      <ActionSection
         icon="creation"
         title={l10n.analyzeCvTitle}
         description={l10n.analyzeCvDescription}
-      />
-      <Gap size={10} />
-      <Button
+        label={l10n.analyzeCv}
         mode="contained"
-        icon="creation"
-        buttonColor={colors.primary}
-        textColor="#FFFFFF"
-        disabled={!hasFile || analysing}
-        onPress={props.onAnalyze}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
+        onPress={hasFile && !analysing ? props.onAnalyze : undefined}
+        busy={analysing}
         testID="help-analyze"
       >
-        {l10n.analyzeCv}
-      </Button>
-      {analysing ? <Busy testID="help-analyze-busy" /> : null}
-      {state.analysisResult ? (
-        <>
-          <Gap size={16} />
-          <AnalysisCard result={state.analysisResult} />
-        </>
-      ) : null}
+        {state.analysisResult ? (
+          <>
+            <Gap size={16} />
+            <AnalysisCard result={state.analysisResult} />
+          </>
+        ) : null}
+      </ActionSection>
       <Gap size={16} />
-
-      <ActionHeader
+      <ActionSection
         icon="chat-processing-outline"
         title={l10n.startChatTitle}
         description={l10n.startChatDescription}
-      />
-      <Gap size={10} />
-      <Button
+        label={l10n.startChat}
         mode="contained-tonal"
-        icon="chat-processing-outline"
         onPress={props.onStartChat}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
+        // The chat's button shows the analysis at work too.
+        busy={analysing}
+        busyTestID="help-chat-busy"
         testID="help-start-chat"
-      >
-        {l10n.startChat}
-      </Button>
-      {analysing ? <Busy testID="help-chat-busy" /> : null}
+      />
 
       <Gap size={20} />
       {state.historyStatus === SubmissionStatus.success && state.history.length === 0 ? (
@@ -313,6 +296,47 @@ function Gap({ size }: { size: number }) {
 function Busy({ testID }: { testID: string }) {
   const { colors } = useKitTheme();
   return <ActivityIndicator color={colors.primary} style={styles.busy} testID={testID} />;
+}
+
+interface ActionSectionProps {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly description: string;
+  readonly label: string;
+  readonly mode: 'outlined' | 'contained' | 'contained-tonal';
+  /** Absent while the action cannot run. */
+  readonly onPress?: () => void;
+  readonly busy: boolean;
+  readonly busyTestID?: string;
+  readonly testID: string;
+  readonly children?: ReactNode;
+}
+
+/** One of the three steps: its header, its button and a busy indicator while it runs. */
+function ActionSection(props: ActionSectionProps) {
+  const { colors } = useKitTheme();
+  const filled = props.mode === 'contained';
+  return (
+    <>
+      <ActionHeader icon={props.icon} title={props.title} description={props.description} />
+      <Gap size={10} />
+      <Button
+        mode={props.mode}
+        icon={props.icon}
+        buttonColor={filled ? colors.primary : undefined}
+        textColor={filled ? '#FFFFFF' : undefined}
+        disabled={props.onPress === undefined}
+        onPress={props.onPress}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        testID={props.testID}
+      >
+        {props.label}
+      </Button>
+      {props.busy ? <Busy testID={props.busyTestID ?? `${props.testID}-busy`} /> : null}
+      {props.children}
+    </>
+  );
 }
 
 function ActionHeader({
