@@ -149,6 +149,9 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await tab.getByTestId('help-file-name').getByText('sara_cv.pdf').waitFor();
       await tab.getByTestId('help-title').fill('  My 2026 CV  ');
       await tab.getByTestId('help-upload').click();
+      await page.getByTestId('help-consent-dialog').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `assistant_consent_${language}_${theme}`);
       await page.getByText(t.agree, { exact: true }).click();
       await page.getByTestId('toast-success').getByText(t.saved).waitFor();
       await tab.getByText(t.shareOn).waitFor();
@@ -200,6 +203,8 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await chat
         .getByText('You said: "Hello from the browser". How else can I help with your CV?')
         .waitFor();
+      await chat.getByTestId('quick-replies').waitFor();
+      await screenshot(page, `assistant_chat_replies_${language}_${theme}`);
       await chat.getByText('Find jobs').click();
       await chat.getByText('Search by job title and city', { exact: false }).waitFor();
 
@@ -209,6 +214,8 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
           (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)
             ?.value === 'I need help with my CV summary',
       );
+      await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
+      await screenshot(page, `assistant_chat_dictating_${language}_${theme}`);
       assert.deepEqual(
         await page.evaluate(() => (window as unknown as { __speechLangs: string[] }).__speechLangs),
         [t.locale],

@@ -21,6 +21,7 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDirection } from '@/core/theme/direction';
+import { textDirectionOf } from '@/core/utils/text_direction_of';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -62,6 +63,9 @@ const SPEECH_TOOLTIPS = {
   ar: { stop: 'إيقاف', speak: 'تحدث' },
   en: { stop: 'Stop', speak: 'Speak' },
 } as const;
+
+const FIELD_MIN_HEIGHT = 44;
+const FIELD_MAX_HEIGHT = 140;
 
 type ListItem = { kind: 'message'; message: ChatMessageEntity; last: boolean } | { kind: 'typing' };
 
@@ -222,6 +226,8 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
   const { bottom } = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
+  // The field grows with its lines, up to its largest height.
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
   const speechEnabled = useRef(false);
   const localeId = useRef<string | null>(null);
   const language = useRef(l10n.languageCode);
@@ -292,6 +298,7 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
     if (trimmed === '') return;
     onSend(trimmed);
     setText('');
+    setFieldHeight(FIELD_MIN_HEIGHT);
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -335,12 +342,21 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
         autoCapitalize="sentences"
         multiline
         numberOfLines={1}
+        onContentSizeChange={(event) => {
+          const content = event.nativeEvent.contentSize.height;
+          setFieldHeight(Math.min(Math.max(content, FIELD_MIN_HEIGHT), FIELD_MAX_HEIGHT));
+        }}
         onSubmitEditing={send}
         onKeyPress={onKeyPress}
         style={[
           textStyle('bodyLarge'),
           styles.field,
-          direction.textStyle,
+          // A dictated or typed English line reads left to right on an Arabic screen too.
+          {
+            writingDirection: textDirectionOf(text, direction.direction),
+            textAlign: textDirectionOf(text, direction.direction) === 'rtl' ? 'right' : 'left',
+            height: fieldHeight,
+          },
           {
             backgroundColor: colors.surfaceVariant,
             borderColor: withOpacity(colors.outline, 0.4),
@@ -395,8 +411,6 @@ const styles = StyleSheet.create({
   round: { margin: 0, borderRadius: 999 },
   field: {
     flex: 1,
-    minHeight: 44,
-    maxHeight: 140,
     borderRadius: 24,
     borderWidth: 1,
     paddingHorizontal: 16,

@@ -16,7 +16,6 @@ export function QuickRepliesWidget({ replies, onSelected }: QuickRepliesWidgetPr
         <Chip
           key={`${index}-${reply}`}
           mode="outlined"
-          icon="message-reply-text-outline"
           onPress={() => onSelected(reply)}
           textStyle={text('labelLarge', { color: colors.primary })}
           style={{ borderColor: colors.primary, backgroundColor: colors.surface }}
