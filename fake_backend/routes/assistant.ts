@@ -60,11 +60,6 @@ function stateOf(store: FakeStore): AssistantState {
   return state;
 }
 
-/** The sessions the fake holds, for tests that check which session a message went to. */
-export function assistantSessions(store: FakeStore): ReadonlyMap<string, { userId: string }> {
-  return stateOf(store).sessions;
-}
-
 function failure(store: FakeStore): FakeReply | undefined {
   const fail = store.switches.get('assistant:fail');
   if (fail === undefined) return undefined;

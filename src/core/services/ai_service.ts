@@ -3,12 +3,7 @@ import { NotFoundException, ServerException, ValidationException } from '@/core/
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
 import { replyValueText } from '@/core/network/reply_value_text';
-import {
-  toUploadFile,
-  UploadFileNotFound,
-  uploadFileName,
-  type UploadFile,
-} from '@/core/network/upload_file';
+import { toUploadFile, UploadFileNotFound, type UploadFile } from '@/core/network/upload_file';
 import { toOpenableWebLink } from '@/core/platform/links/link_policy';
 import {
   ChatMessageEntity,
@@ -93,7 +88,7 @@ export class AIService {
     }
     const form = new FormData();
     try {
-      await appendFile(form, 'file', { ...upload, name: upload.name ?? uploadFileName(upload) });
+      await appendFile(form, 'file', upload);
     } catch (error) {
       if (error instanceof UploadFileNotFound) {
         throw new ValidationException(`CV file not found: ${upload.path}`, 400);
