@@ -319,3 +319,36 @@ test('an expired chat session is replaced once, without the user noticing', asyn
     await context.close();
   }
 });
+
+for (const [language, theme] of [
+  ['ar', 'dark'],
+  ['en', 'light'],
+] as const) {
+  test(`the CV help and the chat drawn in ${language}, ${theme}`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    if (theme === 'dark') {
+      await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+    }
+    try {
+      await signIn(page, 'seeker@corvane.test');
+      const tab = await openHelpTab(page);
+      await pickCv(page, tab.getByTestId('help-file-area'));
+      await tab.getByTestId('help-analyze').click();
+      await tab.getByTestId('help-analysis-card').waitFor({ timeout: 10000 });
+      await page.getByTestId('toast-success').first().waitFor({ state: 'detached', timeout: 8000 });
+      await screenshot(page, `assistant_help_picked_${language}_${theme}`);
+      const chat = await openChat(page, tab);
+      await chat.getByTestId('chat-input').fill(language === 'ar' ? 'مرحبا، أريد مساعدة' : 'Hello');
+      await chat.getByTestId('chat-send').click();
+      await chat.getByTestId('quick-replies').waitFor();
+      await screenshot(page, `assistant_chat_${language}_${theme}`);
+      // An Arabic message reads right to left on either screen.
+      if (language === 'ar') {
+        const mine = chat.getByTestId('chat-bubble-user').getByTestId('chat-bubble-text');
+        assert.equal(await mine.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+      }
+    } finally {
+      await context.close();
+    }
+  });
+}
