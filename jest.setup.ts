@@ -33,6 +33,7 @@ jest.mock('expo-speech-recognition', () => ({
       locales: ['ar-SA', 'en-US'],
       installedLocales: [],
     })),
+    isRecognitionAvailable: jest.fn(() => true),
     start: jest.fn(),
     stop: jest.fn(),
     abort: jest.fn(),

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FakeReply, FakeRequest } from './http_types';
 import { Router } from './router';
 import { FakeStore } from './store';
+import { registerAssistantRoutes } from './routes/assistant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCompanyRegistrationRoutes } from './routes/company_registration';
 import { registerConsultationRoutes } from './routes/consultations';
@@ -47,6 +48,7 @@ export class FakeBackend {
     registerFormBuilderRoutes(this.router, this.store);
     registerNotificationRoutes(this.router, this.store);
     registerCompanyRoutes(this.router, this.store);
+    registerAssistantRoutes(this.router, this.store);
   }
 
   reset(): void {

@@ -140,6 +140,20 @@ import { FormBuilderRepositoryImpl } from '@/features/form_builder/data/reposito
 import { FormBuilderRepository } from '@/features/form_builder/domain/repositories/form_builder_repository';
 import { SaveFormUseCase } from '@/features/form_builder/domain/usecases/save_form_use_case';
 import { FormBuilderBloc } from '@/features/form_builder/presentation/bloc/form_builder_bloc';
+import { LetUsHelpYouBloc } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_bloc';
+import { pickSingleFile } from '@/core/platform/files/file_picker';
+import { AIService } from '@/core/services/ai_service';
+import { CVMatchingService } from '@/core/services/cv_matching_service';
+import { ChatBotRepositoryImpl } from '@/features/chatbot/data/repositories/chat_bot_repository_impl';
+import { ChatBotRepository } from '@/features/chatbot/domain/repositories/chat_bot_repository';
+import { AnalyzeCVUseCase } from '@/features/chatbot/domain/usecases/analyze_cv_use_case';
+import {
+  FindMatchingJobsUseCase,
+  GetJobSuggestionsUseCase,
+  UploadCVForPromotionUseCase,
+} from '@/features/chatbot/domain/usecases/assistant_job_use_cases';
+import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_chat_message_use_case';
+import { ChatBotBloc } from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
 
 /**
  * A class used as a lookup key. Abstract classes serve as interface tokens, so a registration
@@ -522,7 +536,16 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
         sl.get(ProfileLogoutUseCase),
       ),
   );
-  // LetUsHelpYouBloc (CV assistant) slots in here.
+  sl.registerFactory(
+    LetUsHelpYouBloc,
+    () =>
+      new LetUsHelpYouBloc(
+        sl.get(UserService),
+        sl.get(ProfileRemoteDataSource),
+        sl.get(ApiClient),
+        pickSingleFile,
+      ),
+  );
 
   // Notifications. The repository hears of sign-out, so a late reply never reaches the cache.
   sl.registerSingleton(
@@ -568,8 +591,36 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // cases, EmployerDashboardBloc, EmployerJobsBloc, EmployerCompanyProfileBloc,
   // EmployerApplicantsBloc.
 
-  // CV assistant: AIService, CVMatchingService, ChatBotRepository, the five chat use cases,
-  // ChatBotBloc.
+  // CV assistant. Its jobs and promotion use cases are held by the chat and never called.
+  sl.registerSingleton(AIService, () => new AIService(sl.get(ApiClient)));
+  sl.registerSingleton(CVMatchingService, () => new CVMatchingService());
+  sl.registerSingleton(
+    ChatBotRepository,
+    () => new ChatBotRepositoryImpl(sl.get(NetworkInfo), sl.get(AIService)),
+  );
+  sl.registerSingleton(
+    SendChatMessageUseCase,
+    () => new SendChatMessageUseCase(sl.get(ChatBotRepository)),
+  );
+  sl.registerSingleton(AnalyzeCVUseCase, () => new AnalyzeCVUseCase(sl.get(ChatBotRepository)));
+  sl.registerSingleton(FindMatchingJobsUseCase, () => new FindMatchingJobsUseCase());
+  sl.registerSingleton(GetJobSuggestionsUseCase, () => new GetJobSuggestionsUseCase());
+  sl.registerSingleton(UploadCVForPromotionUseCase, () => new UploadCVForPromotionUseCase());
+  sl.registerFactory(
+    ChatBotBloc,
+    () =>
+      new ChatBotBloc(
+        {
+          sendMessage: sl.get(SendChatMessageUseCase),
+          analyzeCV: sl.get(AnalyzeCVUseCase),
+          findMatchingJobs: sl.get(FindMatchingJobsUseCase),
+          getJobSuggestions: sl.get(GetJobSuggestionsUseCase),
+          uploadCVForPromotion: sl.get(UploadCVForPromotionUseCase),
+        },
+        sl.get(UserService),
+        preferences,
+      ),
+  );
 
   // CV requests.
   sl.registerSingleton(

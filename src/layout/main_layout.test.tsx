@@ -58,6 +58,12 @@ jest.mock('@/features/notifications/presentation/pages/notifications_page', () =
   };
 });
 
+jest.mock('@/features/profile/presentation/pages/let_us_help_you_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { LetUsHelpYouPage: () => createElement(Text, { testID: 'help-stub' }, 'help') };
+});
+
 let pressBack: () => boolean | null | undefined = () => undefined;
 
 beforeEach(() => {

@@ -24,6 +24,7 @@ import {
   ConsultantsTab,
   CvRequestsTab,
   JobsTab,
+  LetUsHelpYouTab,
   NotificationsTab,
   ProfileTab,
 } from './tab_screens';
@@ -65,6 +66,8 @@ function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement
       return <CvRequestsTab />;
     case 'notifications':
       return <NotificationsTab />;
+    case 'letUsHelpYou':
+      return <LetUsHelpYouTab />;
     case 'calendarPlaceholder':
       return <ComingSoonTab id="calendar" icon={PLACEHOLDER_ICONS.calendar} />;
     case 'ratingsPlaceholder':

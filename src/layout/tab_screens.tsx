@@ -27,3 +27,8 @@ export const NotificationsTab = lazyScreen(() =>
     (m) => m.NotificationsPage,
   ),
 );
+export const LetUsHelpYouTab = lazyScreen(() =>
+  import('@/features/profile/presentation/pages/let_us_help_you_page').then(
+    (m) => m.LetUsHelpYouPage,
+  ),
+);

@@ -48,6 +48,11 @@ const ForgotPasswordPage = lazyScreen(() =>
 const ResetPasswordPage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/reset_password_page').then((m) => m.ResetPasswordPage),
 );
+const LetUsHelpYouPage = lazyScreen(() =>
+  import('@/features/profile/presentation/pages/let_us_help_you_page').then(
+    (m) => m.LetUsHelpYouPage,
+  ),
+);
 const CheckRegistrationStatusPage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/check_registration_status_page').then(
     (m) => m.CheckRegistrationStatusPage,
@@ -120,7 +125,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.courses]: () => <PlaceholderPage name="CoursesListPage" />,
   [AppRoutes.consultants]: () => <ConsultantsList />,
   [AppRoutes.myBookings]: () => <MyBookingsPage />,
-  [AppRoutes.letUsHelpYou]: () => <PlaceholderPage name="LetUsHelpYouPage" />,
+  [AppRoutes.letUsHelpYou]: () => <LetUsHelpYouPage />,
   [AppRoutes.checkRegistrationStatus]: () => <CheckRegistrationStatusPage />,
   [AppRoutes.employerPortal]: () => (
     <EmployerPortalGate allowedScreen={() => routeScreens[AppRoutes.home]({ role: 'employer' })} />

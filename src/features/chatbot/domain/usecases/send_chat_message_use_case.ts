@@ -1,0 +1,14 @@
+import type { Either } from '@/core/utils/either';
+import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
+import type {
+  ChatBotRepository,
+  SendChatMessageParams,
+} from '@/features/chatbot/domain/repositories/chat_bot_repository';
+
+export class SendChatMessageUseCase {
+  constructor(private readonly repository: ChatBotRepository) {}
+
+  call(params: SendChatMessageParams): Promise<Either<string, ChatMessageEntity>> {
+    return this.repository.sendMessage(params);
+  }
+}
