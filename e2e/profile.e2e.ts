@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { AppLocalizations } from '../src/core/localization/app_localizations';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 
@@ -274,44 +275,51 @@ test('a company and a consultant land on their own tabs', async () => {
   }
 });
 
-test('a CV of another kind or over 5 MiB is refused with its message, and nothing is sent', async () => {
-  const { context, page } = await openPhone(h.browser(), 'en');
-  try {
-    await signIn(page, 'seeker@corvane.test');
-    await page.getByTestId('nav-item-profile').click();
-    const profile = page.getByTestId('tab-profile');
-    const refused = [
-      {
-        file: { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') },
-        text: 'Could not pick the file: Error: "photo.png" is not one of: pdf, doc, docx',
-      },
-      {
-        file: {
-          name: 'big.pdf',
-          mimeType: 'application/pdf',
-          buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x41),
+for (const language of ['ar', 'en'] as const) {
+  const l10n = new AppLocalizations({ languageCode: language });
+  test(`${language}: a CV of another kind or over 5 MiB is refused with a plain message, and nothing is sent`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await signIn(page, 'seeker@corvane.test');
+      await page.getByTestId('nav-item-profile').click();
+      const profile = page.getByTestId('tab-profile');
+      const refused = [
+        {
+          file: { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') },
+          text: `${l10n.errorPickingFile}: ${l10n.cvFileFormats}`,
         },
-        text: 'The file is too large. The maximum size is 5 MB',
-      },
-    ];
-    for (const { file, text } of refused) {
-      await profile.getByTestId('shortcut-cv').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('cv-upload-button').click();
-      await (await chooser).setFiles(file);
-      await page.getByText(text, { exact: true }).waitFor();
-      // The dialog stays, ready for another choice.
-      await page.getByTestId('cv-upload-button').waitFor();
-      await page.getByTestId('cv-dialog-cancel').click();
-      await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
+        {
+          file: {
+            name: 'big.pdf',
+            mimeType: 'application/pdf',
+            buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x41),
+          },
+          text: l10n.cvFileTooLarge,
+        },
+      ];
+      for (const { file, text } of refused) {
+        await profile.getByTestId('shortcut-cv').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('cv-upload-button').click();
+        await (await chooser).setFiles(file);
+        const toast = page.getByTestId('toast-error');
+        await toast.getByText(text, { exact: true }).waitFor();
+        // No exception's text in the message: neither its kind nor the file's name.
+        assert.doesNotMatch((await toast.textContent()) ?? '', /Error|notes\.txt|is not one of/);
+        if (file.name === 'notes.txt') await screenshot(page, `profile_cv_wrong_kind_${language}`);
+        // The dialog stays, ready for another choice.
+        await page.getByTestId('cv-upload-button').waitFor();
+        await page.getByTestId('cv-dialog-cancel').click();
+        await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
+        await toast.waitFor({ state: 'detached', timeout: 6000 });
+      }
+      assert.equal(
+        h.app().backend.requests.filter((r) => r.method === 'PUT').length,
+        0,
+        'no CV was sent',
+      );
+    } finally {
+      await context.close();
     }
-    await screenshot(page, 'profile_cv_refused_en_light');
-    assert.equal(
-      h.app().backend.requests.filter((r) => r.method === 'PUT').length,
-      0,
-      'no CV was sent',
-    );
-  } finally {
-    await context.close();
-  }
-});
+  });
+}

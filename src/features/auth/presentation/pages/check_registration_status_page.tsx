@@ -17,7 +17,7 @@ import { useTextController } from '@/core/widgets/text_controller';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { AccountDialog, DialogText } from '@/features/auth/presentation/widgets/account_dialog';
 import {
-  strictEmailRule,
+  trackingEmailRule,
   trackingTokenRule,
 } from '@/features/auth/presentation/widgets/account_form_rules';
 import { EmailField } from '@/features/auth/presentation/widgets/email_field';
@@ -95,12 +95,14 @@ export function CheckRegistrationStatusPage() {
 
   const close = () => setDialog(null);
   const centred = { textAlign: 'center', writingDirection } as const;
-  // The rejected, not-found and error dialogs: red on the error container, closed by a tap outside.
+  // The rejected, not-found and error dialogs: a red icon on a tint of the error container,
+  // closed by a tap outside. The theme's error container is the error red itself, so a full
+  // tile would hide the icon.
   const failureLook = {
     dismissable: true,
     onDismiss: close,
     iconColour: theme.colors.error,
-    tileColour: theme.colors.errorContainer,
+    tileColour: withOpacity(theme.colors.errorContainer, 0.12),
   } as const;
 
   return (
@@ -126,7 +128,7 @@ export function CheckRegistrationStatusPage() {
                 label={l10n.email}
                 hint="hr@company.com"
                 enabled={!busy}
-                validator={strictEmailRule(l10n)}
+                validator={trackingEmailRule(l10n)}
               />
               <HiddenTextField
                 testID="tracking-token"
