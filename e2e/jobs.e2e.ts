@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
-import { setupHarness } from './support/harness';
+import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 
 // The job seeker's job list in the web build against the fake backend: first page, paging,
@@ -81,14 +81,6 @@ const listRequests = () =>
   h
     .app()
     .backend.requests.filter((r) => r.method === 'GET' && r.path === '/jop_seeker/job-postings');
-
-async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const cards = (page: Page) => page.locator('[data-testid^="job-card-"]');
 

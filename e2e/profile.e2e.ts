@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { AppLocalizations } from '../src/core/localization/app_localizations';
-import { setupHarness } from './support/harness';
+import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 
 // The profile tab and the role-based main layout in the web build against the fake backend:
@@ -112,6 +112,14 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     const form = page.getByTestId('edit-profile-page');
     await form.waitFor();
     await form.getByText('75%').waitFor();
+    // The seeded account passes the form's checks unchanged: saving reaches the update, which
+    // reports that updates are not offered, and keeps the form open with its values.
+    assert.equal(await form.getByTestId('edit-phone').inputValue(), '0911111111');
+    await form.getByTestId('save-profile').click();
+    await page.getByText('تحديث الملف الشخصي غير متاح حالياً.').waitFor();
+    assert.equal(await form.getByText('الرجاء إدخال رقم هاتف صحيح').count(), 0);
+    assert.equal(await form.count(), 1);
+    assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
     // A screen of its own over the layout: neither the bar nor the hanging bag is drawn over it.
     await page.waitForTimeout(400);
     assert.equal(await drawnOnTop(page, 'edit-profile-page'), true);
@@ -128,14 +136,6 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await form.getByText('100%').waitFor();
     assert.equal(await form.getByTestId('profile-avatar-initials').count(), 0);
     await screenshot(page, 'profile_edit_ar_light');
-    // The stored "+963..." is refused by the phone check (no plus sign); a local number passes.
-    await form.getByTestId('save-profile').click();
-    await form.getByText('الرجاء إدخال رقم هاتف صحيح').waitFor();
-    await form.getByTestId('edit-phone').fill('0911 111 111');
-    await form.getByTestId('save-profile').click();
-    await page.getByText('تحديث الملف الشخصي غير متاح حالياً.').waitFor();
-    assert.equal(await form.count(), 1);
-    assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
     await form.getByTestId('edit-profile-back').click();
     await form.waitFor({ state: 'detached' });
     // The browser's back step closes it as well, back on the profile tab.
@@ -175,7 +175,22 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     assert.equal(await list.locator('[data-testid^="cv-entry-"]').count(), 3);
     await list.getByText('السيرة الذاتية 3').waitFor();
     await screenshot(page, 'profile_cv_list_ar_light');
-    await page.getByTestId('cv-list-cancel').click();
+    // A listed CV opens in a tab of its own, served by the backend from its own origin.
+    const tab = context.waitForEvent('page');
+    await list.getByTestId('cv-open-0').click();
+    const link = (await tab).url();
+    assert.equal(link, `${h.app().url}/api/files/cvs/101/sara_ahmad_cv.pdf`);
+    await list.waitFor({ state: 'detached' });
+    // The tab has asked the backend for the file, so any "could not open" notice would show.
+    await waitUntil(
+      () => h.app().backend.requests.some((r) => r.path === '/files/cvs/101/sara_ahmad_cv.pdf'),
+      'the tab to fetch the CV from the backend',
+    );
+    assert.equal(await page.getByTestId('toast-error').count(), 0, 'no "could not open" notice');
+    const served = await fetch(link);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'application/pdf');
+    assert.match(Buffer.from(await served.arrayBuffer()).toString('latin1'), /^%PDF-1\.4/);
 
     // A toast shown while a dialog is open is drawn above the dialog and its backdrop.
     h.app().backend.store.switches.set('cv:fail', 500);
