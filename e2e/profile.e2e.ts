@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { AppLocalizations } from '../src/core/localization/app_localizations';
 import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
+import { textContrasts } from './support/colours';
 
 // The profile tab and the role-based main layout in the web build against the fake backend:
 // signing in through the sign-in screen, the tabs of each role, the CV upload and list, the
@@ -289,6 +290,89 @@ test('a company and a consultant land on their own tabs', async () => {
     }
   }
 });
+
+/**
+ * The labels that do not show whole on one line: taller than a line, or whose text laid out
+ * freely on one line is wider than the room it has (an ellipsis hides that from its own size).
+ */
+async function labelsNotOnOneLine(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('bottom-nav-bar')
+    .locator('[data-testid^="nav-label-"]')
+    .evaluateAll((labels) =>
+      labels
+        .filter((l) => {
+          const style = getComputedStyle(l);
+          const line = parseFloat(style.lineHeight) || 18;
+          const free = l.cloneNode(true) as HTMLElement;
+          free.style.cssText =
+            'position:absolute;width:auto;max-width:none;white-space:nowrap;overflow:visible;';
+          free.style.font = style.font;
+          free.style.letterSpacing = style.letterSpacing;
+          l.parentElement!.appendChild(free);
+          const wanted = free.getBoundingClientRect().width;
+          free.remove();
+          const room = l.parentElement!.getBoundingClientRect().width;
+          return l.getBoundingClientRect().height > 1.5 * line || wanted > room + 0.5;
+        })
+        .map((l) => l.textContent ?? ''),
+    );
+}
+
+test('on a phone 360 wide, the bar labels of every role keep to one line, selected or not, in full', async () => {
+  const accounts = ['seeker@corvane.test', 'company@corvane.test', 'consultant@corvane.test'];
+  for (const language of ['ar', 'en'] as const) {
+    for (const email of accounts) {
+      const { context, page } = await openPhone(h.browser(), language, { width: 360, height: 780 });
+      try {
+        await signIn(page, email);
+        const items = page.getByTestId('bottom-nav-bar').locator('[role="tab"]');
+        for (let i = 0; i < (await items.count()); i++) {
+          await items.nth(i).click();
+          assert.deepEqual(await labelsNotOnOneLine(page), [], `${email}, ${language}, tab ${i}`);
+        }
+        if (email === accounts[0]) {
+          await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
+          await screenshot(page, `profile_bar_360_${language}`);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  }
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}, ${theme}: the green completion and account-status cards' text reads at 4.5 to 1`, async () => {
+      // A complete profile that does not say so shows the calm green completion card.
+      const seeker = h.app().backend.store.users.find((u) => u.user_id === 'u-seeker-1')!;
+      Object.assign(seeker, { avatar: `${h.app().url}/favicon.ico` });
+      const { context, page } = await openPhone(h.browser(), language);
+      try {
+        if (theme === 'dark') {
+          await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+        }
+        await signIn(page, 'seeker@corvane.test');
+        await page.getByTestId('nav-item-profile').click();
+        const profile = page.getByTestId('tab-profile');
+        for (const card of ['profile-completion-complete', 'account-status-active']) {
+          await profile.getByTestId(card).waitFor();
+          const texts = await textContrasts(profile.getByTestId(card));
+          assert.ok(texts.length >= 2, `${card} shows its texts`);
+          for (const { text, ratio } of texts) {
+            assert.ok(ratio >= 4.5, `${card}: "${text}" reads at ${ratio.toFixed(2)} to 1`);
+          }
+        }
+        await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
+        await profile.getByTestId('account-status-active').scrollIntoViewIfNeeded();
+        await screenshot(page, `profile_green_cards_${language}_${theme}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
 
 for (const language of ['ar', 'en'] as const) {
   const l10n = new AppLocalizations({ languageCode: language });

@@ -82,7 +82,12 @@ function NavLabel({
         testID={testID}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[style, { fontSize: fitted, lineHeight: SELECTED_LINE }]}
+        style={[
+          style,
+          { fontSize: fitted, lineHeight: SELECTED_LINE },
+          // Letter spacing does not follow the size by itself; scaled with it, the fit holds.
+          fitted < size && { letterSpacing: ((widestStyle.letterSpacing ?? 0) * fitted) / 12 },
+        ]}
       >
         {label}
       </Text>

@@ -14,7 +14,7 @@ import { AppForm, useFormController } from '@/core/widgets/app_form';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useTextController } from '@/core/widgets/text_controller';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { inkOn, lerpColour, useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { AccountDialog, DialogText } from '@/features/auth/presentation/widgets/account_dialog';
 import {
   trackingEmailRule,
@@ -31,6 +31,8 @@ import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 type OpenDialog = 'approved' | 'rejected' | 'notFound' | 'error' | null;
 
 const APPROVED_GREEN = '#2E7D32';
+// What an icon needs against its tile to be made out.
+const GLYPH_CONTRAST = 3;
 
 /** The registration-tracking screen (route "/check-registration-status"). */
 export function CheckRegistrationStatusPage() {
@@ -95,14 +97,17 @@ export function CheckRegistrationStatusPage() {
 
   const close = () => setDialog(null);
   const centred = { textAlign: 'center', writingDirection } as const;
-  // The rejected, not-found and error dialogs: a red icon on a tint of the error container,
-  // closed by a tap outside. The theme's error container is the error red itself, so a full
-  // tile would hide the icon.
+  // Each dialog's icon on a tint of its tile colour, lightened in the dark theme where needed,
+  // so the glyph always shows (the theme's error container is the error red itself).
+  const tile = (colour: string) => lerpColour(theme.colors.surface, colour, 0.12);
+  const failureTile = tile(theme.colors.errorContainer);
+  const approvedTile = tile(theme.colors.primary);
+  // The rejected, not-found and error dialogs: red, closed by a tap outside.
   const failureLook = {
     dismissable: true,
     onDismiss: close,
-    iconColour: theme.colors.error,
-    tileColour: withOpacity(theme.colors.errorContainer, 0.12),
+    iconColour: inkOn(failureTile, theme.colors.error, GLYPH_CONTRAST),
+    tileColour: failureTile,
   } as const;
 
   return (
@@ -185,8 +190,8 @@ export function CheckRegistrationStatusPage() {
         dismissable={false}
         onDismiss={close}
         icon="check-circle"
-        iconColour={APPROVED_GREEN}
-        tileColour={withOpacity(theme.colors.primary, 0.12)}
+        iconColour={inkOn(approvedTile, APPROVED_GREEN, GLYPH_CONTRAST)}
+        tileColour={approvedTile}
         title={l10n.registrationApprovedTitle}
         secondaryAction={{ text: l10n.cancel, onPress: close }}
         primaryAction={{
