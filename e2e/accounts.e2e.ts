@@ -61,19 +61,15 @@ async function see(scope: Scope, text: string | RegExp, timeout = 10000): Promis
 /** Waits until the element and everything around it have faded in. */
 async function fullyShown(locator: Locator): Promise<void> {
   await locator.waitFor();
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          if (opacity === 1) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+  await locator.page().waitForFunction(
+    (element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity === 1;
+    },
+    await locator.elementHandle(),
   );
 }
 
