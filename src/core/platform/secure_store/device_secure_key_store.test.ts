@@ -24,25 +24,25 @@ describe('phone encrypted key store', () => {
   it.each<
     [
       string,
-      (store: ReturnType<typeof createSecureKeyStore>) => Promise<unknown>,
       string,
+      (store: ReturnType<typeof createSecureKeyStore>) => Promise<unknown>,
       unknown[],
     ]
   >([
-    ['read', (store) => store.read('access_token'), 'getItemAsync', ['access_token']],
+    ['read', 'getItemAsync', (store) => store.read('access_token'), ['access_token']],
     [
       'write',
-      (store) => store.write('refresh_token', 'a b'),
       'setItemAsync',
+      (store) => store.write('refresh_token', 'a b'),
       ['refresh_token', 'a b'],
     ],
     [
       'delete',
-      (store) => store.delete('last_company_tracking_token'),
       'deleteItemAsync',
+      (store) => store.delete('last_company_tracking_token'),
       ['last_company_tracking_token'],
     ],
-  ])('%s calls only %s, with the arguments unchanged', async (_name, operate, call, args) => {
+  ])('%s calls only %s, with the arguments unchanged', async (_name, call, operate, args) => {
     await operate(createSecureKeyStore());
     const platform = SecureStore as unknown as Record<string, jest.Mock>;
     for (const name of ['getItemAsync', 'setItemAsync', 'deleteItemAsync']) {
