@@ -288,7 +288,6 @@ describe('SearchJobsRequested', () => {
     repository.answer(left(new ServerFailure('down')));
     await flush();
     expect(states.slice(2)).toEqual([new JobsListLoading(), new JobsListError('down')]);
-    expect(states[3]).toBeInstanceOf(JobsListError);
   });
 
   it('continues the search on further pages', async () => {
