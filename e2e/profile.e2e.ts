@@ -33,8 +33,8 @@ async function barLabels(page: Page): Promise<string[]> {
 }
 
 /**
- * The bar labels that do not show in full: cut across, or with a line left out below (the
- * font's tall letters overhang their lines by a few pixels, which is not a cut).
+ * The bar labels that do not show whole on one line: taller than a line, or whose text laid out
+ * freely on one line is wider than the room it has (an ellipsis hides that from its own size).
  */
 async function cutLabels(page: Page): Promise<string[]> {
   return page
@@ -43,8 +43,18 @@ async function cutLabels(page: Page): Promise<string[]> {
     .evaluateAll((labels) =>
       labels
         .filter((l) => {
-          const line = parseFloat(getComputedStyle(l).lineHeight) || 16;
-          return l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + line / 2;
+          const style = getComputedStyle(l);
+          const line = parseFloat(style.lineHeight) || 18;
+          const free = l.cloneNode(true) as HTMLElement;
+          free.style.cssText =
+            'position:absolute;width:auto;max-width:none;white-space:nowrap;overflow:visible;';
+          free.style.font = style.font;
+          free.style.letterSpacing = style.letterSpacing;
+          l.parentElement!.appendChild(free);
+          const wanted = free.getBoundingClientRect().width;
+          free.remove();
+          const room = l.parentElement!.getBoundingClientRect().width;
+          return l.getBoundingClientRect().height > 1.5 * line || wanted > room + 0.5;
         })
         .map((l) => l.textContent ?? ''),
     );
@@ -291,34 +301,6 @@ test('a company and a consultant land on their own tabs', async () => {
   }
 });
 
-/**
- * The labels that do not show whole on one line: taller than a line, or whose text laid out
- * freely on one line is wider than the room it has (an ellipsis hides that from its own size).
- */
-async function labelsNotOnOneLine(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('bottom-nav-bar')
-    .locator('[data-testid^="nav-label-"]')
-    .evaluateAll((labels) =>
-      labels
-        .filter((l) => {
-          const style = getComputedStyle(l);
-          const line = parseFloat(style.lineHeight) || 18;
-          const free = l.cloneNode(true) as HTMLElement;
-          free.style.cssText =
-            'position:absolute;width:auto;max-width:none;white-space:nowrap;overflow:visible;';
-          free.style.font = style.font;
-          free.style.letterSpacing = style.letterSpacing;
-          l.parentElement!.appendChild(free);
-          const wanted = free.getBoundingClientRect().width;
-          free.remove();
-          const room = l.parentElement!.getBoundingClientRect().width;
-          return l.getBoundingClientRect().height > 1.5 * line || wanted > room + 0.5;
-        })
-        .map((l) => l.textContent ?? ''),
-    );
-}
-
 test('on a phone 360 wide, the bar labels of every role keep to one line, selected or not, in full', async () => {
   const accounts = ['seeker@corvane.test', 'company@corvane.test', 'consultant@corvane.test'];
   for (const language of ['ar', 'en'] as const) {
@@ -329,7 +311,7 @@ test('on a phone 360 wide, the bar labels of every role keep to one line, select
         const items = page.getByTestId('bottom-nav-bar').locator('[role="tab"]');
         for (let i = 0; i < (await items.count()); i++) {
           await items.nth(i).click();
-          assert.deepEqual(await labelsNotOnOneLine(page), [], `${email}, ${language}, tab ${i}`);
+          assert.deepEqual(await cutLabels(page), [], `${email}, ${language}, tab ${i}`);
         }
         if (email === accounts[0]) {
           await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
