@@ -31,6 +31,9 @@ import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 type OpenDialog = 'approved' | 'rejected' | 'notFound' | 'error' | null;
 
 const APPROVED_GREEN = '#2E7D32';
+// Lighter tones of the same red and green, which read on the dark theme's tiles.
+const DARK_THEME_RED = '#EF9A9A';
+const DARK_THEME_GREEN = '#81C784';
 // What an icon needs against its tile to be made out.
 const GLYPH_CONTRAST = 3;
 
@@ -97,8 +100,8 @@ export function CheckRegistrationStatusPage() {
 
   const close = () => setDialog(null);
   const centred = { textAlign: 'center', writingDirection } as const;
-  // Each dialog's icon on a tint of its tile colour, lightened in the dark theme where needed,
-  // so the glyph always shows (the theme's error container is the error red itself).
+  // Each dialog's icon on a tint of its tile colour, in a lighter tone in the dark theme, so the
+  // glyph always shows (the theme's error container is the error red itself).
   const tile = (colour: string) => lerpColour(theme.colors.surface, colour, 0.12);
   const failureTile = tile(theme.colors.errorContainer);
   const approvedTile = tile(theme.colors.primary);
@@ -106,7 +109,11 @@ export function CheckRegistrationStatusPage() {
   const failureLook = {
     dismissable: true,
     onDismiss: close,
-    iconColour: inkOn(failureTile, theme.colors.error, GLYPH_CONTRAST),
+    iconColour: inkOn(
+      failureTile,
+      theme.isDark ? DARK_THEME_RED : theme.colors.error,
+      GLYPH_CONTRAST,
+    ),
     tileColour: failureTile,
   } as const;
 
@@ -190,7 +197,11 @@ export function CheckRegistrationStatusPage() {
         dismissable={false}
         onDismiss={close}
         icon="check-circle"
-        iconColour={inkOn(approvedTile, APPROVED_GREEN, GLYPH_CONTRAST)}
+        iconColour={inkOn(
+          approvedTile,
+          theme.isDark ? DARK_THEME_GREEN : APPROVED_GREEN,
+          GLYPH_CONTRAST,
+        )}
         tileColour={approvedTile}
         title={l10n.registrationApprovedTitle}
         secondaryAction={{ text: l10n.cancel, onPress: close }}
