@@ -19,23 +19,32 @@ function build(outDir: string, projectRoot: string): void {
   if (r.status !== 0) throw new Error(`web build of ${projectRoot} failed`);
 }
 
-function jsFiles(dir: string): string[] {
+function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
 }
 
 function bundleSize(dist: string): { bytes: number; gzip: number } {
   let bytes = 0;
   let gzip = 0;
-  for (const file of jsFiles(dist)) {
+  for (const file of filesUnder(dist).filter((f) => f.endsWith('.js'))) {
     const content = readFileSync(file);
     bytes += content.length;
     gzip += gzipSync(content).length;
   }
   return { bytes, gzip };
+}
+
+/** The Android bundle's bytes (Hermes bytecode here), as exported by the same script as the tests. */
+function androidBundleSize(outDir: string): number {
+  const r = spawnSync('node', [join(ROOT, 'scripts/export_android.mjs'), outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('Android export failed');
+  const bundles = filesUnder(join(outDir, '_expo/static/js/android'));
+  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -210,6 +219,9 @@ async function main(): Promise<void> {
   ];
   for (const row of rows)
     console.log(row.map((c, i) => String(c).padEnd(i === 0 ? 30 : 12)).join(''));
+  console.log(
+    `${'android bundle bytes'.padEnd(30)}${androidBundleSize(join(ROOT, 'bench/results/android-dist'))}`,
+  );
   printJobsList(await jobsListFigures(appDist));
 }
 

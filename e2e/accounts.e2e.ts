@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { AppLocalizations } from '../src/core/localization/app_localizations';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot, type Language } from './support/browser';
+import { textContrasts } from './support/colours';
 
 const h = setupHarness();
 
@@ -55,6 +56,21 @@ async function press(scope: Scope, name: string): Promise<void> {
 /** Waits until the text shows; toasts and dialogs stand outside the screens, so use the page. */
 async function see(scope: Scope, text: string | RegExp, timeout = 10000): Promise<void> {
   await scope.getByText(text).first().waitFor({ timeout });
+}
+
+/** Waits until the element and everything around it have faded in. */
+async function fullyShown(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await locator.page().waitForFunction(
+    (element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity === 1;
+    },
+    await locator.elementHandle(),
+  );
 }
 
 async function waitForPath(page: Page, path: string): Promise<void> {
@@ -259,7 +275,8 @@ for (const language of LANGUAGES) {
       // The system back leads on to the company sign-in too, never back to tracking.
       await page.goBack();
       await waitForPath(page, '/company-login');
-      await page.waitForTimeout(400);
+      // Once the pending screen has gone, the back step has landed: tracking is not among them.
+      await page.getByTestId('company-registration-pending-page').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('check-registration-status-page').count(), 0);
     }));
 
@@ -284,8 +301,7 @@ for (const language of LANGUAGES) {
         await screenshot(page, `accounts_policy_terms_dark_${language}`);
         assert.doesNotMatch(page.url(), /assets|terms/);
         await viewer.getByTestId('policy-back').click();
-        await page.waitForTimeout(400);
-        assert.equal(await page.getByTestId('policy-page').count(), 0);
+        await page.getByTestId('policy-page').waitFor({ state: 'detached' });
         assert.equal(await form.getByLabel(l10n.fullName, { exact: true }).inputValue(), 'Sara');
         assert.equal(await form.getByRole('checkbox').isChecked(), true);
 
@@ -293,8 +309,7 @@ for (const language of LANGUAGES) {
         await form.getByTestId('register-privacy-link').click();
         await see(screenOf(page, 'policy-page'), 'Privacy Policy');
         await page.goBack();
-        await page.waitForTimeout(400);
-        assert.equal(await page.getByTestId('policy-page').count(), 0);
+        await page.getByTestId('policy-page').waitFor({ state: 'detached' });
         assert.equal(await form.getByRole('checkbox').isChecked(), true);
       },
       'dark',
@@ -336,6 +351,50 @@ for (const language of LANGUAGES) {
       },
       'dark',
     ));
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${language}, ${theme}: each tracking dialog's icon shows on its tile`, () =>
+      withPhone(
+        language,
+        async (page) => {
+          await page.goto(`${h.app().url}/check-registration-status`);
+          const tracking = screenOf(page, 'check-registration-status-page');
+          await see(tracking, l10n.registrationStatusSubtitle, 15000);
+          const answers = [
+            [
+              'rejected@company.test',
+              'TRK-REJECTED-0103',
+              'registration-rejected-dialog',
+              l10n.cancel,
+            ],
+            ['expired@company.test', 'TRK-EXPIRED-0104', 'registration-not-found-dialog', l10n.ok],
+            ['rejected@company.test', 'TRK-UNKNOWN-0000', 'registration-error-dialog', l10n.ok],
+            [
+              'approved@company.test',
+              'TRK-APPROVED-0102',
+              'registration-approved-dialog',
+              l10n.cancel,
+            ],
+          ] as const;
+          for (const [email, token, dialogId, closing] of answers) {
+            await fill(tracking, l10n.email, email);
+            await fill(tracking, l10n.trackingToken, token);
+            await press(tracking, l10n.trackStatus);
+            const dialog = page.getByTestId(dialogId);
+            await fullyShown(dialog);
+            const [glyph, ...others] = await textContrasts(page.getByTestId(`${dialogId}-tile`));
+            assert.equal(others.length, 0, 'the tile holds the icon alone');
+            assert.ok(glyph.ratio >= 3, `${dialogId}: the icon reads at ${glyph.ratio.toFixed(2)}`);
+            if (dialogId === 'registration-rejected-dialog') {
+              await screenshot(page, `accounts_tracking_rejected_${theme}_${language}`);
+            }
+            await press(dialog, closing);
+            await dialog.waitFor({ state: 'detached' });
+          }
+        },
+        theme,
+      ));
+  }
 
   test(`${language}: a user asks for a password-reset e-mail and returns to sign-in`, () =>
     withPhone(language, async (page) => {

@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
-import { setupHarness } from './support/harness';
+import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
+import { contrastOf, parseCssColour } from './support/colours';
 
 // The job seeker's job list in the web build against the fake backend: first page, paging,
 // search, clearing it, and the cached list after a reload with the backend gone.
@@ -81,14 +82,6 @@ const listRequests = () =>
   h
     .app()
     .backend.requests.filter((r) => r.method === 'GET' && r.path === '/jop_seeker/job-postings');
-
-async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const cards = (page: Page) => page.locator('[data-testid^="job-card-"]');
 
@@ -171,6 +164,32 @@ test('a job seeker pages, searches and clears, then sees the cached list offline
   }
 });
 
+test('while the first page loads, six skeleton cards stand 20 apart, each with its own 10 above and below', async () => {
+  h.app().backend.store.switches.set('jobs:delay', 4000);
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    await page.goto(`${h.app().url}/jobs`);
+    const skeletons = page.getByTestId('skeleton-job-card');
+    await skeletons.nth(5).waitFor({ timeout: 20000 });
+    assert.equal(await skeletons.count(), 6);
+    const boxes = await skeletons.evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    );
+    const list = await page.getByTestId('jobs-list-loading').boundingBox();
+    assert.ok(list);
+    assert.equal(Math.round(boxes[0].top - list.y), 10);
+    for (let i = 1; i < boxes.length; i++) {
+      assert.equal(Math.round(boxes[i].top - boxes[i - 1].bottom), 20, `gap above card ${i}`);
+    }
+    await screenshot(page, 'jobs_loading_ar');
+  } finally {
+    await context.close();
+  }
+});
+
 test('in English, a failing first load shows the message and its retry loads the list', async () => {
   h.app().backend.store.switches.set('jobs:fail', true);
   const { context, page } = await openPhone(h.browser(), 'en');
@@ -195,11 +214,27 @@ for (const language of ['ar', 'en'] as const) {
     try {
       await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
       await page.goto(`${h.app().url}/jobs`);
-      await page.getByText('مطور واجهات React Native').waitFor({ timeout: 20000 });
+      const title = page.getByText('مطور واجهات React Native');
+      await title.waitFor({ timeout: 20000 });
       assert.equal(
         await page.evaluate(() => document.documentElement.dir),
         language === 'ar' ? 'rtl' : 'ltr',
       );
+      // The dark theme's colours as painted: the backdrop, the card's surface, light text on it.
+      const background = (testId: string) =>
+        page
+          .getByTestId(testId)
+          .first()
+          .evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(await background('app-background'), 'rgb(26, 26, 26)');
+      assert.equal(await background('job-card-job-1'), 'rgb(44, 44, 44)');
+      const card = parseCssColour(await background('job-card-job-1'));
+      const ink = parseCssColour(
+        await title.evaluate((element) => getComputedStyle(element).color),
+      );
+      const rgb = (c: readonly number[]) => [c[0], c[1], c[2]] as [number, number, number];
+      assert.ok(contrastOf(rgb(ink), rgb(card)) >= 7, 'the title reads light on the dark card');
+      assert.ok(ink[0] > card[0], 'the title is lighter than its card');
       await page.waitForTimeout(1500);
       await screenshot(page, `jobs_list_dark_${language}`);
     } finally {

@@ -1,9 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { setupHarness } from './support/harness';
+import { AppLocalizations } from '../src/core/localization/app_localizations';
+import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 import { signInThroughScreen } from './support/sign_in';
+import { textContrasts } from './support/colours';
 
 // The profile tab and the role-based main layout in the web build against the fake backend:
 // signing in through the sign-in screen, the tabs of each role, the CV upload and list, the
@@ -22,8 +24,8 @@ async function barLabels(page: Page): Promise<string[]> {
 }
 
 /**
- * The bar labels that do not show in full: cut across, or with a line left out below (the
- * font's tall letters overhang their lines by a few pixels, which is not a cut).
+ * The bar labels that do not show whole on one line: taller than a line, or whose text laid out
+ * freely on one line is wider than the room it has (an ellipsis hides that from its own size).
  */
 async function cutLabels(page: Page): Promise<string[]> {
   return page
@@ -32,8 +34,18 @@ async function cutLabels(page: Page): Promise<string[]> {
     .evaluateAll((labels) =>
       labels
         .filter((l) => {
-          const line = parseFloat(getComputedStyle(l).lineHeight) || 16;
-          return l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + line / 2;
+          const style = getComputedStyle(l);
+          const line = parseFloat(style.lineHeight) || 18;
+          const free = l.cloneNode(true) as HTMLElement;
+          free.style.cssText =
+            'position:absolute;width:auto;max-width:none;white-space:nowrap;overflow:visible;';
+          free.style.font = style.font;
+          free.style.letterSpacing = style.letterSpacing;
+          l.parentElement!.appendChild(free);
+          const wanted = free.getBoundingClientRect().width;
+          free.remove();
+          const room = l.parentElement!.getBoundingClientRect().width;
+          return l.getBoundingClientRect().height > 1.5 * line || wanted > room + 0.5;
         })
         .map((l) => l.textContent ?? ''),
     );
@@ -102,6 +114,14 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     const form = page.getByTestId('edit-profile-page');
     await form.waitFor();
     await form.getByText('75%').waitFor();
+    // The seeded account passes the form's checks unchanged: saving reaches the update, which
+    // reports that updates are not offered, and keeps the form open with its values.
+    assert.equal(await form.getByTestId('edit-phone').inputValue(), '0911111111');
+    await form.getByTestId('save-profile').click();
+    await page.getByText('تحديث الملف الشخصي غير متاح حالياً.').waitFor();
+    assert.equal(await form.getByText('الرجاء إدخال رقم هاتف صحيح').count(), 0);
+    assert.equal(await form.count(), 1);
+    assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
     // A screen of its own over the layout: neither the bar nor the hanging bag is drawn over it.
     await page.waitForTimeout(400);
     assert.equal(await drawnOnTop(page, 'edit-profile-page'), true);
@@ -118,14 +138,6 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await form.getByText('100%').waitFor();
     assert.equal(await form.getByTestId('profile-avatar-initials').count(), 0);
     await screenshot(page, 'profile_edit_ar_light');
-    // The stored "+963..." is refused by the phone check (no plus sign); a local number passes.
-    await form.getByTestId('save-profile').click();
-    await form.getByText('الرجاء إدخال رقم هاتف صحيح').waitFor();
-    await form.getByTestId('edit-phone').fill('0911 111 111');
-    await form.getByTestId('save-profile').click();
-    await page.getByText('تحديث الملف الشخصي غير متاح حالياً.').waitFor();
-    assert.equal(await form.count(), 1);
-    assert.equal(await form.getByTestId('edit-name').inputValue(), 'سارة أحمد');
     await form.getByTestId('edit-profile-back').click();
     await form.waitFor({ state: 'detached' });
     // The browser's back step closes it as well, back on the profile tab.
@@ -165,7 +177,22 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     assert.equal(await list.locator('[data-testid^="cv-entry-"]').count(), 3);
     await list.getByText('السيرة الذاتية 3').waitFor();
     await screenshot(page, 'profile_cv_list_ar_light');
-    await page.getByTestId('cv-list-cancel').click();
+    // A listed CV opens in a tab of its own, served by the backend from its own origin.
+    const tab = context.waitForEvent('page');
+    await list.getByTestId('cv-open-0').click();
+    const link = (await tab).url();
+    assert.equal(link, `${h.app().url}/api/files/cvs/101/sara_ahmad_cv.pdf`);
+    await list.waitFor({ state: 'detached' });
+    // The tab has asked the backend for the file, so any "could not open" notice would show.
+    await waitUntil(
+      () => h.app().backend.requests.some((r) => r.path === '/files/cvs/101/sara_ahmad_cv.pdf'),
+      'the tab to fetch the CV from the backend',
+    );
+    assert.equal(await page.getByTestId('toast-error').count(), 0, 'no "could not open" notice');
+    const served = await fetch(link);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'application/pdf');
+    assert.match(Buffer.from(await served.arrayBuffer()).toString('latin1'), /^%PDF-1\.4/);
 
     // A toast shown while a dialog is open is drawn above the dialog and its backdrop.
     h.app().backend.store.switches.set('cv:fail', 500);
@@ -265,44 +292,106 @@ test('a company and a consultant land on their own tabs', async () => {
   }
 });
 
-test('a CV of another kind or over 5 MiB is refused with its message, and nothing is sent', async () => {
-  const { context, page } = await openPhone(h.browser(), 'en');
-  try {
-    await signIn(page, 'seeker@corvane.test');
-    await page.getByTestId('nav-item-profile').click();
-    const profile = page.getByTestId('tab-profile');
-    const refused = [
-      {
-        file: { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') },
-        text: 'Could not pick the file: Error: "photo.png" is not one of: pdf, doc, docx',
-      },
-      {
-        file: {
-          name: 'big.pdf',
-          mimeType: 'application/pdf',
-          buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x41),
-        },
-        text: 'The file is too large. The maximum size is 5 MB',
-      },
-    ];
-    for (const { file, text } of refused) {
-      await profile.getByTestId('shortcut-cv').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('cv-upload-button').click();
-      await (await chooser).setFiles(file);
-      await page.getByText(text, { exact: true }).waitFor();
-      // The dialog stays, ready for another choice.
-      await page.getByTestId('cv-upload-button').waitFor();
-      await page.getByTestId('cv-dialog-cancel').click();
-      await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
+test('on a phone 360 wide, the bar labels of every role keep to one line, selected or not, in full', async () => {
+  const accounts = ['seeker@corvane.test', 'company@corvane.test', 'consultant@corvane.test'];
+  for (const language of ['ar', 'en'] as const) {
+    for (const email of accounts) {
+      const { context, page } = await openPhone(h.browser(), language, { width: 360, height: 780 });
+      try {
+        await signIn(page, email);
+        const items = page.getByTestId('bottom-nav-bar').locator('[role="tab"]');
+        for (let i = 0; i < (await items.count()); i++) {
+          await items.nth(i).click();
+          assert.deepEqual(await cutLabels(page), [], `${email}, ${language}, tab ${i}`);
+        }
+        if (email === accounts[0]) {
+          await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
+          await screenshot(page, `profile_bar_360_${language}`);
+        }
+      } finally {
+        await context.close();
+      }
     }
-    await screenshot(page, 'profile_cv_refused_en_light');
-    assert.equal(
-      h.app().backend.requests.filter((r) => r.method === 'PUT').length,
-      0,
-      'no CV was sent',
-    );
-  } finally {
-    await context.close();
   }
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}, ${theme}: the green completion and account-status cards' text reads at 4.5 to 1`, async () => {
+      // A complete profile that does not say so shows the calm green completion card.
+      const seeker = h.app().backend.store.users.find((u) => u.user_id === 'u-seeker-1')!;
+      Object.assign(seeker, { avatar: `${h.app().url}/favicon.ico` });
+      const { context, page } = await openPhone(h.browser(), language);
+      try {
+        if (theme === 'dark') {
+          await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+        }
+        await signIn(page, 'seeker@corvane.test');
+        await page.getByTestId('nav-item-profile').click();
+        const profile = page.getByTestId('tab-profile');
+        for (const card of ['profile-completion-complete', 'account-status-active']) {
+          await profile.getByTestId(card).waitFor();
+          const texts = await textContrasts(profile.getByTestId(card));
+          assert.ok(texts.length >= 2, `${card} shows its texts`);
+          for (const { text, ratio } of texts) {
+            assert.ok(ratio >= 4.5, `${card}: "${text}" reads at ${ratio.toFixed(2)} to 1`);
+          }
+        }
+        await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
+        await profile.getByTestId('account-status-active').scrollIntoViewIfNeeded();
+        await screenshot(page, `profile_green_cards_${language}_${theme}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const l10n = new AppLocalizations({ languageCode: language });
+  test(`${language}: a CV of another kind or over 5 MiB is refused with a plain message, and nothing is sent`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await signIn(page, 'seeker@corvane.test');
+      await page.getByTestId('nav-item-profile').click();
+      const profile = page.getByTestId('tab-profile');
+      const refused = [
+        {
+          file: { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') },
+          text: `${l10n.errorPickingFile}: ${l10n.cvFileFormats}`,
+        },
+        {
+          file: {
+            name: 'big.pdf',
+            mimeType: 'application/pdf',
+            buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x41),
+          },
+          text: l10n.cvFileTooLarge,
+        },
+      ];
+      for (const { file, text } of refused) {
+        await profile.getByTestId('shortcut-cv').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('cv-upload-button').click();
+        await (await chooser).setFiles(file);
+        const toast = page.getByTestId('toast-error');
+        await toast.getByText(text, { exact: true }).waitFor();
+        // No exception's text in the message: neither its kind nor the file's name.
+        assert.doesNotMatch((await toast.textContent()) ?? '', /Error|notes\.txt|is not one of/);
+        if (file.name === 'notes.txt') await screenshot(page, `profile_cv_wrong_kind_${language}`);
+        // The dialog stays, ready for another choice.
+        await page.getByTestId('cv-upload-button').waitFor();
+        await page.getByTestId('cv-dialog-cancel').click();
+        await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
+        await toast.waitFor({ state: 'detached', timeout: 6000 });
+      }
+      assert.equal(
+        h.app().backend.requests.filter((r) => r.method === 'PUT').length,
+        0,
+        'no CV was sent',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}

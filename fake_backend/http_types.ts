@@ -18,8 +18,10 @@ export interface FakeRequest {
 
 export interface FakeReply {
   status: number;
-  /** A string is sent as text/plain; anything else as JSON. */
+  /** A string is sent as text/plain, a Buffer as `contentType`; anything else as JSON. */
   body?: unknown;
+  /** The type of a Buffer body. */
+  contentType?: string;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
 }

@@ -188,6 +188,10 @@ function setCors(res: ServerResponse): void {
 function send(res: ServerResponse, reply: FakeReply): void {
   if (reply.body === undefined) {
     res.writeHead(reply.status).end();
+  } else if (Buffer.isBuffer(reply.body)) {
+    res
+      .writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream' })
+      .end(reply.body);
   } else if (typeof reply.body === 'string') {
     res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reply.body);
   } else {

@@ -45,9 +45,10 @@ export type Language = 'ar' | 'en';
 export async function openPhone(
   browser: Browser,
   language: Language = 'ar',
+  viewport: { width: number; height: number } = PHONE,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     locale: language,
     deviceScaleFactor: 1,
   });

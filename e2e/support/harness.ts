@@ -30,3 +30,16 @@ export function setupHarness(): { app: () => AppServer; browser: () => Browser }
     },
   };
 }
+
+/** Polls a condition on the test's side (the backend's records, say) until it holds. */
+export async function waitUntil(
+  check: () => boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
 import { loadFixture, type FakeStore } from '../store';
+import { API_PREFIX } from '../server';
 import { userForToken } from './auth';
 
 /*
@@ -12,6 +15,8 @@ import { userForToken } from './auth';
  * (milliseconds) delays them; "cv:upload-reply" = "alt-keys" answers an upload with "cv_id" and
  * "fileUrl" in place of "id" and "file_url"; "cv:reply-text" (a string) answers both with that
  * text as a 200 plain-text body.
+ *
+ * "GET /files/cvs/:id/:name" serves each listed CV's file (a small PDF) at its "file_url".
  */
 
 export interface FakeCv {
@@ -75,15 +80,21 @@ function cvState(store: FakeStore) {
   return state;
 }
 
-function fileUrl(cv: FakeCv): string {
-  return `https://files.corvane.test/cvs/${cv.id}/${encodeURIComponent(cv.file_name)}`;
+// Every listed CV opens as this one small PDF, served from the backend's own origin.
+const SAMPLE_CV = readFileSync(join(__dirname, '..', 'fixtures', 'sample_cv.pdf'));
+const FILES_PATH = '/files/cvs';
+
+/** The CV's link on the origin the request came to (the "Host" it named), under "/api". */
+function fileUrl(cv: FakeCv, req: FakeRequest): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  return `http://${host}${API_PREFIX}${FILES_PATH}/${cv.id}/${encodeURIComponent(cv.file_name)}`;
 }
 
-function publicCv(cv: FakeCv): Record<string, unknown> {
+function publicCv(cv: FakeCv, req: FakeRequest): Record<string, unknown> {
   return {
     id: cv.id,
     title: cv.title,
-    file_url: fileUrl(cv),
+    file_url: fileUrl(cv, req),
     file_name: cv.file_name,
     file_size: cv.file_size,
     allow_promotion: cv.allow_promotion,
@@ -127,10 +138,10 @@ function upload(store: FakeStore, req: FakeRequest, userId: string): FakeReply {
   };
   state.cvs.push(cv);
   if (store.switches.get('cv:upload-reply') === 'alt-keys') {
-    const { id, file_url: link, ...rest } = publicCv(cv);
+    const { id, file_url: link, ...rest } = publicCv(cv, req);
     return json(201, { message: 'CV uploaded', data: { ...rest, cv_id: id, fileUrl: link } });
   }
-  return json(201, { message: 'CV uploaded', data: publicCv(cv) });
+  return json(201, { message: 'CV uploaded', data: publicCv(cv, req) });
 }
 
 export function registerProfileRoutes(router: Router, store: FakeStore): void {
@@ -142,9 +153,19 @@ export function registerProfileRoutes(router: Router, store: FakeStore): void {
         success: true,
         data: cvState(store)
           .cvs.filter((cv) => cv.user_id === user.user_id)
-          .map(publicCv),
+          .map((cv) => publicCv(cv, req)),
       }),
     );
+  });
+
+  // A CV's file, open to anyone holding its link (as a storage link is): a browser tab opened
+  // from the app carries no bearer token.
+  router.add('GET', `${FILES_PATH}/:id/:name`, (req) => {
+    const cv = cvState(store).cvs.find(
+      (c) => String(c.id) === req.params.id && c.file_name === req.params.name,
+    );
+    if (!cv) return message(404, 'File not found');
+    return { status: 200, body: SAMPLE_CV, contentType: 'application/pdf' };
   });
 
   router.add('PUT', '/jop_seeker/profile/cv', (req) => {

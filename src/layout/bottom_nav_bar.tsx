@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -10,9 +10,8 @@ const jobBagPicture = require('@assets/images/job_bag.png');
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-// Line heights of the two label sizes, tall enough for Arabic letters above and below the line.
+// The labels' line height, tall enough for Arabic letters above and below the line.
 const SELECTED_LINE = 18;
-const IDLE_LINE = 16;
 
 export interface BottomNavBarProps {
   readonly items: readonly NavItemData[];
@@ -48,11 +47,77 @@ function NavIcon({ item, selected }: { item: NavItemData; selected: boolean }) {
   );
 }
 
+// The smallest size a label shrinks to before it is cut with an ellipsis.
+const SMALLEST_LABEL = 8;
+
+/**
+ * A label on one line: at its size when it fits the item, else smaller (down to 8), and cut
+ * with an ellipsis beyond that. Its width at full size is measured off screen, once per text.
+ */
+function NavLabel({
+  testID,
+  label,
+  size,
+  style,
+  widestStyle,
+}: {
+  testID: string;
+  label: string;
+  size: number;
+  style: TextStyle;
+  /** The selected label's look, measured for both states so a change of tab keeps the fit. */
+  widestStyle: TextStyle;
+}) {
+  const [room, setRoom] = useState(0);
+  // The label's width at 12, the larger size; the smaller one scales from it.
+  const [measured, setMeasured] = useState<{ label: string; width: number } | null>(null);
+  const natural = measured?.label === label ? measured.width * (size / 12) : null;
+  const fitted =
+    natural !== null && room > 0 && natural > room
+      ? Math.max(SMALLEST_LABEL, Math.floor((size * room * 10) / natural) / 10)
+      : size;
+  return (
+    <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          style,
+          { fontSize: fitted, lineHeight: SELECTED_LINE },
+          // Letter spacing does not follow the size by itself; scaled with it, the fit holds.
+          fitted < size && { letterSpacing: ((widestStyle.letterSpacing ?? 0) * fitted) / 12 },
+        ]}
+      >
+        {label}
+      </Text>
+      {measured?.label === label ? null : (
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text
+            numberOfLines={1}
+            style={[widestStyle, styles.measured]}
+            onLayout={(e) => setMeasured({ label, width: e.nativeEvent.layout.width })}
+          >
+            {label}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The bar under the tabs: every item with its label, the selected one highlighted. */
 export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProps) {
   const { colors, isDark, text } = useKitTheme();
   const l10n = useL10n();
   const { bottom } = useSafeAreaInsets();
+  const widestLabel = text('labelMedium', { fontWeight: '700' });
   const idle = colors.onSurfaceVariant ?? colors.onSurface;
   // Clear of the gesture bar, with 8 more below the bar when the device has one.
   const below = bottom > 0 ? bottom + 8 : 0;
@@ -85,25 +150,17 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
               style={styles.item}
             >
               <NavIcon item={item} selected={selected} />
-              {/* Room for two lines on every item, so a long label wraps instead of being cut
-                  and the bar keeps one height whichever tab is selected. */}
-              <View style={styles.labelBox}>
-                <Text
-                  testID={`nav-label-${item.id}`}
-                  numberOfLines={2}
-                  style={[
-                    text(selected ? 'labelMedium' : 'labelSmall', {
-                      fontSize: selected ? 12 : 10,
-                      fontWeight: selected ? '700' : '400',
-                      color: selected ? colors.primary : idle,
-                      textAlign: 'center',
-                    }),
-                    { lineHeight: selected ? SELECTED_LINE : IDLE_LINE },
-                  ]}
-                >
-                  {label}
-                </Text>
-              </View>
+              <NavLabel
+                testID={`nav-label-${item.id}`}
+                label={label}
+                size={selected ? 12 : 10}
+                style={text(selected ? 'labelMedium' : 'labelSmall', {
+                  fontWeight: selected ? '700' : '400',
+                  color: selected ? colors.primary : idle,
+                  textAlign: 'center',
+                })}
+                widestStyle={widestLabel}
+              />
             </Pressable>
           );
         })}
@@ -127,11 +184,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   labelBox: {
-    height: 2 * SELECTED_LINE,
+    height: SELECTED_LINE + 4,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  // Wide enough for any label on one line, and out of sight.
+  measure: { position: 'absolute', top: 0, start: 0, width: 1000, opacity: 0 },
+  measured: { alignSelf: 'flex-start', fontSize: 12, lineHeight: SELECTED_LINE },
   iconBox: {
     width: 38,
     height: 38,

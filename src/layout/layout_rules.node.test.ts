@@ -1,8 +1,6 @@
 import { BackKeyRules, type BackKeyAction } from './back_key_rules';
 import { roleTabsFor, tabAfterJobCreated } from './role_tabs';
 
-const ids = (role: string) => roleTabsFor(role).items.map((i) => i.id);
-
 describe('roleTabsFor', () => {
   it.each([
     ['job_seeker', ['profile', 'consultants', 'jobs', 'notifications', 'letUsHelpYou'], 2, 2, true],
@@ -28,7 +26,6 @@ describe('roleTabsFor', () => {
       'ratingsPlaceholder',
       'profile',
     ]);
-    expect(ids('employer')).toContain('profile');
   });
 
   it('switches to company jobs after a posting only for an employer, in any letter case', () => {

@@ -65,10 +65,21 @@ describe('AnimatedBackground', () => {
       const [v0, v1] = [track.outputRange[k], track.outputRange[k + 1]];
       return t1 === t0 ? v1 : v0 + ((t - t0) / (t1 - t0)) * (v1 - v0);
     };
-    for (const t of [0, 0.1, 0.3, 0.5, 0.9, 1]) {
-      const expected = circleCentre(circle, t, W, H);
-      expect(at(x, t)).toBeCloseTo(expected.x, 3);
-      expect(at(y, t)).toBeCloseTo(expected.y, 3);
+    // Worked out by hand: px·W = 388, py·H = 16, angle π/4, speed 0.101, so the centre moves
+    // 28.567 across and 57.134 down per period, and wraps at the right edge just before t = 0.42.
+    const known: [number, number, number][] = [
+      [0, 388, 16],
+      [0.1, 390.857, 21.713],
+      [0.3, 396.57, 33.14],
+      [0.5, 2.284, 44.567],
+      [0.9, 13.71, 67.421],
+      [1, 16.567, 73.134],
+    ];
+    for (const [t, cx, cy] of known) {
+      expect(at(x, t)).toBeCloseTo(cx, 2);
+      expect(at(y, t)).toBeCloseTo(cy, 2);
+      expect(circleCentre(circle, t, W, H).x).toBeCloseTo(cx, 2);
+      expect(circleCentre(circle, t, W, H).y).toBeCloseTo(cy, 2);
     }
     expect(x.inputRange.length).toBe(4); // it does wrap
   });

@@ -105,3 +105,33 @@ export function lerpColour(a: string, b: string, t: number): string {
   });
   return `#${hex.join('').toUpperCase()}`;
 }
+
+/** The relative luminance of a colour (0 black to 1 white); an unreadable colour counts as black. */
+function luminance(colour: string): number {
+  const rgb = parseColour(colour) ?? [0, 0, 0];
+  const [r, g, b] = rgb.map((c) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** How far apart two opaque colours read, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Text for a tinted card: the preferred ink when it reads at `minimum` to 1 on the card, else the
+ * card's own hue deepened toward black (or lifted toward white) until it does.
+ */
+export function inkOn(card: string, preferred: string, minimum = 4.5): string {
+  if (contrastRatio(card, preferred) >= minimum) return preferred;
+  const towards = luminance(card) > 0.18 ? '#000000' : '#FFFFFF';
+  for (let step = 1; step <= 20; step++) {
+    const ink = lerpColour(card, towards, step / 20);
+    if (contrastRatio(card, ink) >= minimum) return ink;
+  }
+  return towards;
+}

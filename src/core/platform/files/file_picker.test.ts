@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { DOCUMENT_EXTENSIONS, pickSingleFile } from './file_picker';
 import { pickSingleFile as pickSingleFileOnWeb } from './file_picker.web';
+import { FileKindRefused } from './picked_file';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.MockedFunction<
@@ -66,24 +67,30 @@ describe('pickSingleFile', () => {
     );
   });
 
+  const pickOnWeb = (name: string, mimeType: string) => {
+    getDocumentAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:abc', name, size: 3, mimeType, lastModified: 0 }],
+    });
+    return pickSingleFileOnWeb(DOCUMENT_EXTENSIONS);
+  };
+
   it.each([
-    ['photo.png', 'image/png', true],
-    ['notes.txt', '', true],
-    ['CV.PDF', 'application/pdf', false],
-    ['cv', 'application/pdf', false],
-    ['resume.docx', '', false],
-  ])(
-    'on the web holds the kinds the browser only hints at: %s (%s)',
-    async (name, type, refused) => {
-      getDocumentAsync.mockResolvedValue({
-        canceled: false,
-        assets: [{ uri: 'blob:abc', name, size: 3, mimeType: type, lastModified: 0 }],
-      });
-      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const picking = pickSingleFileOnWeb(DOCUMENT_EXTENSIONS);
-      if (refused) await expect(picking).rejects.toThrow(`"${name}" is not one of: pdf, doc, docx`);
-      else await expect(picking).resolves.toMatchObject({ name });
-      log.mockRestore();
-    },
-  );
+    ['photo.png', 'image/png'],
+    ['notes.txt', ''],
+  ])('on the web refuses a kind the browser only hinted against: %s (%s)', async (name, type) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const picking = pickOnWeb(name, type);
+    await expect(picking).rejects.toBeInstanceOf(FileKindRefused);
+    await expect(picking).rejects.toThrow(`"${name}" is not one of: pdf, doc, docx`);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['CV.PDF', 'application/pdf'],
+    ['cv', 'application/pdf'],
+    ['resume.docx', ''],
+  ])('on the web takes a document by its extension or its type: %s (%s)', async (name, type) => {
+    await expect(pickOnWeb(name, type)).resolves.toMatchObject({ name });
+  });
 });

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { isAmongExtensions, mimeTypesFor, type PickedFile } from './picked_file';
+import { FileKindRefused, isAmongExtensions, mimeTypesFor, type PickedFile } from './picked_file';
 
 export type { PickedFile } from './picked_file';
 export { DOCUMENT_EXTENSIONS } from './picked_file';
@@ -29,7 +29,7 @@ export async function pickSingleFile(
     };
     // The browser's filter is only a hint ("all files" stays a choice), so the kinds are held here.
     if (!isAmongExtensions(file, allowedExtensions)) {
-      throw new Error(`"${file.name}" is not one of: ${allowedExtensions.join(', ')}`);
+      throw new FileKindRefused(file.name, allowedExtensions);
     }
     return file;
   } catch (error) {

@@ -10,6 +10,17 @@ export interface PickedFile {
   readonly webFile?: Blob;
 }
 
+/** A picked file of none of the kinds asked for; the message names it for the log only. */
+export class FileKindRefused extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly allowedExtensions: readonly string[],
+  ) {
+    super(`"${fileName}" is not one of: ${allowedExtensions.join(', ')}`);
+    this.name = 'FileKindRefused';
+  }
+}
+
 /** The document kinds every caller asks for. */
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
 

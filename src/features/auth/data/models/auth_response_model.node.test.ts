@@ -1,5 +1,7 @@
 import { valueEquals } from '@/core/state/equatable';
+import { FormatException } from '@/core/error/format_exception';
 import { AuthResponseModel } from './auth_response_model';
+import { RecordFormatError } from './user_model';
 
 const user = {
   user_id: 'u1',
@@ -31,13 +33,39 @@ describe('AuthResponseModel', () => {
     ).toBe(false);
   });
 
-  it.each([
-    ['a user that is no object', { user: 'x', access_token: 't' }],
-    ['a token that is no text', { user, access_token: 5 }],
-    ['a refresh token that is no text', { user, access_token: 't', refresh_token: 1 }],
-    ['an expiry that is no date', { user, access_token: 't', expires_at: 'tomorrow' }],
-    ['a user without a name', { user: { email: 'a@b.test' }, access_token: 't' }],
-  ])('refuses %s', (_name, json) => {
-    expect(() => AuthResponseModel.fromJson(json)).toThrow();
+  it.each<[string, Record<string, unknown>, new (message: string) => Error, string]>([
+    [
+      'a user that is no object',
+      { user: 'x', access_token: 't' },
+      RecordFormatError,
+      '"user" must be an object',
+    ],
+    [
+      'a token that is no text',
+      { user, access_token: 5 },
+      RecordFormatError,
+      '"access_token" must be a text',
+    ],
+    [
+      'a refresh token that is no text',
+      { user, access_token: 't', refresh_token: 1 },
+      RecordFormatError,
+      '"refresh_token" must be a text',
+    ],
+    [
+      'an expiry that is no date',
+      { user, access_token: 't', expires_at: 'tomorrow' },
+      FormatException,
+      'Invalid date format: tomorrow',
+    ],
+    [
+      'a user without a name',
+      { user: { email: 'a@b.test' }, access_token: 't' },
+      RecordFormatError,
+      '"full_name" must be a text',
+    ],
+  ])('refuses %s', (_name, json, kind, message) => {
+    expect(() => AuthResponseModel.fromJson(json)).toThrow(kind);
+    expect(() => AuthResponseModel.fromJson(json)).toThrow(message);
   });
 });

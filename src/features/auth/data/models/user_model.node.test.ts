@@ -1,6 +1,7 @@
 import { valueEquals } from '@/core/state/equatable';
 import { UserEntity } from '@/features/auth/domain/entities/user_entity';
-import { parseIsoDateTime, UserModel } from './user_model';
+import { FormatException } from '@/core/error/format_exception';
+import { RecordFormatError, UserModel } from './user_model';
 
 const base = { email: 'sara@corvane.test', full_name: 'سارة' };
 
@@ -49,17 +50,38 @@ describe('UserModel.fromJson', () => {
     ).toBeGreaterThanOrEqual(before);
   });
 
-  it.each([
-    ['no e-mail', { full_name: 'x' }],
-    ['no full name', { email: 'a@b.c' }],
-    ['a numeric e-mail', { ...base, email: 5 }],
-    ['a numeric phone', { ...base, phone: 5 }],
-    ['a text flag', { ...base, is_active: 'yes' }],
-    ['an unparsable creation date', { ...base, createdAt: 'not a date' }],
-    ['an impossible date', { ...base, createdAt: '2024-02-30T10:00:00Z' }],
-    ['an unparsable update date', { ...base, updatedAt: 'soon' }],
-  ])('refuses %s', (_name, json) => {
-    expect(() => UserModel.fromJson(json)).toThrow();
+  it.each<[string, Record<string, unknown>, new (message: string) => Error, string]>([
+    ['no e-mail', { full_name: 'x' }, RecordFormatError, '"email" must be a text'],
+    ['no full name', { email: 'a@b.c' }, RecordFormatError, '"full_name" must be a text'],
+    ['a numeric e-mail', { ...base, email: 5 }, RecordFormatError, '"email" must be a text'],
+    ['a numeric phone', { ...base, phone: 5 }, RecordFormatError, '"phone" must be a text'],
+    [
+      'a text flag',
+      { ...base, is_active: 'yes' },
+      RecordFormatError,
+      '"is_active" must be true or false',
+    ],
+    [
+      'an unparsable creation date',
+      { ...base, createdAt: 'not a date' },
+      FormatException,
+      'Invalid date format: not a date',
+    ],
+    [
+      'an impossible date',
+      { ...base, createdAt: '2024-02-30T10:00:00Z' },
+      FormatException,
+      'Invalid date format: 2024-02-30T10:00:00Z',
+    ],
+    [
+      'an unparsable update date',
+      { ...base, updatedAt: 'soon' },
+      FormatException,
+      'Invalid date format: soon',
+    ],
+  ])('refuses %s', (_name, json, kind, message) => {
+    expect(() => UserModel.fromJson(json)).toThrow(kind);
+    expect(() => UserModel.fromJson(json)).toThrow(message);
   });
 
   it('writes all eleven keys in order and reads them back to an equal record', () => {
@@ -105,30 +127,4 @@ describe('UserModel.fromJson', () => {
     expect(entity.props).toEqual(user.props);
     expect(valueEquals(entity, user.toEntity())).toBe(true);
   });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-01-02T03:04:05Z', Date.UTC(2024, 0, 2, 3, 4, 5)],
-    ['2024-01-02T03:04:05.123456Z', Date.UTC(2024, 0, 2, 3, 4, 5, 123)],
-    ['2024-01-02T03:04:05+02:00', Date.UTC(2024, 0, 2, 1, 4, 5)],
-    ['2024-01-02T03:04:05-0130', Date.UTC(2024, 0, 2, 4, 34, 5)],
-    ['2024-01-02 03:04:05Z', Date.UTC(2024, 0, 2, 3, 4, 5)],
-  ])('reads %p with its zone as that instant', (text, time) => {
-    expect(parseIsoDateTime(text).getTime()).toBe(time);
-  });
-
-  it('reads a text without zone, a date alone included, as local time', () => {
-    expect(parseIsoDateTime('2024-01-02T03:04:05').getTime()).toBe(
-      new Date(2024, 0, 2, 3, 4, 5).getTime(),
-    );
-    expect(parseIsoDateTime('2024-01-02').getTime()).toBe(new Date(2024, 0, 2).getTime());
-  });
-
-  it.each(['', 'yesterday', '2024-13-01', '2023-02-29', '2024-01-01T25:00:00Z'])(
-    'refuses %p',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow();
-    },
-  );
 });

@@ -1,5 +1,6 @@
 import type { Equatable } from '@/core/state/equatable';
 import { replyValueText } from '@/core/network/reply_value_text';
+import { formatIsoDateTime, parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { UserEntity, type UserFields } from '@/features/auth/domain/entities/user_entity';
 
 /** A stored or received record that does not have the shape it must have. */
@@ -10,65 +11,8 @@ export class RecordFormatError extends Error {
   }
 }
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
-
-/**
- * An ISO-8601 date or date and time. With a zone designator it is that instant; without one it
- * is a local wall-clock time (a date alone included). Anything else is a format error.
- */
-export function parseIsoDateTime(text: string): Date {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) throw new RecordFormatError(`Invalid date format: ${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
-  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leapFix = month === 2 && day === 29 && !isLeapYear(year);
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth ||
-    leapFix ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    throw new RecordFormatError(`Invalid date format: ${text}`);
-  }
-  if (zone) {
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, millis);
-    return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
-  }
-  const local = new Date(0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, millis);
-  return local;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function zoneOffsetMinutes(zone: string): number {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
-  return zone.startsWith('-') ? -minutes : minutes;
-}
-
-/** The stored text of a date and time: UTC, milliseconds, "Z". */
-export function formatIsoDateTime(date: Date): string {
-  return date.toISOString();
-}
+// The one ISO-8601 reader, where the records of this feature have always found it.
+export { formatIsoDateTime, parseIsoDateTime };
 
 type Json = Record<string, unknown>;
 

@@ -68,6 +68,17 @@ describe('CheckRegistrationStatusPage', () => {
     expect(d.post).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string]>([
+    ['', en.pleaseEnterEmail],
+    ['   ', en.invalidEmail],
+  ])('answers the e-mail %j with its own message', async (email, expected) => {
+    const d = devices(status('approved'));
+    await renderScreen(<CheckRegistrationStatusPage />);
+    await track(email, 'TRK-12345');
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(d.post).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<ApiResponse>, string]>([
     ['approved', status('approved'), en.registrationApprovedBody],
     ['rejected', status('rejected'), en.registrationRejectedBody],

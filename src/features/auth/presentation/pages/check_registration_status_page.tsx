@@ -14,10 +14,10 @@ import { AppForm, useFormController } from '@/core/widgets/app_form';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useTextController } from '@/core/widgets/text_controller';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { inkOn, lerpColour, useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { AccountDialog, DialogText } from '@/features/auth/presentation/widgets/account_dialog';
 import {
-  strictEmailRule,
+  trackingEmailRule,
   trackingTokenRule,
 } from '@/features/auth/presentation/widgets/account_form_rules';
 import { EmailField } from '@/features/auth/presentation/widgets/email_field';
@@ -31,6 +31,11 @@ import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 type OpenDialog = 'approved' | 'rejected' | 'notFound' | 'error' | null;
 
 const APPROVED_GREEN = '#2E7D32';
+// Lighter tones of the same red and green, which read on the dark theme's tiles.
+const DARK_THEME_RED = '#EF9A9A';
+const DARK_THEME_GREEN = '#81C784';
+// What an icon needs against its tile to be made out.
+const GLYPH_CONTRAST = 3;
 
 /** The registration-tracking screen (route "/check-registration-status"). */
 export function CheckRegistrationStatusPage() {
@@ -95,12 +100,21 @@ export function CheckRegistrationStatusPage() {
 
   const close = () => setDialog(null);
   const centred = { textAlign: 'center', writingDirection } as const;
-  // The rejected, not-found and error dialogs: red on the error container, closed by a tap outside.
+  // Each dialog's icon on a tint of its tile colour, in a lighter tone in the dark theme, so the
+  // glyph always shows (the theme's error container is the error red itself).
+  const tile = (colour: string) => lerpColour(theme.colors.surface, colour, 0.12);
+  const failureTile = tile(theme.colors.errorContainer);
+  const approvedTile = tile(theme.colors.primary);
+  // The rejected, not-found and error dialogs: red, closed by a tap outside.
   const failureLook = {
     dismissable: true,
     onDismiss: close,
-    iconColour: theme.colors.error,
-    tileColour: theme.colors.errorContainer,
+    iconColour: inkOn(
+      failureTile,
+      theme.isDark ? DARK_THEME_RED : theme.colors.error,
+      GLYPH_CONTRAST,
+    ),
+    tileColour: failureTile,
   } as const;
 
   return (
@@ -126,7 +140,7 @@ export function CheckRegistrationStatusPage() {
                 label={l10n.email}
                 hint="hr@company.com"
                 enabled={!busy}
-                validator={strictEmailRule(l10n)}
+                validator={trackingEmailRule(l10n)}
               />
               <HiddenTextField
                 testID="tracking-token"
@@ -183,8 +197,12 @@ export function CheckRegistrationStatusPage() {
         dismissable={false}
         onDismiss={close}
         icon="check-circle"
-        iconColour={APPROVED_GREEN}
-        tileColour={withOpacity(theme.colors.primary, 0.12)}
+        iconColour={inkOn(
+          approvedTile,
+          theme.isDark ? DARK_THEME_GREEN : APPROVED_GREEN,
+          GLYPH_CONTRAST,
+        )}
+        tileColour={approvedTile}
         title={l10n.registrationApprovedTitle}
         secondaryAction={{ text: l10n.cancel, onPress: close }}
         primaryAction={{

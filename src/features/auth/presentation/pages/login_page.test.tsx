@@ -82,28 +82,36 @@ describe('LoginPage', () => {
     expect(nav.resetTo).toHaveBeenCalledWith('/home', 'job_seeker');
   });
 
-  it.each<[string, string, 'dialog' | string]>([
-    ['a lower-case "pending"', 'Account pending approval', 'dialog'],
-    ['"في انتظار"', 'الحساب في انتظار المراجعة', 'dialog'],
-    ['a capital "Pending" only', 'Pending review', 'Pending review'],
-    ['"user:"', 'user: locked', en.tryAgainLater],
-  ])('a failure with %s', async (_name, message, shown) => {
+  const failWith = async (message: string) => {
     registerAuthBloc(async () => refused(new AuthenticationFailure(message)));
     const nav = spyOnNavigation();
     const { toasts } = await renderScreen(<LoginPage />);
     await type('login-email', 'company@corvane.test');
     await type('login-password', 'secret1');
     await fireEvent.press(screen.getByTestId('login-submit'));
-    if (shown === 'dialog') {
-      expect(toasts).toEqual([]);
-      expect(screen.getByText(en.pendingApprovalMessage)).toBeTruthy();
-      await fireEvent.press(screen.getByText(en.checkStatus));
-      expect(nav.pushNamed).toHaveBeenCalledWith('/check-registration-status');
-    } else {
-      expect(toasts).toEqual([{ kind: 'error', message: shown }]);
-      expect(screen.queryByText(en.pendingApprovalMessage)).toBeNull();
-    }
+    return { nav, toasts };
+  };
+
+  it.each([
+    ['a lower-case "pending"', 'Account pending approval'],
+    ['"في انتظار"', 'الحساب في انتظار المراجعة'],
+  ])('a failure with %s opens the pending-approval dialog, not a toast', async (_name, message) => {
+    const { nav, toasts } = await failWith(message);
+    expect(toasts).toEqual([]);
+    expect(screen.getByText(en.pendingApprovalMessage)).toBeTruthy();
+    await fireEvent.press(screen.getByText(en.checkStatus));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/check-registration-status');
     // The fields keep what was typed.
+    expect(screen.getByTestId('login-email').props.value).toBe('company@corvane.test');
+  });
+
+  it.each([
+    ['a capital "Pending" only', 'Pending review', 'Pending review'],
+    ['"user:"', 'user: locked', en.tryAgainLater],
+  ])('a failure with %s is an error toast, with no dialog', async (_name, message, shown) => {
+    const { toasts } = await failWith(message);
+    expect(toasts).toEqual([{ kind: 'error', message: shown }]);
+    expect(screen.queryByText(en.pendingApprovalMessage)).toBeNull();
     expect(screen.getByTestId('login-email').props.value).toBe('company@corvane.test');
   });
 

@@ -59,7 +59,10 @@ export function AccountDialog({
         testID={testID}
       >
         <View style={styles.titleRow}>
-          <View style={[styles.tile, { backgroundColor: tileColour }]}>
+          <View
+            style={[styles.tile, { backgroundColor: tileColour }]}
+            testID={testID === undefined ? undefined : `${testID}-tile`}
+          >
             <MaterialIcons name={icon} size={iconSize} color={iconColour} />
           </View>
           <Text style={[theme.text('titleLarge', { fontWeight: '700' }), styles.title, textStyle]}>

@@ -7,6 +7,7 @@ import {
   signInFailureText,
   speaksOfPendingApproval,
   strictEmailRule,
+  trackingEmailRule,
   trackingTokenRule,
 } from './account_form_rules';
 
@@ -35,6 +36,19 @@ describe('field rules', () => {
     ['a@company', l10n.invalidEmail],
   ])('strict e-mail %j', (text, expected) => {
     expect(strictEmailRule(l10n)(text)).toBe(expected);
+  });
+
+  // Tracking asks for the e-mail only when the field is empty; recovery also when it is blank.
+  it.each<[string, string | null, string | null]>([
+    ['', l10n.pleaseEnterEmail, l10n.pleaseEnterEmail],
+    ['   ', l10n.invalidEmail, l10n.pleaseEnterEmail],
+    ['  first.last-x@company.com  ', null, null],
+    ['a+b@company.com', l10n.invalidEmail, l10n.invalidEmail],
+  ])('tracking and recovery e-mail %j', (text, tracking, recovery) => {
+    expect([trackingEmailRule(l10n)(text), strictEmailRule(l10n)(text)]).toEqual([
+      tracking,
+      recovery,
+    ]);
   });
 
   it.each<[string, string | null]>([

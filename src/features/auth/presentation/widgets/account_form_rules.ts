@@ -19,12 +19,20 @@ export function emailRule(l10n: AppLocalizations): FieldRule {
   };
 }
 
-/** Tracking and password recovery: blank or not of the strict shape once trimmed. */
+/** Password recovery: blank or not of the strict shape once trimmed. */
 export function strictEmailRule(l10n: AppLocalizations): FieldRule {
   return (text) => {
     const trimmed = text.trim();
     if (trimmed === '') return l10n.pleaseEnterEmail;
     return STRICT_EMAIL.test(trimmed) ? null : l10n.invalidEmail;
+  };
+}
+
+/** Tracking: only an empty field asks for the e-mail; blanks alone are not of the strict shape. */
+export function trackingEmailRule(l10n: AppLocalizations): FieldRule {
+  return (text) => {
+    if (text === '') return l10n.pleaseEnterEmail;
+    return STRICT_EMAIL.test(text.trim()) ? null : l10n.invalidEmail;
   };
 }
 

@@ -2,7 +2,6 @@ import { valueEquals } from '@/core/state/equatable';
 import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { normalizeJobJson } from '@/features/jobs/data/datasources/job_normalization';
 import { JobModel } from './job_model';
-import { parseIsoDateTime } from './json_reading';
 
 const NOW = new Date('2026-12-10T08:30:00.000Z');
 const normalize = (value: unknown) => normalizeJobJson(value, () => NOW);
@@ -191,30 +190,4 @@ describe('JobModel.fromJson', () => {
     expect(text).toMatch(/^JobModel\(id: job-1, title: Engineer, .*jobType: job\)$/);
     expect(text).toContain('applicantsCount: 3');
   });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2026-12-02T09:00:00Z', '2026-12-02T09:00:00.000Z'],
-    ['2026-12-02T12:00:00+03:00', '2026-12-02T09:00:00.000Z'],
-    ['2026-12-02T09:00:00.123456Z', '2026-12-02T09:00:00.123Z'],
-    ['2026-12-02 09:00:00.5Z', '2026-12-02T09:00:00.500Z'],
-  ])('%s is the instant %s', (text, iso) => {
-    expect(parseIsoDateTime(text).toISOString()).toBe(iso);
-  });
-
-  it('reads a date-time without a zone as local time', () => {
-    const date = parseIsoDateTime('2026-12-02T09:05:00');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
-      2026, 11, 2, 9,
-    ]);
-    expect(date.getMinutes()).toBe(5);
-  });
-
-  it.each(['', 'yesterday', '2026-13-01', '02/12/2026', '2026-12-02T25:00'])(
-    'rejects %p',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow(/Invalid date format/);
-    },
-  );
 });

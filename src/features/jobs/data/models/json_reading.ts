@@ -1,3 +1,6 @@
+import { FormatException } from '@/core/error/format_exception';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
+
 /** Small readers shared by the job data layer's JSON code. */
 
 export type JsonObject = Record<string, unknown>;
@@ -31,57 +34,10 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** The error a strict reader raises; its text form names what did not read. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
 /** The error's text form, as wrapped into the data layer's messages. */
 export function errorText(error: unknown): string {
   return String(error);
 }
 
-// Date, optional time with optional fraction, optional zone: the ISO-8601 forms backends send.
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Parses an ISO-8601 date or date-time. Without a zone the time is local; with "Z" or an offset it
- * is that instant. Fractions beyond milliseconds are dropped. Throws `FormatException` otherwise.
- */
-export function parseIsoDateTime(text: string): Date {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) throw new FormatException(`Invalid date format: ${text}`);
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const millis = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    throw new FormatException(`Invalid date format: ${text}`);
-  }
-  let date: Date;
-  if (m[8] === undefined) {
-    date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-  } else {
-    let utc = Date.UTC(2000, 0, 1);
-    const probe = new Date(utc);
-    probe.setUTCFullYear(year, month - 1, day);
-    probe.setUTCHours(hour, minute, second, millis);
-    utc = probe.getTime();
-    if (m[9] !== undefined) {
-      const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
-      utc -= (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000;
-    }
-    date = new Date(utc);
-  }
-  if (Number.isNaN(date.getTime())) throw new FormatException(`Invalid date format: ${text}`);
-  return date;
-}
+// The shared strict readers, where the job data layer has always found them.
+export { FormatException, parseIsoDateTime };

@@ -165,26 +165,30 @@ describe('LoadJobsRequested', () => {
     expectStates(broken.states, [new JobsListLoading(), new JobsListError('حدث خطأ: Error: boom')]);
   });
 
-  it.each([
-    ['an item without is_active reads as active', { is_active: undefined }, 1],
-    ['an item whose posted_at is not a date empties the whole cache', { posted_at: 'x' }, 0],
-    ['an item with a numeric id empties the whole cache', { id: 3 }, 0],
-  ])('cache: %s', async (_name, patch, expectedCount) => {
+  const loadWithCachedItem = async (patch: Record<string, unknown>) => {
     const { bloc, boxes, states } = setup();
     const item = { ...toCachedJobJson(job('a')), ...patch };
     boxes.values.set('jobs_box/cached_jobs', JSON.stringify([toCachedJobJson(job('b')), item]));
     void bloc.add(new LoadJobsRequested());
     await flush();
-    const shown = states[1];
-    if (expectedCount === 0) {
-      expect(states).toHaveLength(1);
-      expect(console.log).toHaveBeenCalledWith(
-        expect.stringMatching(/^Error loading jobs from cache: /),
-      );
-    } else {
-      expect(shown).toBeInstanceOf(JobsListLoaded);
-      expect((shown as JobsListLoaded).jobs.map((j) => j.isActive)).toEqual([true, true]);
-    }
+    return states;
+  };
+
+  it('cache: an item without is_active reads as active', async () => {
+    const states = await loadWithCachedItem({ is_active: undefined });
+    expect(states[1]).toBeInstanceOf(JobsListLoaded);
+    expect((states[1] as JobsListLoaded).jobs.map((j) => j.isActive)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['an item whose posted_at is not a date', { posted_at: 'x' }],
+    ['an item with a numeric id', { id: 3 }],
+  ])('cache: %s empties the whole cache, with its log line', async (_name, patch) => {
+    const states = await loadWithCachedItem(patch);
+    expect(states).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error loading jobs from cache: /),
+    );
   });
 });
 
@@ -288,7 +292,6 @@ describe('SearchJobsRequested', () => {
     repository.answer(left(new ServerFailure('down')));
     await flush();
     expect(states.slice(2)).toEqual([new JobsListLoading(), new JobsListError('down')]);
-    expect(states[3]).toBeInstanceOf(JobsListError);
   });
 
   it('continues the search on further pages', async () => {

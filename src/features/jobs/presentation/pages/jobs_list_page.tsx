@@ -124,10 +124,9 @@ function JobsListView() {
   if (state instanceof JobsListLoading) {
     body = (
       <View testID="jobs-list-loading">
+        {/* Each placeholder carries its own 10 above and below. */}
         {SKELETONS.map((i) => (
-          <View key={i} style={styles.skeleton}>
-            <SkeletonJobCard />
-          </View>
+          <SkeletonJobCard key={i} />
         ))}
       </View>
     );
@@ -207,6 +206,5 @@ function JobsListView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
-  skeleton: { marginVertical: 10 },
   listContent: { paddingBottom: 16, flexGrow: 1 },
 });

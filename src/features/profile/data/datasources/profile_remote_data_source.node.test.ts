@@ -33,9 +33,11 @@ describe('ProfileRemoteDataSourceImpl against the fake backend', () => {
   let backend: FakeBackend;
   let token: string | null;
   let source: ProfileRemoteDataSourceImpl;
+  let origin: string;
 
   beforeAll(async () => {
     const started = await startFakeBackend(0);
+    origin = started.url;
     server = started.server;
     backend = started.backend;
     const api = new ApiClient(
@@ -58,7 +60,19 @@ describe('ProfileRemoteDataSourceImpl against the fake backend', () => {
     expect(cvs.map((cv) => cv.id)).toEqual(['101', '102']);
     expect(cvs[0].title).toBe('السيرة الذاتية 2026');
     expect(cvs[1].title).toBeNull();
-    expect(cvs[0].fileUrl).toMatch(/^https:\/\/.+sara_ahmad_cv\.pdf$/);
+    expect(cvs[0].fileUrl).toBe(`${origin}/api/files/cvs/101/sara_ahmad_cv.pdf`);
+    // Each listed link opens: the backend serves the file itself, to a request without a token.
+    for (const cv of cvs) {
+      const file = await fetch(cv.fileUrl);
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toBe('application/pdf');
+      expect(
+        Buffer.from(await file.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
+    }
+    expect((await fetch(`${origin}/api/files/cvs/101/other.pdf`)).status).toBe(404);
   });
 
   it('uploads a file with title and consent, which the list then shows', async () => {
@@ -99,7 +113,7 @@ describe('ProfileRemoteDataSourceImpl against the fake backend', () => {
     backend.store.switches.set('cv:upload-reply', 'alt-keys');
     const cv = await source.uploadCv(cvPath);
     expect(cv.id).toMatch(/^\d+$/);
-    expect(cv.fileUrl).toMatch(/^https:\/\//);
+    expect(cv.fileUrl).toBe(`${origin}/api/files/cvs/${cv.id}/my%20cv.pdf`);
   });
 
   it('passes the client’s exceptions on unchanged', async () => {

@@ -1,3 +1,4 @@
+import { RecordFormatError } from '@/features/auth/data/models/user_model';
 import { CvModel } from './cv_model';
 
 describe('CvModel.fromJson', () => {
@@ -36,12 +37,13 @@ describe('CvModel.fromJson', () => {
     expect(CvModel.fromJson({}).uploadedAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it.each([
-    ['a numeric title', { title: 3 }],
-    ['a numeric link', { file_url: 3 }],
-    ['an object link under the second name', { fileUrl: {} }],
-  ])('refuses %s', (_name, json) => {
-    expect(() => CvModel.fromJson(json)).toThrow();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a numeric title', { title: 3 }, '"title" must be a text'],
+    ['a numeric link', { file_url: 3 }, '"file_url" must be a text'],
+    ['an object link under the second name', { fileUrl: {} }, '"file_url" must be a text'],
+  ])('refuses %s', (_name, json, message) => {
+    expect(() => CvModel.fromJson(json)).toThrow(RecordFormatError);
+    expect(() => CvModel.fromJson(json)).toThrow(message);
   });
 
   it('writes the title only when there is one', () => {

@@ -21,7 +21,6 @@ import {
   ProfileInitial,
   ProfileLoaded,
   ProfileLoading,
-  ProfileUpdated,
   type ProfileState,
 } from './profile_state';
 
@@ -153,14 +152,24 @@ describe('ProfileBloc loading the profile from the device', () => {
     ]);
   });
 
-  it('emits nothing new for a second identical load', async () => {
+  it('a second load after the first has ended shows loading again, then an equal profile', async () => {
     await prefs.setString('cached_profile', JSON.stringify(profileForm));
     await bloc.add(new LoadProfileRequested());
     const first = bloc.state;
+    expect(first).toBeInstanceOf(ProfileLoaded);
     const states = await statesOf(new LoadProfileRequested());
-    // Loading again, then a ProfileLoaded equal by value to the first.
-    expect(states).toHaveLength(2);
+    expect(states.map((s) => s.constructor)).toEqual([ProfileLoading, ProfileLoaded]);
     expect(valueEquals(states[1], first)).toBe(true);
+  });
+
+  it('emits nothing new for a second identical load that overlaps the first', async () => {
+    await prefs.setString('cached_profile', JSON.stringify(profileForm));
+    const states: ProfileState[] = [];
+    const stop = bloc.subscribe((state) => states.push(state));
+    // The second loading equals the first, and so does its loaded profile: neither is emitted.
+    await Promise.all([bloc.add(new LoadProfileRequested()), bloc.add(new LoadProfileRequested())]);
+    stop();
+    expect(states.map((s) => s.constructor)).toEqual([ProfileLoading, ProfileLoaded]);
   });
 });
 
@@ -169,8 +178,8 @@ describe('ProfileBloc updating the profile', () => {
     await prefs.setString('cached_profile', JSON.stringify(profileForm));
     const before = prefs.getString('cached_profile');
     const states = await statesOf(new UpdateProfileRequested('New', '+1', null));
-    expect(states).toEqual([new ProfileLoading(), new ProfileError(NO_UPDATE)]);
-    expect(states.some((s) => s instanceof ProfileUpdated)).toBe(false);
+    // Strict: the kinds count too, so an update reported as done cannot pass for the failure.
+    expect(states).toStrictEqual([new ProfileLoading(), new ProfileError(NO_UPDATE)]);
     expect(prefs.getString('cached_profile')).toBe(before);
   });
 });

@@ -161,43 +161,43 @@ describe('ProfilePage', () => {
     expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/saved-jobs');
   });
 
-  it.each([
-    ['employer', true, 'صاحب عمل'],
-    ['consultant', false, 'استشاري'],
-    ['admin', false, 'مسؤول'],
-    ['moderator', false, 'moderator'],
-  ])(
-    'role %j: company button %s, no seeker cards, role shown as %j',
-    async (role, button, shown) => {
-      await showProfile(storedUser({ role }));
-      expect(screen.queryByTestId('job-seeker-shortcuts')).toBeNull();
-      expect(screen.queryByTestId('edit-company-profile-button') !== null).toBe(button);
-      expect(within(screen.getByTestId('detail-role')).getByText(shown)).toBeTruthy();
-      if (button) {
-        await fireEvent.press(screen.getByTestId('edit-company-profile-button'));
-        expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/edit-company-profile');
-      }
-    },
-  );
+  it('an employer: the company button opens the company profile editor, and no seeker cards', async () => {
+    await showProfile(storedUser({ role: 'employer' }));
+    expect(screen.queryByTestId('job-seeker-shortcuts')).toBeNull();
+    expect(within(screen.getByTestId('detail-role')).getByText('صاحب عمل')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('edit-company-profile-button'));
+    expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/edit-company-profile');
+  });
 
   it.each([
-    ['a phone: 75 %, complete look without button', { phone: '0912345678' }, 'complete'],
-    ['complete and flagged: no card', { phone: '0912345678', profileCompleted: true }, null],
-    ['an inactive account', { isActive: false }, 'incomplete'],
-  ])('%s', async (_name, fields, look) => {
-    await showProfile(storedUser(fields));
-    if (look === null) {
-      expect(screen.queryByTestId('profile-completion-complete')).toBeNull();
-      expect(screen.queryByTestId('profile-completion-incomplete')).toBeNull();
-    } else {
-      const card = screen.getByTestId(`profile-completion-${look}`);
-      expect(within(card).queryByTestId('complete-profile-button') !== null).toBe(
-        look === 'incomplete',
-      );
-    }
-    if ('phone' in fields)
-      expect(within(screen.getByTestId('detail-phone')).getByText('0912345678')).toBeTruthy();
-    if ('isActive' in fields) expect(screen.getByTestId('account-status-inactive')).toBeTruthy();
+    ['consultant', 'استشاري'],
+    ['admin', 'مسؤول'],
+    ['moderator', 'moderator'],
+  ])('role %j: no company button, no seeker cards, role shown as %j', async (role, shown) => {
+    await showProfile(storedUser({ role }));
+    expect(screen.queryByTestId('job-seeker-shortcuts')).toBeNull();
+    expect(screen.queryByTestId('edit-company-profile-button')).toBeNull();
+    expect(within(screen.getByTestId('detail-role')).getByText(shown)).toBeTruthy();
+  });
+
+  it('a phone makes 75 %: the calm completion card, without a button, and the phone shown', async () => {
+    await showProfile(storedUser({ phone: '0912345678' }));
+    const card = screen.getByTestId('profile-completion-complete');
+    expect(within(card).queryByTestId('complete-profile-button')).toBeNull();
+    expect(within(screen.getByTestId('detail-phone')).getByText('0912345678')).toBeTruthy();
+  });
+
+  it('a complete profile that says so shows no completion card', async () => {
+    await showProfile(storedUser({ phone: '0912345678', profileCompleted: true }));
+    expect(screen.queryByTestId('profile-completion-complete')).toBeNull();
+    expect(screen.queryByTestId('profile-completion-incomplete')).toBeNull();
+  });
+
+  it('an incomplete, inactive account: the red card with its button, and the inactive status', async () => {
+    await showProfile(storedUser({ isActive: false }));
+    const card = screen.getByTestId('profile-completion-incomplete');
+    expect(within(card).getByTestId('complete-profile-button')).toBeTruthy();
+    expect(screen.getByTestId('account-status-inactive')).toBeTruthy();
   });
 
   it('the complete look keeps its bar visible where the scheme gives the card the bar colour', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { contrastRatio, inkOn, useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { schemeColour } from './scheme_colours';
 
@@ -16,12 +16,18 @@ export function AccountStatusWidget({ profile }: AccountStatusWidgetProps) {
   const direction = useTextDirection();
   const active = profile.isActive;
 
+  // The active card keeps its green; where the scheme's ink would not read on it, the text and
+  // the icon's box take a deep shade of that green (the box's glyph the card's green).
+  const activeInk = inkOn(colors.tertiaryContainer, colors.onTertiaryContainer);
+  const tertiary = schemeColour(colors, 'tertiary', colors.secondary);
+  const onTertiary = schemeColour(colors, 'onTertiary', colors.onSecondary);
+  const boxReads = contrastRatio(tertiary, onTertiary) >= 4.5;
   const look = active
     ? {
         card: colors.tertiaryContainer,
-        box: schemeColour(colors, 'tertiary', colors.secondary),
-        onBox: schemeColour(colors, 'onTertiary', colors.onSecondary),
-        ink: colors.onTertiaryContainer,
+        box: boxReads ? tertiary : activeInk,
+        onBox: boxReads ? onTertiary : colors.tertiaryContainer,
+        ink: activeInk,
         icon: 'shield-check' as const,
         value: l10n.accountActive,
         badge: '✓',

@@ -1,5 +1,5 @@
 import { ConnectionException } from '@/core/error/exceptions';
-import type { PickedFile } from '@/core/platform/files/picked_file';
+import { FileKindRefused, type PickedFile } from '@/core/platform/files/picked_file';
 import { CvModel } from '@/features/profile/data/models/cv_model';
 import {
   MAX_CV_BYTES,
@@ -15,6 +15,7 @@ const texts = {
   cvFileTooLarge: 'too large',
   cvUploadedSuccessfully: 'uploaded',
   errorPickingFile: 'pick error',
+  cvFileFormats: 'pdf, doc or docx',
   noCVs: 'no cvs',
   failedToUploadCv: (m: string) => `upload failed: ${m}`,
   failedToLoadCvs: (m: string) => `load failed: ${m}`,
@@ -76,14 +77,18 @@ describe('uploadCvFromDialog', () => {
     expect(events).toEqual(['busy', 'close', 'success:uploaded']);
   });
 
-  it.each([
-    ['exactly 5 MiB is sent', MAX_CV_BYTES, true],
-    ['one byte more is refused', MAX_CV_BYTES + 1, false],
-  ])('%s', async (_name, size, sent) => {
-    const { context, events } = dialog({ pickFile: async () => file(size) });
+  it('sends a file of exactly 5 MiB', async () => {
+    const { context, events } = dialog({ pickFile: async () => file(MAX_CV_BYTES) });
     await uploadCvFromDialog(context);
-    expect((context.dataSource.uploadCv as jest.Mock).mock.calls.length).toBe(sent ? 1 : 0);
-    if (!sent) expect(events).toEqual(['busy', 'error:too large', 'idle']);
+    expect(context.dataSource.uploadCv).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['busy', 'close', 'success:uploaded']);
+  });
+
+  it('refuses a file one byte over 5 MiB with its notice and sends nothing', async () => {
+    const { context, events } = dialog({ pickFile: async () => file(MAX_CV_BYTES + 1) });
+    await uploadCvFromDialog(context);
+    expect(context.dataSource.uploadCv).not.toHaveBeenCalled();
+    expect(events).toEqual(['busy', 'error:too large', 'idle']);
   });
 
   it.each([
@@ -96,21 +101,31 @@ describe('uploadCvFromDialog', () => {
     expect(context.dataSource.uploadCv).not.toHaveBeenCalled();
   });
 
-  it('a picker failure or an unreadable length is a picking error', async () => {
-    const failing = dialog({
-      pickFile: async () => {
+  it.each<[string, CvDialogContext['pickFile'], string[]]>([
+    [
+      'a picker failure',
+      async () => {
         throw new Error('picker busy');
       },
-    });
-    await uploadCvFromDialog(failing.context);
-    expect(failing.events).toEqual(['error:pick error: Error: picker busy', 'idle']);
-
-    const unknownSize = dialog({ pickFile: async () => file(null) });
-    await uploadCvFromDialog(unknownSize.context);
-    expect(unknownSize.events[0]).toBe('busy');
-    expect(unknownSize.events[1]).toMatch(/^error:pick error: Error: .*could not be read/);
-    expect(unknownSize.context.dataSource.uploadCv).not.toHaveBeenCalled();
-  });
+      ['error:pick error', 'idle'],
+    ],
+    [
+      'a file of another kind',
+      async () => {
+        throw new FileKindRefused('notes.txt', ['pdf', 'doc', 'docx']);
+      },
+      ['error:pick error: pdf, doc or docx', 'idle'],
+    ],
+    ['a length that cannot be read', async () => file(null), ['busy', 'error:pick error', 'idle']],
+  ])(
+    '%s shows a plain picking message, no exception text, and sends nothing',
+    async (_name, pickFile, expected) => {
+      const { context, events } = dialog({ pickFile });
+      await uploadCvFromDialog(context);
+      expect(events).toEqual(expected);
+      expect(context.dataSource.uploadCv).not.toHaveBeenCalled();
+    },
+  );
 
   it('offline: the upload notice carries the exception text form, status included', async () => {
     const { context, events } = dialog();

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/platform/files/picked_file';
+import { FileKindRefused, type PickedFile } from '@/core/platform/files/picked_file';
 import type { CvModel } from '@/features/profile/data/models/cv_model';
 import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
 
@@ -13,6 +13,8 @@ export interface CvDialogTexts {
   readonly cvFileTooLarge: string;
   readonly cvUploadedSuccessfully: string;
   readonly errorPickingFile: string;
+  /** The kinds and size a CV may have, said after a refused kind. */
+  readonly cvFileFormats: string;
   readonly noCVs: string;
   readonly failedToUploadCv: (message: string) => string;
   readonly failedToLoadCvs: (message: string) => string;
@@ -72,7 +74,12 @@ export async function uploadCvFromDialog(context: CvDialogContext): Promise<void
       return;
     }
   } catch (error) {
-    if (isShown()) toasts.showErrorToast(`${texts.errorPickingFile}: ${errorText(error)}`);
+    // A plain message in the chosen language: an exception's own text is for the log.
+    const message =
+      error instanceof FileKindRefused
+        ? `${texts.errorPickingFile}: ${texts.cvFileFormats}`
+        : texts.errorPickingFile;
+    if (isShown()) toasts.showErrorToast(message);
     setBusy(false);
     return;
   }

@@ -38,6 +38,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
     cvFileTooLarge: l10n.cvFileTooLarge,
     cvUploadedSuccessfully: l10n.cvUploadedSuccessfully,
     errorPickingFile: l10n.errorPickingFile,
+    cvFileFormats: l10n.cvFileFormats,
     noCVs: l10n.noCVs,
     failedToUploadCv: (message) => l10n.failedToUploadCv(message),
     failedToLoadCvs: (message) => l10n.failedToLoadCvs(message),

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { ProfileExtensions } from '@/core/utils/profile_extensions';
-import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { inkOn, useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { accentOn, MaterialRed, schemeColour } from './scheme_colours';
 
@@ -24,17 +24,20 @@ export function ProfileCompletionWidget({ profile, onEdit }: ProfileCompletionWi
   const complete = ProfileExtensions.isProfileComplete(profile);
   if (complete && profile.profileCompleted) return null;
 
+  // The calm card keeps its green; its text takes a shade of that green when the scheme's own
+  // ink would not read on it.
+  const calmInk = inkOn(colors.tertiaryContainer, colors.onTertiaryContainer);
   const look = complete
     ? {
         card: colors.tertiaryContainer,
         icon: 'check-circle-outline' as const,
-        iconColour: colors.onTertiaryContainer,
+        iconColour: calmInk,
         title: l10n.profileCompleted,
-        ink: colors.onTertiaryContainer,
+        ink: calmInk,
         bar: accentOn(
           colors.tertiaryContainer,
           schemeColour(colors, 'tertiary', colors.secondary),
-          colors.onTertiaryContainer,
+          calmInk,
         ),
       }
     : {
