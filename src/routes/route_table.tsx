@@ -29,6 +29,9 @@ const ForgotPasswordPage = lazyScreen(() =>
 const ResetPasswordPage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/reset_password_page').then((m) => m.ResetPasswordPage),
 );
+const CoursesListPage = lazyScreen(() =>
+  import('@/features/courses/presentation/pages/courses_list_page').then((m) => m.CoursesListPage),
+);
 const CheckRegistrationStatusPage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/check_registration_status_page').then(
     (m) => m.CheckRegistrationStatusPage,
@@ -53,7 +56,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.forgotPassword]: () => <ForgotPasswordPage />,
   [AppRoutes.resetPassword]: () => <ResetPasswordPage />,
   [AppRoutes.jobs]: () => <JobsListPage />,
-  [AppRoutes.courses]: () => <PlaceholderPage name="CoursesListPage" />,
+  [AppRoutes.courses]: () => <CoursesListPage />,
   [AppRoutes.consultants]: () => <ConsultantsList />,
   [AppRoutes.myBookings]: () => <PlaceholderPage name="MyBookingsPage" />,
   [AppRoutes.letUsHelpYou]: () => <PlaceholderPage name="LetUsHelpYouPage" />,
