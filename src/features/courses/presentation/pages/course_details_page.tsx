@@ -11,6 +11,7 @@ import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import type { CourseEntity, VideoEntity } from '@/features/courses/domain/entities/course_entity';
+import { contentTextStyle } from '@/features/courses/presentation/widgets/course_card_texts';
 
 // This screen's own texts read in Arabic in both languages.
 export const COURSE_CONTENT_HEADING = 'محتوى الكورس';
@@ -42,7 +43,10 @@ function VideoRow({ video, onTap }: { video: VideoEntity; onTap: () => void }) {
     >
       <MaterialIcons name="play-circle-filled" size={40} color={colors.primary} />
       <View style={styles.videoText}>
-        <Text style={[text('titleSmall', { fontWeight: '700' }), dir.textStyle]} numberOfLines={2}>
+        <Text
+          style={[text('titleSmall', { fontWeight: '700' }), contentTextStyle(video.title, dir)]}
+          numberOfLines={2}
+        >
           {video.title}
         </Text>
         <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), dir.textStyle]}>
@@ -89,14 +93,19 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
   const sections = [
     <Text
       key="title"
-      style={[text('headlineSmall', { fontWeight: '700' }), dir.textStyle]}
+      style={[text('headlineSmall', { fontWeight: '700' }), contentTextStyle(course.title, dir)]}
       testID="course-details-title"
     >
       {course.title}
     </Text>,
     <Text
       key="description"
-      style={[text('bodyLarge'), { lineHeight: 24 }, dir.textStyle, styles.gapTop]}
+      style={[
+        text('bodyLarge'),
+        { lineHeight: 24 },
+        contentTextStyle(course.description, dir),
+        styles.gapTop,
+      ]}
     >
       {course.description}
     </Text>,
@@ -169,7 +178,14 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
           />
         </View>
         <View style={styles.barTitle} pointerEvents="none">
-          <Text numberOfLines={1} style={[text('titleLarge', { fontWeight: '700' }), styles.title]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              text('titleLarge', { fontWeight: '700' }),
+              styles.title,
+              { writingDirection: contentTextStyle(course.title, dir).writingDirection },
+            ]}
+          >
             {course.title}
           </Text>
         </View>

@@ -8,7 +8,13 @@ import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import type { CourseEntity } from '@/features/courses/domain/entities/course_entity';
-import { isPictureLink, levelTone, priceText, type LevelTone } from './course_card_texts';
+import {
+  contentTextStyle,
+  isPictureLink,
+  levelTone,
+  priceText,
+  type LevelTone,
+} from './course_card_texts';
 
 export const COURSE_CARD_HEIGHT = 180;
 const PICTURE_WIDTH = 160;
@@ -141,14 +147,20 @@ function CourseCardView({ course, onTap }: CourseCardProps) {
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[text('titleMedium', { fontWeight: '700' }), dir.textStyle]}
+              style={[
+                text('titleMedium', { fontWeight: '700' }),
+                contentTextStyle(course.title, dir),
+              ]}
             >
               {course.title}
             </Text>
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[text('bodySmall', { color: colors.onSurfaceVariant }), dir.textStyle]}
+              style={[
+                text('bodySmall', { color: colors.onSurfaceVariant }),
+                contentTextStyle(course.description, dir),
+              ]}
             >
               {course.description}
             </Text>
@@ -206,7 +218,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   picture: { width: PICTURE_WIDTH, height: '100%' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    width: PICTURE_WIDTH,
+    height: COURSE_CARD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   durationBadge: {
     position: 'absolute',
     bottom: 8,

@@ -1,3 +1,5 @@
+import { lineDirection } from '@/features/auth/presentation/pages/policy_page';
+
 /** Texts and colours the course card derives from a course; the same in both languages. */
 
 export const FREE_PRICE_TEXT = 'مجاني';
@@ -30,4 +32,18 @@ export function levelTone(level: string): LevelTone {
 /** Only a text that starts with "http" (letter case matters) is asked for as a picture. */
 export function isPictureLink(imageUrl: string): boolean {
   return imageUrl.startsWith('http');
+}
+
+/**
+ * A course's own text (Arabic or English, whatever the app's language): aligned to the screen's
+ * start, but laid out in the direction of its first letter, so English punctuation stays in place.
+ */
+export function contentTextStyle(
+  content: string,
+  screen: { textAlign: 'right' | 'left'; direction: 'rtl' | 'ltr' },
+): { textAlign: 'right' | 'left'; writingDirection: 'rtl' | 'ltr' } {
+  return {
+    textAlign: screen.textAlign,
+    writingDirection: lineDirection(content, screen.direction),
+  };
 }
