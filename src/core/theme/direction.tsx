@@ -50,6 +50,19 @@ const ltr = directionFor(false);
 // Arabic is the default language, so a component outside any provider reads right to left.
 const DirectionContext = createContext<Direction>(rtl);
 
+// The first letter that has a direction of its own: Arabic script, or a Latin letter.
+const FIRST_STRONG = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[A-Za-z\u00C0-\u024F]/;
+
+/**
+ * The direction a line of text reads in, from its first letter, for texts that may be in either
+ * language whatever the app's language. A line without letters follows the screen.
+ */
+export function lineDirection(line: string, screen: 'rtl' | 'ltr'): 'rtl' | 'ltr' {
+  const letter = FIRST_STRONG.exec(line)?.[0];
+  if (letter === undefined) return screen;
+  return /[A-Za-z\u00C0-\u024F]/.test(letter) ? 'ltr' : 'rtl';
+}
+
 /** Arabic reads right to left; every other language left to right. */
 export function isRightToLeft(languageCode: string): boolean {
   return languageCode === 'ar';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { lineDirection } from '@/core/theme/direction';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { loadPolicyText } from '@/features/auth/data/datasources/policy_text_source';
@@ -14,19 +15,6 @@ export interface PolicyPageProps {
   readonly onClose: () => void;
   /** Reads the asset; the application's asset bundle unless a test hands another. */
   readonly loadContent?: (assetPath: string) => Promise<string>;
-}
-
-// The first letter that has a direction of its own: Arabic script, or a Latin letter.
-const FIRST_STRONG = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]|[A-Za-z\u00C0-\u024F]/;
-
-/**
- * The direction a line of the text reads in, from its first letter: one asset carries both
- * languages, so each line keeps its own. A line without letters follows the screen.
- */
-export function lineDirection(line: string, screen: 'rtl' | 'ltr'): 'rtl' | 'ltr' {
-  const letter = FIRST_STRONG.exec(line)?.[0];
-  if (letter === undefined) return screen;
-  return /[A-Za-z\u00C0-\u024F]/.test(letter) ? 'ltr' : 'rtl';
 }
 
 type Content =

@@ -1,4 +1,4 @@
-import { lineDirection } from '@/features/auth/presentation/pages/policy_page';
+import { lineDirection } from '@/core/theme/direction';
 
 /** Texts and colours the course card derives from a course; the same in both languages. */
 
