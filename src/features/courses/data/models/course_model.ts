@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/features/jobs/data/models/json_reading';
 import {
   CourseEntity,
+  CourseRecord,
   VideoEntity,
   type CourseFields,
   type VideoFields,
@@ -69,29 +70,7 @@ export class VideoModel extends VideoEntity {
  * The data layer's course. Its videos are models too, so the record never mixes forms; value
  * equality compares the nine fields, videos item by item.
  */
-export class CourseModel implements Omit<CourseEntity, 'videos'> {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly level: string;
-  readonly duration: string;
-  readonly price: number;
-  readonly imageUrl: string;
-  readonly isEnrolled: boolean;
-  readonly videos: readonly VideoModel[];
-
-  constructor(fields: CourseFields<VideoModel>) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.level = fields.level;
-    this.duration = fields.duration;
-    this.price = fields.price;
-    this.imageUrl = fields.imageUrl;
-    this.isEnrolled = fields.isEnrolled;
-    this.videos = Object.freeze([...fields.videos]);
-  }
-
+export class CourseModel extends CourseRecord<VideoModel> {
   /**
    * Strict reading: the six texts must be texts, "price" a number, "isEnrolled" a boolean or
    * absent/null (false), "videos" absent/null (none) or a list of video objects. Anything else
@@ -124,20 +103,6 @@ export class CourseModel implements Omit<CourseEntity, 'videos'> {
     });
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.title,
-      this.description,
-      this.level,
-      this.duration,
-      this.price,
-      this.imageUrl,
-      this.isEnrolled,
-      this.videos,
-    ];
-  }
-
   get hashCode(): number {
     return hashOf(['CourseModel', ...this.props]);
   }
@@ -164,7 +129,7 @@ export class CourseModel implements Omit<CourseEntity, 'videos'> {
     return new CourseEntity({ ...this, videos: this.videos.map((video) => video.toEntity()) });
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `CourseModel(id: ${this.id}, title: ${this.title}, description: ${this.description}, ` +
       `level: ${this.level}, duration: ${this.duration}, price: ${priceText(this.price)}, ` +

@@ -39,8 +39,11 @@ export interface CourseFields<V> {
   readonly videos: readonly V[];
 }
 
-/** A course of the catalogue as the screens show it. */
-export class CourseEntity implements Equatable {
+/**
+ * The nine fields of a course with their value equality; the domain's `CourseEntity` and the data
+ * layer's `CourseModel` share it and stay distinct kinds, so a model never equals an entity.
+ */
+export abstract class CourseRecord<V extends VideoEntity> implements Equatable {
   readonly id: string;
   readonly title: string;
   readonly description: string;
@@ -49,9 +52,9 @@ export class CourseEntity implements Equatable {
   readonly price: number;
   readonly imageUrl: string;
   readonly isEnrolled: boolean;
-  readonly videos: readonly VideoEntity[];
+  readonly videos: readonly V[];
 
-  constructor(fields: CourseFields<VideoEntity>) {
+  constructor(fields: CourseFields<V>) {
     this.id = fields.id;
     this.title = fields.title;
     this.description = fields.description;
@@ -77,3 +80,6 @@ export class CourseEntity implements Equatable {
     ];
   }
 }
+
+/** A course of the catalogue as the screens show it. */
+export class CourseEntity extends CourseRecord<VideoEntity> {}
