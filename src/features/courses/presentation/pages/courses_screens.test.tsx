@@ -83,6 +83,20 @@ describe('CoursesListPage', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the refresh indicator for 1 s even when the list answers at once', async () => {
+    catalogue = [courseJson('a')];
+    await kitRender(<CoursesListPage />, { languageCode: 'en' });
+    await settle();
+    const indicator = () => screen.getByTestId('courses-list').props.refreshControl.props;
+    await act(async () => indicator().onRefresh());
+    await settle();
+    expect(indicator().refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(indicator().refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(indicator().refreshing).toBe(false);
+  });
+
   it('shows the no-data view for an empty catalogue', async () => {
     catalogue = [];
     await kitRender(<CoursesListPage />, { languageCode: 'en' });
