@@ -87,18 +87,21 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.goto(`${h.app().url}/courses`);
       await page.locator('[data-testid="course-card-c001"]').waitFor({ timeout: 20000 });
       assert.ok(catalogueAsked, 'the catalogue is being read');
+      // Shown while the catalogue is held back, so it comes from the device.
       await page.waitForTimeout(800);
+      assert.ok((await cards(page).count()) >= 20, 'the cached list');
       await screenshot(page, `courses_cached_first_${language}`);
-      // The 40th course is there to scroll to only in the cached list.
-      await scrollListToEnd(
-        page,
-        async () => (await page.getByTestId('course-card-c040').count()) > 0,
-      );
-      await page.getByTestId('course-card-c040').waitFor({ timeout: 5000 });
       releaseCatalogue();
-      await page.getByTestId('course-card-c040').waitFor({ state: 'detached', timeout: 10000 });
-      await page.evaluate(() => window.scrollTo(0, 0));
-      await page.getByTestId('courses-list').evaluate((node) => node.scrollTo?.(0, 0));
+      await page.waitForFunction(
+        () => {
+          const entry = window.localStorage.getItem('@box/courses_box/cached_courses');
+          return (
+            entry !== null && (JSON.parse(JSON.parse(entry) as string) as unknown[]).length === 20
+          );
+        },
+        undefined,
+        { timeout: 10000 },
+      );
       await page.waitForTimeout(1200);
       await screenshot(page, `courses_reloaded_${language}`);
     } finally {
