@@ -57,8 +57,14 @@ for (const language of ['ar', 'en'] as Language[]) {
       await scrollListToEnd(page, async () => (await cards(page).count()) >= 40);
       await page.locator('[data-testid="course-card-c040"]').waitFor({ timeout: 10000 });
       const afterScroll = await ids(page);
-      assert.equal(afterScroll.length, 40);
-      assert.equal(new Set(afterScroll).size, 40, 'no course twice');
+      // The second page, in catalogue order (the list may have let go of cards far above).
+      const secondPage = Array.from(
+        { length: 20 },
+        (_, i) => `c${String(i + 21).padStart(3, '0')}`,
+      );
+      const from = afterScroll.indexOf('c021');
+      assert.deepEqual(afterScroll.slice(from, from + 20), secondPage, 'the next 20, in order');
+      assert.equal(new Set(afterScroll).size, afterScroll.length, 'no course twice');
       await page.waitForTimeout(800);
       await screenshot(page, `courses_list_page2_${language}`);
 
