@@ -88,7 +88,13 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
 
   const onVideoTap = () => toast.showInfoToast(VIDEO_COMING_SOON);
   const pad = { paddingLeft: responsivePadding.left, paddingRight: responsivePadding.right };
-  const failureBlock = <View style={[styles.fill, { backgroundColor: colors.primaryContainer }]} />;
+  // Sized itself: the picture's failure view is not stretched by its parent.
+  const failureBlock = (
+    <View
+      testID="course-picture-failed"
+      style={[styles.failureBlock, { backgroundColor: colors.primaryContainer }]}
+    />
+  );
 
   const sections = [
     <Text
@@ -212,6 +218,7 @@ const styles = StyleSheet.create({
   videoText: { flex: 1, gap: 2 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  failureBlock: { width: '100%', height: 2 * EXPANDED_HEIGHT },
   barRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   barTitle: {
     position: 'absolute',

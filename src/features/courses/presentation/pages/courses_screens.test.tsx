@@ -170,9 +170,10 @@ describe('CourseDetailsPage', () => {
     expect(messenger.show).toHaveBeenCalledWith('info', VIDEO_COMING_SOON);
   });
 
-  it('says so when the course has no videos', async () => {
+  it('says so when the course has no videos; a picture that is no web link shows the block', async () => {
     await kitRender(<CourseDetailsPage course={course('e', 0)} />);
     expect(screen.getByText(NO_VIDEOS_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('course-picture-failed')).toBeTruthy();
     expect(screen.queryByTestId('course-videos')).toBeNull();
   });
 });
