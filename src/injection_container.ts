@@ -107,6 +107,18 @@ import { GetCompanyDetailsUseCase } from '@/features/companies/domain/usecases/g
 import { CompaniesListBloc } from '@/features/companies/presentation/bloc/companies_list_bloc';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
 import {
+  CourseRemoteDataSource,
+  CourseRemoteDataSourceImpl,
+} from '@/features/courses/data/datasources/course_remote_data_source';
+import { CourseRepositoryImpl } from '@/features/courses/data/repositories/course_repository_impl';
+import { CourseRepository } from '@/features/courses/domain/repositories/course_repository';
+import { EnrollCourseUseCase } from '@/features/courses/domain/usecases/enroll_course_use_case';
+import { GetCourseDetailsUseCase } from '@/features/courses/domain/usecases/get_course_details_use_case';
+import { GetCoursesUseCase } from '@/features/courses/domain/usecases/get_courses_use_case';
+import { CourseDetailsBloc } from '@/features/courses/presentation/bloc/course_details_bloc';
+import { CoursesListBloc } from '@/features/courses/presentation/bloc/courses_list_bloc';
+import { CoursesListCache } from '@/features/courses/presentation/bloc/courses_list_cache';
+import {
   ProfileLocalDataSource,
   ProfileLocalDataSourceImpl,
 } from '@/features/profile/data/datasources/profile_local_data_source';
@@ -394,8 +406,31 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   );
   sl.registerFactory(SavedJobsListCubit, () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase)));
 
-  // Courses: CourseRemoteDataSource, CourseRepository, GetCoursesUseCase,
-  // GetCourseDetailsUseCase, EnrollCourseUseCase, CoursesListBloc, CourseDetailsBloc.
+  // Courses: the catalogue is an application asset, read whole on every request.
+  sl.registerSingleton(CourseRemoteDataSource, () => new CourseRemoteDataSourceImpl());
+  sl.registerSingleton(
+    CourseRepository,
+    () => new CourseRepositoryImpl(sl.get(CourseRemoteDataSource)),
+  );
+  sl.registerSingleton(GetCoursesUseCase, () => new GetCoursesUseCase(sl.get(CourseRepository)));
+  // Named only: they look the repository up when made and keep nothing.
+  sl.registerSingleton(GetCourseDetailsUseCase, () => {
+    sl.get(CourseRepository);
+    return new GetCourseDetailsUseCase();
+  });
+  sl.registerSingleton(EnrollCourseUseCase, () => {
+    sl.get(CourseRepository);
+    return new EnrollCourseUseCase();
+  });
+  sl.registerFactory(
+    CoursesListBloc,
+    () =>
+      new CoursesListBloc(sl.get(GetCoursesUseCase), new CoursesListCache(LocalDatabaseService)),
+  );
+  sl.registerFactory(
+    CourseDetailsBloc,
+    () => new CourseDetailsBloc(sl.get(GetCourseDetailsUseCase), sl.get(EnrollCourseUseCase)),
+  );
 
   // Consultations. BookConsultationUseCase has no operation: its factory looks the repository up
   // and keeps nothing.

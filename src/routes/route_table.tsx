@@ -53,6 +53,9 @@ const LetUsHelpYouPage = lazyScreen(() =>
     (m) => m.LetUsHelpYouPage,
   ),
 );
+const CoursesListPage = lazyScreen(() =>
+  import('@/features/courses/presentation/pages/courses_list_page').then((m) => m.CoursesListPage),
+);
 const CheckRegistrationStatusPage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/check_registration_status_page').then(
     (m) => m.CheckRegistrationStatusPage,
@@ -122,7 +125,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.forgotPassword]: () => <ForgotPasswordPage />,
   [AppRoutes.resetPassword]: () => <ResetPasswordPage />,
   [AppRoutes.jobs]: () => <JobsListPage />,
-  [AppRoutes.courses]: () => <PlaceholderPage name="CoursesListPage" />,
+  [AppRoutes.courses]: () => <CoursesListPage />,
   [AppRoutes.consultants]: () => <ConsultantsList />,
   [AppRoutes.myBookings]: () => <MyBookingsPage />,
   [AppRoutes.letUsHelpYou]: () => <LetUsHelpYouPage />,

@@ -68,26 +68,34 @@ describe('fixed wordings', () => {
     if (en !== null) expect(tables.en[key]).toBe(en);
   });
 
-  // Hints that end in a sample: a fixed lead-in, then the same sample in both languages.
+  // Hints that end in a sample: a fixed lead-in, then one sample; the same sample in both
+  // languages, except job titles, which the Arabic hint gives in Arabic.
+  const ARABIC_LETTERS = /^[\u0600-\u06FF\s]+$/;
   it.each([
-    ['exampleTokenHint', 'مثال: ', 'Example: ', /^[a-z0-9]+\.\.\.$/],
-    ['jobTitleHint', 'مثال: ', 'Example: ', /\S/],
-    ['cvRequestRoleHint', 'مثال: ', 'e.g., ', /\S/],
+    ['exampleTokenHint', 'مثال: ', 'Example: ', /^[a-z0-9]+$/, null],
+    ['jobTitleHint', 'مثال: ', 'Example: ', ARABIC_LETTERS, /^[A-Za-z ]+$/],
+    ['cvRequestRoleHint', 'مثال: ', 'e.g., ', ARABIC_LETTERS, /^[A-Za-z ]+$/],
     [
       'skillsHint',
       'افصل المهارات بفواصل، مثال: ',
       'Separate skills with commas, example: ',
       /^[^,]+(, [^,]+){2}$/,
+      null,
     ],
-    ['emailHint', '', '', /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/],
-    ['websiteHint', '', '', /^https?:\/\/\S+\.\S+$/],
-  ] as const)('%s leads in with its fixed words and one sample', (key, arLead, enLead, sample) => {
-    expect(tables.ar[key].startsWith(arLead)).toBe(true);
-    expect(tables.en[key].startsWith(enLead)).toBe(true);
-    const arSample = tables.ar[key].slice(arLead.length);
-    expect(arSample).toBe(tables.en[key].slice(enLead.length));
-    expect(arSample).toMatch(sample);
-  });
+    ['emailHint', '', '', /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/, null],
+    ['websiteHint', '', '', /^https?:\/\/\S+\.\S+$/, null],
+  ] as const)(
+    '%s leads in with its fixed words and one sample',
+    (key, arLead, enLead, arSample, enSample) => {
+      expect(tables.ar[key].startsWith(arLead)).toBe(true);
+      expect(tables.en[key].startsWith(enLead)).toBe(true);
+      const ar = tables.ar[key].slice(arLead.length);
+      const en = tables.en[key].slice(enLead.length);
+      expect(ar).toMatch(arSample);
+      if (enSample === null) expect(ar).toBe(en);
+      else expect(en).toMatch(enSample);
+    },
+  );
 
   // Texts that name a limit state the one the screen enforces.
   it.each([
@@ -97,5 +105,34 @@ describe('fixed wordings', () => {
   ])('%s states its limit of %s', (key, limit) => {
     expect(tables.ar[key]).toContain(limit);
     expect(tables.en[key]).toContain(limit);
+  });
+});
+
+describe('terms', () => {
+  const arValues = Object.entries(tables.ar);
+  const enValues = Object.entries(tables.en);
+
+  it('names the phone number one way in each language', () => {
+    expect(arValues.filter(([, text]) => text.includes('جوال'))).toEqual([]);
+    expect(enValues.filter(([, text]) => /mobile/i.test(text))).toEqual([]);
+  });
+
+  it('calls a place on the map the same everywhere, apart from the website', () => {
+    for (const key of ['companyLocation', 'locationField', 'location', 'cvRequestLocationLabel']) {
+      expect({ key, text: tables.ar[key] }).toEqual({ key, text: 'الموقع الجغرافي' });
+    }
+    expect(tables.ar.companyWebsite).toBe('الموقع الإلكتروني');
+  });
+
+  it('says that the password e-mail holds a token, as the reset screen asks for one', () => {
+    for (const key of ['forgotPasswordDescription', 'forgotPasswordEmailSent', 'sendResetLink']) {
+      expect({ key, text: tables.ar[key] }).toEqual({ key, text: expect.stringContaining('رمز') });
+      expect({ key, text: tables.en[key] }).toEqual({ key, text: expect.stringMatching(/token/) });
+      expect(`${tables.ar[key]} ${tables.en[key]}`).not.toMatch(/رابط|link/i);
+    }
+  });
+
+  it('starts the Arabic line of accepted CV files with an Arabic word', () => {
+    expect(tables.ar.cvFileFormats).toMatch(/^[\u0600-\u06FF]/);
   });
 });

@@ -23,6 +23,11 @@ export interface CustomTextFieldProps {
   readonly testID?: string;
 }
 
+const LEFT_TO_RIGHT_KEYBOARDS: ReadonlySet<KeyboardTypeOptions | undefined> = new Set([
+  'email-address',
+  'phone-pad',
+]);
+
 const ERROR_TEXT_COLOUR = '#B91C1C';
 // The deep red reads at under 2:1 on the dark backdrop; a lighter red keeps the message legible.
 const DARK_ERROR_TEXT_COLOUR = '#F87171';
@@ -68,6 +73,8 @@ export function CustomTextField({
         : { width: 1, colour: withOpacity(outline, 0.3) };
   const lines = obscureText ? 1 : maxLines;
   const textAlign = direction === 'rtl' ? 'right' : 'left';
+  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front.
+  const inputDirection = LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction;
 
   return (
     <View style={styles.column}>
@@ -122,7 +129,7 @@ export function CustomTextField({
           style={[
             theme.text('bodyMedium', { color: theme.colors.onSurface }),
             styles.input,
-            { textAlign, writingDirection: direction },
+            { textAlign, writingDirection: inputDirection },
             lines > 1 ? { minHeight: lines * 21, textAlignVertical: 'top' } : null,
           ]}
         />

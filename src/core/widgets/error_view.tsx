@@ -6,12 +6,12 @@ import { useResponsive } from '@/core/utils/context_extensions';
 import { useKitTheme } from './kit_theme';
 
 export interface ErrorViewProps {
+  /** A heading above the message, when the screen names the failure. */
+  readonly title?: string;
   readonly message: string;
   readonly onRetry: () => void;
   readonly testID?: string;
   readonly retryTestID?: string;
-  /** A heading above the message, when the screen has one. */
-  readonly title?: string;
   /** The retry button's own text; `retry` when absent. */
   readonly retryLabel?: string;
   readonly iconSize?: number;

@@ -113,4 +113,26 @@ describe('CustomTextField', () => {
     expect(input.props.secureTextEntry).toBe(true);
     expect(input.props.multiline).toBe(false);
   });
+
+  it.each([
+    ['phone-pad', 'ltr'],
+    ['email-address', 'ltr'],
+    ['default', 'rtl'],
+  ] as const)(
+    'in Arabic, a %s field lays its text out %s, aligned to the right',
+    async (kind, dir) => {
+      await kitRender(
+        <CustomTextField
+          controller={new TextController('+966501234567')}
+          label="رقم الهاتف"
+          hint="+966501234567"
+          keyboardType={kind}
+          testID="field"
+        />,
+      );
+      const style = flat(screen.getByTestId('field'));
+      expect(style.writingDirection).toBe(dir);
+      expect(style.textAlign).toBe('right');
+    },
+  );
 });

@@ -21,7 +21,7 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDirection } from '@/core/theme/direction';
-import { textDirectionOf } from '@/core/utils/text_direction_of';
+import { lineDirection } from '@/core/utils/text_direction';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -353,8 +353,8 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
           styles.field,
           // A dictated or typed English line reads left to right on an Arabic screen too.
           {
-            writingDirection: textDirectionOf(text, direction.direction),
-            textAlign: textDirectionOf(text, direction.direction) === 'rtl' ? 'right' : 'left',
+            writingDirection: lineDirection(text, direction.direction),
+            textAlign: lineDirection(text, direction.direction) === 'rtl' ? 'right' : 'left',
             height: fieldHeight,
           },
           {

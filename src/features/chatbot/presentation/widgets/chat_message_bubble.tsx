@@ -4,7 +4,7 @@ import { Avatar } from 'react-native-paper';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
-import { textDirectionOf } from '@/core/utils/text_direction_of';
+import { lineDirection } from '@/core/utils/text_direction';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -24,7 +24,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   const { colors, text } = useKitTheme();
   const screen = useDirection();
   const mine = message.isFromUser;
-  const reading = textDirectionOf(message.content, screen.direction);
+  const reading = lineDirection(message.content, screen.direction);
   const textStyle = {
     writingDirection: reading,
     textAlign: reading === 'rtl' ? 'right' : 'left',

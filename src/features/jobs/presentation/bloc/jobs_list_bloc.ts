@@ -1,6 +1,7 @@
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { left, right, type Either } from '@/core/utils/either';
+import { WaitTimedOut, withTimeout } from '@/core/utils/with_timeout';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { JobsListCache } from './jobs_list_cache';
@@ -27,22 +28,6 @@ export const TIMEOUT_MESSAGE = 'انتهت مهلة الاتصال. حاول م�
 export const ERROR_PREFIX = 'حدث خطأ: ';
 
 type JobsResult = Either<Failure, JobEntity[]>;
-
-class WaitTimedOut extends Error {
-  constructor() {
-    super('wait timed out');
-    this.name = 'WaitTimedOut';
-  }
-}
-
-/** The promise's outcome, or `WaitTimedOut` after `ms`; the work itself is not cancelled. */
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new WaitTimedOut()), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
 
 const isFullPage = (jobs: readonly JobEntity[]) => jobs.length >= JOBS_PAGE_SIZE;
 

@@ -148,7 +148,7 @@ describe('ProfilePage', () => {
     expect(within(card).getByText('أكمل ملفك الشخصي')).toBeTruthy();
     expect(screen.getByTestId('account-status-active')).toBeTruthy();
     expect(
-      within(screen.getByTestId('detail-email')).getByText('البريد الإلكتروني مؤكد'),
+      within(screen.getByTestId('detail-email')).getByText('البريد الإلكتروني موثّق'),
     ).toBeTruthy();
     expect(within(screen.getByTestId('detail-role')).getByText('باحث عن عمل')).toBeTruthy();
     expect(within(screen.getByTestId('date-joined')).getByText('05 مارس 2025')).toBeTruthy();
@@ -284,7 +284,7 @@ describe('EditProfilePage from the profile tab', () => {
   it('follows the typing: 50 %, then 75 % and complete with a phone, incomplete without a name', async () => {
     await openForm();
     expect(within(completion()).getByText('50%')).toBeTruthy();
-    expect(within(completion()).getByText('2/4 من الحقول المطلوبة مكتملة')).toBeTruthy();
+    expect(within(completion()).getByText('2/4 حقول مطلوبة مكتملة')).toBeTruthy();
     expect(screen.getByTestId('edit-completion-incomplete')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByTestId('edit-phone'), '0');
@@ -368,7 +368,7 @@ describe('the CV dialog', () => {
     await fireEvent.press(screen.getByTestId('cv-view-button'));
     await act(async () => undefined);
     expect(
-      within(screen.getByTestId('toast-info')).getByText('لم تقم برفع أي سيرة ذاتية بعد'),
+      within(screen.getByTestId('toast-info')).getByText('لم ترفع أي سيرة ذاتية بعد'),
     ).toBeTruthy();
     expect(screen.getByTestId('cv-dialog')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
-import { textDirectionOf } from './text_direction_of';
+import { lineDirection } from './text_direction';
 
-describe('textDirectionOf', () => {
+describe('lineDirection', () => {
   it.each([
     ['Hello', 'rtl', 'ltr'],
     ['مرحبا', 'ltr', 'rtl'],
@@ -9,6 +9,6 @@ describe('textDirectionOf', () => {
     ['١٢٣ — نتيجة', 'ltr', 'rtl'],
     ['123 !', 'rtl', 'rtl'],
   ] as const)('%s on a %s screen reads %s', (text, screen, expected) => {
-    expect(textDirectionOf(text, screen)).toBe(expected);
+    expect(lineDirection(text, screen)).toBe(expected);
   });
 });
