@@ -5,6 +5,7 @@ import { Router } from './router';
 import { FakeStore } from './store';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCompanyRegistrationRoutes } from './routes/company_registration';
+import { registerEmployerRoutes } from './routes/employer';
 import { registerJobRoutes } from './routes/jobs';
 import { registerProfileRoutes } from './routes/profile';
 
@@ -37,6 +38,7 @@ export class FakeBackend {
     registerCompanyRegistrationRoutes(this.router, this.store);
     registerJobRoutes(this.router, this.store);
     registerProfileRoutes(this.router, this.store);
+    registerEmployerRoutes(this.router, this.store);
   }
 
   reset(): void {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedEmployerData, type EmployerData } from './employer_data';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -54,6 +55,8 @@ export class FakeStore {
   companyRequests: FakeCompanyRequest[] = [];
   /** Password-reset tokens handed out, by lower-cased e-mail. */
   resetTokens = new Map<string, string>();
+  /** The employer portal's companies, postings and what the app sent them. */
+  employer!: EmployerData;
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -68,6 +71,7 @@ export class FakeStore {
     this.applications = [];
     this.companyRequests = loadFixture<FakeCompanyRequest[]>('company_requests.json');
     this.resetTokens = new Map();
+    this.employer = seedEmployerData();
     this.switches.clear();
   }
 }

@@ -35,6 +35,12 @@ const CheckRegistrationStatusPage = lazyScreen(() =>
   ),
 );
 
+const CompanyLoginPage = lazyScreen(() =>
+  import('@/features/employer_portal/presentation/pages/company_login_page').then(
+    (m) => m.CompanyLoginPage,
+  ),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <PlaceholderPage name="ConsultantsListPage" />;
@@ -48,7 +54,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.splash]: () => <Splash />,
   [AppRoutes.onboarding]: () => <OnboardingPage />,
   [AppRoutes.login]: () => <LoginPage />,
-  [AppRoutes.companyLogin]: () => <PlaceholderPage name="CompanyLoginPage" />,
+  [AppRoutes.companyLogin]: () => <CompanyLoginPage />,
   [AppRoutes.register]: () => <RegisterPage />,
   [AppRoutes.forgotPassword]: () => <ForgotPasswordPage />,
   [AppRoutes.resetPassword]: () => <ResetPasswordPage />,
