@@ -34,6 +34,28 @@ import { ForgotPasswordCubit } from '@/features/auth/presentation/cubit/forgot_p
 import { ResetPasswordCubit } from '@/features/auth/presentation/cubit/reset_password_cubit';
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import {
+  EmployerRemoteDataSource,
+  EmployerRemoteDataSourceImpl,
+} from '@/features/employer/data/datasources/employer_remote_data_source';
+import {
+  CompanyRepository,
+  DashboardRepository,
+} from '@/features/employer/data/repositories/portal_placeholder_repositories';
+import { EmployerRepositoryImpl } from '@/features/employer/data/repositories/employer_repository_impl';
+import { EmployerRepository } from '@/features/employer/domain/repositories/employer_repository';
+import { AcceptApplicantUseCase } from '@/features/employer/domain/usecases/accept_applicant_use_case';
+import { CreateJobUseCase } from '@/features/employer/domain/usecases/create_job_use_case';
+import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
+import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
+import { GetDashboardStatsUseCase } from '@/features/employer/domain/usecases/get_dashboard_stats_use_case';
+import { GetJobApplicantsUseCase } from '@/features/employer/domain/usecases/get_job_applicants_use_case';
+import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
+import { RejectApplicantUseCase } from '@/features/employer/domain/usecases/reject_applicant_use_case';
+import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
+import {
   JobLocalDataSource,
   JobLocalDataSourceImpl,
 } from '@/features/jobs/data/datasources/job_local_data_source';
@@ -224,7 +246,13 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // 5. Infrastructure and settings.
   sl.registerSingleton(UserService, () => new UserService(signInStore));
   sl.registerSingleton(ApiClient, () => new ApiClient(sl.get(NetworkInfo), sl.get(UserService)));
-  // DashboardRepository, CompanyRepository (employer portal) slot in here.
+  // Declared by the employer portal and never asked for; their factories keep nothing.
+  for (const type of [DashboardRepository, CompanyRepository]) {
+    sl.registerSingleton(type, () => {
+      sl.get(ApiClient);
+      return new type();
+    });
+  }
   sl.registerSingleton(ThemeService, () => new ThemeService(preferences));
   sl.registerSingleton(ThemeCubit, () => new ThemeCubit(sl.get(ThemeService)));
   sl.registerSingleton(LanguageService, () => new LanguageService(preferences));
@@ -351,9 +379,43 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // NotificationsRepository, GetNotificationsUseCase, GetUnreadNotificationsUseCase,
   // MarkNotificationReadUseCase, NotificationsBloc.
 
-  // Employer portal: EmployerRemoteDataSource, EmployerRepository, the eleven employer use
-  // cases, EmployerDashboardBloc, EmployerJobsBloc, EmployerCompanyProfileBloc,
-  // EmployerApplicantsBloc.
+  // Employer portal. The profile calls and EmployerCompanyProfileBloc, EmployerApplicantsBloc
+  // slot in here.
+  sl.registerSingleton(EmployerRemoteDataSource, () => {
+    // Obtained beside the client, though the data source keeps only the client.
+    sl.get(UserService);
+    return new EmployerRemoteDataSourceImpl(sl.get(ApiClient));
+  });
+  sl.registerSingleton(
+    EmployerRepository,
+    () => new EmployerRepositoryImpl(sl.get(EmployerRemoteDataSource)),
+  );
+  const employerUseCase = <T>(type: new (repository: EmployerRepository) => T) =>
+    sl.registerSingleton(type, () => new type(sl.get(EmployerRepository)));
+  employerUseCase(GetDashboardStatsUseCase);
+  employerUseCase(CreateJobUseCase);
+  employerUseCase(UpdateJobUseCase);
+  employerUseCase(DeleteJobUseCase);
+  employerUseCase(GetCompanyJobsUseCase);
+  employerUseCase(GetJobDetailsForEmployerUseCase);
+  employerUseCase(GetJobApplicantsUseCase);
+  employerUseCase(AcceptApplicantUseCase);
+  employerUseCase(RejectApplicantUseCase);
+  sl.registerFactory(
+    EmployerDashboardBloc,
+    () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
+  );
+  sl.registerFactory(
+    EmployerJobsBloc,
+    () =>
+      new EmployerJobsBloc(
+        sl.get(GetCompanyJobsUseCase),
+        sl.get(CreateJobUseCase),
+        sl.get(UpdateJobUseCase),
+        sl.get(DeleteJobUseCase),
+        new EmployerJobsCache(LocalDatabaseService),
+      ),
+  );
 
   // CV assistant: AIService, CVMatchingService, ChatBotRepository, the five chat use cases,
   // ChatBotBloc.

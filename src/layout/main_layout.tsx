@@ -15,11 +15,23 @@ import { UserService } from '@/core/services/user_service';
 import { useToast } from '@/core/utils/context_extensions';
 import { HangingJobBag } from '@/core/widgets/hanging_job_bag';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { BlocProvider } from '@/core/state/bloc_provider';
 import { sl } from '@/injection_container';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import {
+  LoadCompanyJobsRequested,
+  RefreshCompanyJobsRequested,
+} from '@/features/employer/presentation/bloc/employer_jobs_event';
 import { BackKeyRules, EXIT_TOAST_TEXT } from './back_key_rules';
 import { BottomNavBar } from './bottom_nav_bar';
 import { ComingSoonTab } from './coming_soon_tab';
-import { JobsTab, ProfileTab } from './tab_screens';
+import {
+  CompanyJobsTab,
+  EmployerDashboardTab,
+  JobsTab,
+  PostJobTab,
+  ProfileTab,
+} from './tab_screens';
 import {
   PLACEHOLDER_ICONS,
   roleTabsFor,
@@ -44,8 +56,14 @@ function TabPlaceholder({ id }: { id: TabId }) {
 }
 
 /** The screen of each tab. */
-function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement {
+function tabScreen(screen: TabScreen, id: TabId, hooks: TabHooks): ReactElement {
   switch (screen) {
+    case 'dashboard':
+      return <EmployerDashboardTab />;
+    case 'postJob':
+      return <PostJobTab onJobCreated={hooks.onJobCreated} />;
+    case 'companyJobs':
+      return <CompanyJobsTab />;
     case 'profile':
       return <ProfileTab />;
     case 'jobs':
@@ -95,13 +113,25 @@ export function MainLayout({ role }: MainLayoutProps) {
     };
   }, []);
 
+  // The employer's one company-jobs state holder, above every tab for the layout's life.
+  const [employerJobs] = useState(() => {
+    if (config.kind !== 'employer') return null;
+    const bloc = sl.get(EmployerJobsBloc);
+    void bloc.add(new LoadCompanyJobsRequested());
+    return bloc;
+  });
+  useEffect(() => () => void employerJobs?.close(), [employerJobs]);
+
   const onJobCreated = useCallback(() => {
     const target = tabAfterJobCreated(role);
+    // The post-job tab created through its own state holder: the shown list takes the new
+    // posting now, not at some later pull to refresh.
+    void employerJobs?.add(new RefreshCompanyJobsRequested());
     // After the frame in which the post-job tab called back, and only while still shown.
     requestAnimationFrame(() => {
       if (mounted.current && target !== null) setCurrentIndex(target);
     });
-  }, [role]);
+  }, [role, employerJobs]);
 
   // Built once: the tabs keep their state and loaded data while another one is shown.
   const [pages] = useState(() =>
@@ -142,12 +172,10 @@ export function MainLayout({ role }: MainLayoutProps) {
     [pages, config, currentIndex],
   );
 
-  // The employer's one shared company-jobs state holder is made and provided here once the
-  // employer portal brings its class; until then the layout provides nothing.
   return (
     <View style={styles.root} testID={`main-layout-${config.kind}`}>
       <View style={styles.body}>
-        {body}
+        {employerJobs ? <BlocProvider value={employerJobs}>{body}</BlocProvider> : body}
         {config.showsHangingJobBag ? (
           // Top left whatever the reading direction, inside the safe area.
           <View pointerEvents="none" style={[styles.bag, { top, left }]}>
