@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 
@@ -19,7 +19,7 @@ export interface ChoiceFieldProps {
   readonly testID?: string;
 }
 
-/** A labelled drop-down list of fixed choices, styled like the text fields above it. */
+/** A labelled field of fixed choices, styled like the text fields; it opens a choice dialog. */
 export function ChoiceField({
   label,
   choices,
@@ -46,55 +46,84 @@ export function ChoiceField({
         {label}
       </Text>
       <View style={styles.gap} />
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            testID={testID}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: !enabled, expanded: open }}
-            disabled={!enabled}
-            onPress={() => setOpen(true)}
-            style={[
-              styles.box,
-              {
-                backgroundColor: theme.colors.surface,
-                borderColor: withOpacity(theme.colors.outline, 0.3),
-              },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                theme.text('bodyMedium', {
-                  color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant,
-                }),
-                styles.value,
-                align,
-              ]}
-            >
-              {chosen?.label ?? ''}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurfaceVariant} />
-          </Pressable>
-        }
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        disabled={!enabled}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.colors.surface,
+            borderColor: withOpacity(theme.colors.outline, 0.3),
+          },
+        ]}
       >
-        {choices.map((choice) => (
-          <Menu.Item
-            key={choice.value}
-            testID={testID ? `${testID}-${choice.value}` : undefined}
-            title={choice.label}
-            titleStyle={align}
-            onPress={() => {
-              setOpen(false);
-              onChange(choice.value);
-            }}
-          />
-        ))}
-      </Menu>
+        <Text
+          numberOfLines={1}
+          style={[theme.text('bodyMedium', { color: theme.colors.onSurface }), styles.value, align]}
+        >
+          {chosen?.label ?? ''}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurfaceVariant} />
+      </Pressable>
+      <Portal>
+        <Dialog
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+        >
+          <Dialog.Title style={[theme.text('titleLarge', { fontWeight: '700' }), align]}>
+            {label}
+          </Dialog.Title>
+          <Dialog.Content style={[styles.options, { direction }]}>
+            {choices.map((choice) => {
+              const selected = choice.value === value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  testID={testID ? `${testID}-${choice.value}` : undefined}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(choice.value);
+                  }}
+                  style={[
+                    styles.option,
+                    {
+                      borderColor: selected
+                        ? theme.colors.primary
+                        : withOpacity(theme.colors.outline, 0.3),
+                      backgroundColor: selected
+                        ? withOpacity(theme.colors.primary, 0.08)
+                        : 'transparent',
+                    },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      theme.text('bodyLarge', {
+                        color: selected ? theme.colors.primary : theme.colors.onSurface,
+                        fontWeight: selected ? '700' : '400',
+                      }),
+                      styles.value,
+                      align,
+                    ]}
+                  >
+                    {choice.label}
+                  </Text>
+                  {selected ? (
+                    <MaterialIcons name="check-circle" size={22} color={theme.colors.primary} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
@@ -112,4 +141,15 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   value: { flex: 1 },
+  dialog: { borderRadius: 24 },
+  options: { gap: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
 });
