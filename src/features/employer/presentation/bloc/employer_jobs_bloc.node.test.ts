@@ -304,6 +304,19 @@ describe('create, update and delete', () => {
     expect(states.at(-1)).toEqual(new EmployerJobUpdated(changed));
   });
 
+  it('a delete reported while no list is shown has already left the stored copy', async () => {
+    const { bloc, repository, states, cachedIds } = await loadedWith(jobs('j', 3));
+    bloc.subscribe((state) => {
+      if (state instanceof EmployerJobDeleted) expect(cachedIds()).toEqual(['j1', 'j3']);
+    });
+    void bloc.add(new DeleteJobRequested('j2'));
+    await flush();
+    repository.answerChange(right(undefined));
+    await flush();
+    expect(states.map(describeState)).toEqual(['EmployerJobsLoading', 'EmployerJobDeleted']);
+    expect(cachedIds()).toEqual(['j1', 'j3']);
+  });
+
   it('deleting the only posting: deleted, then an empty list without more pages', async () => {
     const { bloc, repository, states } = await loadedWith(jobs('j', 1));
     void bloc.add(new DeleteJobRequested('j1'));

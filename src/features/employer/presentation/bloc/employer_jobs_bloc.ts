@@ -176,7 +176,8 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
 
   /**
    * Create, update and delete: loading, the call, then the outcome followed by a refresh. The
-   * cache takes the change at once only when a list was shown meanwhile.
+   * stored copy takes the change before the outcome is shown, so the reload that the outcome
+   * prompts never shows a deleted posting again, or an old version of an edited one.
    */
   private async onChange<T>(
     emit: Emitter<EmployerJobsState>,
@@ -198,11 +199,9 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
     }
     void this.add(new RefreshCompanyJobsRequested());
     const current = this.state;
-    const { cache, state } = outcome(
-      result.value,
-      current instanceof EmployerJobsLoaded ? current.jobs : [],
-    );
-    if (current instanceof EmployerJobsLoaded) await this.cache.write(cache);
+    const shown = current instanceof EmployerJobsLoaded ? current.jobs : await this.cache.read();
+    const { cache, state } = outcome(result.value, shown);
+    await this.cache.write(cache);
     emit(state);
   }
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useDirection } from '@/core/theme/direction';
-import { useKitTheme } from '@/core/widgets/kit_theme';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 
 export interface DeleteJobDialogProps {
   /** The posting asked about, or null while the dialog is closed. */
@@ -15,7 +14,11 @@ export interface DeleteJobDialogProps {
 export function DeleteJobDialog({ job, onCancel, onConfirm }: DeleteJobDialogProps) {
   const l10n = useL10n();
   const theme = useKitTheme();
-  const { textStyle } = useDirection();
+  const direction = useTextDirection();
+  const textStyle = {
+    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
+    writingDirection: direction,
+  };
   return (
     <Portal>
       <Dialog
