@@ -51,9 +51,6 @@ async function signIn(page: Page, language: Language, email: string): Promise<vo
   await page.getByTestId('company-login-submit').click();
 }
 
-const cards = (page: Page) =>
-  page.getByTestId('tab-companyJobs').locator('[data-testid^="employer-job-card-"]');
-
 for (const language of ['ar', 'en'] as const) {
   const t = TEXTS[language];
 
