@@ -52,6 +52,7 @@ import { GetJobApplicantsUseCase } from '@/features/employer/domain/usecases/get
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
 import { RejectApplicantUseCase } from '@/features/employer/domain/usecases/reject_applicant_use_case';
 import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/employer_applicants_bloc';
 import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
@@ -379,8 +380,7 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // NotificationsRepository, GetNotificationsUseCase, GetUnreadNotificationsUseCase,
   // MarkNotificationReadUseCase, NotificationsBloc.
 
-  // Employer portal. The profile calls and EmployerCompanyProfileBloc, EmployerApplicantsBloc
-  // slot in here.
+  // Employer portal. The profile calls and EmployerCompanyProfileBloc slot in here.
   sl.registerSingleton(EmployerRemoteDataSource, () => {
     // Obtained beside the client, though the data source keeps only the client.
     sl.get(UserService);
@@ -404,6 +404,15 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   sl.registerFactory(
     EmployerDashboardBloc,
     () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
+  );
+  sl.registerFactory(
+    EmployerApplicantsBloc,
+    () =>
+      new EmployerApplicantsBloc({
+        getJobApplicants: sl.get(GetJobApplicantsUseCase),
+        acceptApplicant: sl.get(AcceptApplicantUseCase),
+        rejectApplicant: sl.get(RejectApplicantUseCase),
+      }),
   );
   sl.registerFactory(
     EmployerJobsBloc,

@@ -41,6 +41,10 @@ const CompanyLoginPage = lazyScreen(() =>
   ),
 );
 
+const EditJobPage = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/edit_job_page').then((m) => m.EditJobPage),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <PlaceholderPage name="ConsultantsListPage" />;
@@ -92,9 +96,7 @@ export const routeScreens: RouteScreenTable = {
     />
   ),
   [AppRoutes.editCompanyProfile]: () => <PlaceholderPage name="EditCompanyProfilePage" />,
-  [AppRoutes.editJob]: ({ jobId }) => (
-    <PlaceholderPage name="EditJobPage" details={`jobId: ${jobId}`} />
-  ),
+  [AppRoutes.editJob]: ({ jobId }) => <EditJobPage jobId={jobId} />,
   [AppRoutes.companies]: () => <PlaceholderPage name="CompaniesListPage" />,
   [AppRoutes.companyDetails]: ({ companyId }) => (
     <PlaceholderPage name="CompanyDetailsPage" details={`companyId: ${companyId}`} />

@@ -13,10 +13,6 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
-import {
-  employmentTypeText,
-  experienceLevelText,
-} from '@/features/jobs/presentation/widgets/job_card_texts';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { CreateJobRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';
 import {
@@ -26,15 +22,13 @@ import {
 } from '@/features/employer/presentation/bloc/employer_jobs_state';
 import { ChoiceField } from '@/features/employer/presentation/widgets/choice_field';
 import {
-  EMPLOYMENT_TYPES,
-  EXPERIENCE_LEVELS,
   EXTERNAL_LINK_LABEL,
   JOB_TYPE_CHOICE_TEXTS,
   JOB_TYPES,
   externalLinkRule,
   postJobFields,
-  requiredText,
 } from '@/features/employer/presentation/widgets/job_form_rules';
+import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
 
 export interface PostJobPageProps {
   /** Run after a posting was created; the layout then shows the company's postings. */
@@ -116,8 +110,6 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
     void bloc.add(new CreateJobRequested(outcome.fields));
   };
 
-  const optional = (label: string) => `${label} (${l10n.optional})`;
-
   return (
     <View style={styles.screen}>
       <ModernAppBar
@@ -142,93 +134,39 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
         testID="post-job-form"
       >
         <AppForm controller={form}>
-          <CustomTextField
-            testID="post-job-title"
-            controller={title}
-            label={l10n.jobTitle}
-            hint={l10n.jobTitleHint}
-            prefixIcon="work-outline"
-            validator={requiredText(l10n.pleaseEnterJobTitle)}
-          />
-          <CustomTextField
-            testID="post-job-description"
-            controller={description}
-            label={l10n.jobDescriptionField}
-            hint={l10n.jobDescriptionHint}
-            prefixIcon="description"
-            maxLines={5}
-            validator={requiredText(l10n.pleaseEnterJobDescription)}
-          />
-          <CustomTextField
-            testID="post-job-location"
-            controller={location}
-            label={l10n.locationField}
-            hint={l10n.locationHint}
-            prefixIcon="location-on"
-            validator={requiredText(l10n.fieldRequired)}
-          />
-          <CustomTextField
-            testID="post-job-salary"
-            controller={salary}
-            label={optional(l10n.salary)}
-            hint={l10n.salaryHint}
-            prefixIcon="payments"
-          />
-          <ChoiceField
-            testID="post-job-type-choice"
-            label={l10n.translate('jobType')}
-            value={jobType}
-            onChange={setJobType}
-            choices={JOB_TYPES.map((code) => ({ value: code, label: JOB_TYPE_CHOICE_TEXTS[code] }))}
-          />
-          {jobType === 'external' ? (
-            <CustomTextField
-              testID="post-job-external-link"
-              controller={externalLink}
-              label={EXTERNAL_LINK_LABEL}
-              hint="https://"
-              prefixIcon="link"
-              keyboardType="url"
-              validator={externalLinkRule(l10n)}
-            />
-          ) : null}
-          <ChoiceField
-            testID="post-job-employment"
-            label={l10n.employmentType}
-            value={employmentType}
-            onChange={setEmploymentType}
-            choices={EMPLOYMENT_TYPES.map((code) => ({
-              value: code,
-              label: employmentTypeText(l10n, code),
-            }))}
-          />
-          <ChoiceField
-            testID="post-job-experience"
-            label={optional(l10n.experience)}
-            value={experienceLevel}
-            onChange={setExperienceLevel}
-            choices={EXPERIENCE_LEVELS.map((code) => ({
-              value: code,
-              label: experienceLevelText(l10n, code),
-            }))}
-          />
-          <JobTypeCards value={jobType} onChange={setJobType} />
-          <CustomTextField
-            testID="post-job-requirements"
-            controller={requirements}
-            label={l10n.requirements}
-            hint={l10n.requirementsHint}
-            prefixIcon="checklist"
-            maxLines={4}
-            validator={requiredText(l10n.pleaseEnterJobRequirements)}
-          />
-          <CustomTextField
-            testID="post-job-skills"
-            controller={skills}
-            label={optional(l10n.skills)}
-            hint={l10n.skillsHint}
-            prefixIcon="psychology"
-            maxLines={3}
+          <PostingFormFields
+            testIDPrefix="post-job"
+            fields={{ title, description, location, salary, requirements, skills }}
+            employmentType={employmentType}
+            onEmploymentType={setEmploymentType}
+            experienceLevel={experienceLevel}
+            onExperienceLevel={setExperienceLevel}
+            afterSalary={
+              <>
+                <ChoiceField
+                  testID="post-job-type-choice"
+                  label={l10n.translate('jobType')}
+                  value={jobType}
+                  onChange={setJobType}
+                  choices={JOB_TYPES.map((code) => ({
+                    value: code,
+                    label: JOB_TYPE_CHOICE_TEXTS[code],
+                  }))}
+                />
+                {jobType === 'external' ? (
+                  <CustomTextField
+                    testID="post-job-external-link"
+                    controller={externalLink}
+                    label={EXTERNAL_LINK_LABEL}
+                    hint="https://"
+                    prefixIcon="link"
+                    keyboardType="url"
+                    validator={externalLinkRule(l10n)}
+                  />
+                ) : null}
+              </>
+            }
+            beforeRequirements={<JobTypeCards value={jobType} onChange={setJobType} />}
           />
           <PrimaryButton
             testID="post-job-submit"

@@ -1,6 +1,10 @@
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { StringExtensions } from '@/core/utils/extensions';
-import type { CreateJobParams } from '@/features/employer/domain/repositories/employer_repository';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import type {
+  CreateJobParams,
+  UpdateJobParams,
+} from '@/features/employer/domain/repositories/employer_repository';
 
 /** The codes the posting forms offer, in their order. */
 export const EMPLOYMENT_TYPES = ['full-time', 'part-time', 'contract', 'remote'] as const;
@@ -74,6 +78,59 @@ export function postJobFields(
       ...(skills.length === 0 ? {} : { skills }),
       jobType: input.jobType,
       ...(input.jobType === 'external' ? { externalFormUrl: link } : {}),
+    },
+  };
+}
+
+export interface EditJobInput {
+  readonly title: string;
+  readonly description: string;
+  readonly location: string;
+  readonly salary: string;
+  readonly requirements: string;
+  readonly skills: string;
+  readonly employmentType: string | null;
+  readonly experienceLevel: string | null;
+  readonly isActive: boolean;
+}
+
+/** The form's values for a loaded posting: lists joined with ", ", absent values empty. */
+export function editJobInputOf(job: JobEntity): EditJobInput {
+  return {
+    title: job.title,
+    description: job.description,
+    location: job.location,
+    salary: job.salary ?? '',
+    requirements: job.requirements.join(', '),
+    skills: job.skills === null ? '' : job.skills.join(', '),
+    employmentType: job.employmentType,
+    experienceLevel: job.experienceLevel,
+    isActive: job.isActive,
+  };
+}
+
+/** The changed posting's fields, or the text of the toast that stops the save. */
+export function editJobFields(
+  jobId: string,
+  input: EditJobInput,
+  l10n: AppLocalizations,
+): { fields: UpdateJobParams } | { problem: string } {
+  const requirements = splitTypedList(input.requirements);
+  if (requirements.length === 0) return { problem: l10n.pleaseEnterJobRequirements };
+  const skills = splitTypedList(input.skills);
+  const salary = input.salary.trim();
+  return {
+    fields: {
+      jobId,
+      title: input.title.trim(),
+      description: input.description.trim(),
+      requirements,
+      location: input.location.trim(),
+      ...(salary === '' ? {} : { salary }),
+      ...(input.employmentType === null ? {} : { employmentType: input.employmentType }),
+      ...(input.experienceLevel === null ? {} : { experienceLevel: input.experienceLevel }),
+      ...(skills.length === 0 ? {} : { skills }),
+      isActive: input.isActive,
     },
   };
 }
