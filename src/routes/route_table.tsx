@@ -45,6 +45,12 @@ const EditJobPage = lazyScreen(() =>
   import('@/features/employer/presentation/pages/edit_job_page').then((m) => m.EditJobPage),
 );
 
+const JobDetailsEmployerPage = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/job_details_employer_page').then(
+    (m) => m.JobDetailsEmployerPage,
+  ),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <PlaceholderPage name="ConsultantsListPage" />;
@@ -89,11 +95,8 @@ export const routeScreens: RouteScreenTable = {
       <ConsultantsList />
     ),
   [AppRoutes.bookConsultation]: () => <PlaceholderPage name="BookingPage" />,
-  [AppRoutes.jobDetailsEmployer]: ({ jobId, initialTab }) => (
-    <PlaceholderPage
-      name="JobDetailsEmployerPage"
-      details={`jobId: ${jobId}, initialTab: ${initialTab}`}
-    />
+  [AppRoutes.jobDetailsEmployer]: ({ jobId, initialTab, job }) => (
+    <JobDetailsEmployerPage jobId={jobId} initialTab={initialTab} job={job} />
   ),
   [AppRoutes.editCompanyProfile]: () => <PlaceholderPage name="EditCompanyProfilePage" />,
   [AppRoutes.editJob]: ({ jobId }) => <EditJobPage jobId={jobId} />,

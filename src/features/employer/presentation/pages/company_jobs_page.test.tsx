@@ -77,8 +77,8 @@ describe('CompanyJobsPage', () => {
     await fireEvent.press(screen.getByTestId('employer-job-applicants-a'));
     await fireEvent.press(screen.getByTestId('employer-job-edit-a'));
     expect(push.mock.calls).toEqual([
-      [AppRoutes.jobDetailsEmployer, { jobId: 'a', initialTab: 0, job }],
-      [AppRoutes.jobDetailsEmployer, { jobId: 'a', initialTab: 1, job }],
+      [AppRoutes.jobDetailsEmployer, { jobId: 'a', initialTab: 0, job, companyJobs: bloc }],
+      [AppRoutes.jobDetailsEmployer, { jobId: 'a', initialTab: 1, job, companyJobs: bloc }],
       [AppRoutes.editJob, 'a'],
     ]);
   });

@@ -67,8 +67,14 @@ export function CompanyJobsPage() {
   );
 }
 
-const openDetails = (job: JobEntity, initialTab: number) =>
-  AppNavigator.pushNamed(AppRoutes.jobDetailsEmployer, { jobId: job.id, initialTab, job });
+/** The details screen is shown above the layout: it is handed the holder its delete must reach. */
+const openDetails = (job: JobEntity, initialTab: number, companyJobs: EmployerJobsBloc) =>
+  AppNavigator.pushNamed(AppRoutes.jobDetailsEmployer, {
+    jobId: job.id,
+    initialTab,
+    job,
+    companyJobs,
+  });
 
 function CompanyJobsView({ bloc }: { bloc: EmployerJobsBloc }) {
   const l10n = useL10n();
@@ -108,13 +114,13 @@ function CompanyJobsView({ bloc }: { bloc: EmployerJobsBloc }) {
       <JobCardEmployer
         job={item}
         style={styles.card}
-        onTap={() => openDetails(item, 0)}
-        onViewApplicants={() => openDetails(item, 1)}
+        onTap={() => openDetails(item, 0, bloc)}
+        onViewApplicants={() => openDetails(item, 1, bloc)}
         onEdit={() => AppNavigator.pushNamed(AppRoutes.editJob, item.id)}
         onDelete={() => setAsked(item)}
       />
     ),
-    [],
+    [bloc],
   );
 
   let body: ReactNode = null;
