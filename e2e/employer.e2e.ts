@@ -19,6 +19,9 @@ const TEXTS = {
     jobCreated: 'تم نشر الوظيفة بنجاح',
     jobDeleted: 'تم حذف الوظيفة بنجاح',
     pending: 'تم استلام طلب التسجيل',
+    jobUpdated: 'تم تحديث الوظيفة بنجاح',
+    inactive: 'غير نشطة',
+    unableToOpenLink: 'تعذر فتح الرابط',
   },
   en: {
     loginTitle: 'Company login',
@@ -29,6 +32,9 @@ const TEXTS = {
     jobCreated: 'Job posted successfully',
     jobDeleted: 'Job deleted successfully',
     pending: 'Registration request received',
+    jobUpdated: 'Job updated successfully',
+    inactive: 'Inactive',
+    unableToOpenLink: 'Unable to open the link',
   },
 } as const;
 
@@ -143,6 +149,7 @@ for (const language of ['ar', 'en'] as const) {
       await card.getByText(target).waitFor();
       await page.getByTestId('employer-job-delete-7-job-2').click();
       await page.getByTestId('delete-job-dialog').waitFor();
+      await page.waitForTimeout(400);
       await screenshot(page, `employer_delete_dialog_${language}`);
       await page.getByTestId('delete-job-confirm').click();
       await page.getByText(t.jobDeleted).waitFor({ timeout: 10000 });
@@ -153,6 +160,75 @@ for (const language of ['ar', 'en'] as const) {
       );
       await page.getByTestId('company-jobs-list').waitFor();
       assert.equal(await page.getByTestId('employer-job-card-7-job-2').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`a company reviews a posting's applicants, edits the posting and deletes it (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await signIn(page, language, 'hr@niletech.test');
+      await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
+      await page.getByTestId('nav-item-companyJobs').click();
+      await page.getByTestId('employer-job-applicants-7-job-1').click();
+
+      // The applicants tab first: accept one, reject another; the backend records both.
+      await page.getByTestId('applicant-accept-7-job-1-app-1').click();
+      await page.getByTestId('applicant-reject-7-job-1-app-2').click();
+      await waitUntil(() => h.app().backend.store.employer.decisions.length === 2, 'decisions');
+      assert.deepEqual(h.app().backend.store.employer.decisions, [
+        { applicationId: '7-job-1-app-1', status: 'accepted' },
+        { applicationId: '7-job-1-app-2', status: 'rejected' },
+      ]);
+      await page.getByTestId('applicant-card-7-job-1-app-2').waitFor();
+      await page.getByTestId('applicant-accept-7-job-1-app-2').waitFor({ state: 'detached' });
+      // A CV link that is no web address is refused.
+      await page.getByTestId('applicant-cv-7-job-1-app-2').click();
+      await page.getByText(t.unableToOpenLink).waitFor();
+      await screenshot(page, `employer_applicants_${language}`);
+
+      await page.getByTestId('job-details-tab-0').click();
+      await page.getByTestId('job-details-content').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `employer_job_details_${language}`);
+
+      // Editing: the form holds the posting; the switch turns it inactive.
+      await page.getByTestId('job-details-edit').click();
+      await page.getByTestId('edit-job-title').waitFor();
+      assert.equal(
+        await page.getByTestId('edit-job-requirements').inputValue(),
+        'خبرة سنتين, TypeScript',
+      );
+      await page.getByTestId('edit-job-title').fill(' Lead RN Developer ');
+      await page.getByTestId('edit-job-active').click();
+      await page.getByTestId('edit-job-page').getByText(t.inactive).waitFor();
+      await screenshot(page, `employer_edit_job_${language}`);
+      await page.getByTestId('edit-job-save').click();
+      await page.getByText(t.jobUpdated).waitFor({ timeout: 10000 });
+      await page.getByTestId('edit-job-page').waitFor({ state: 'detached' });
+      assert.deepEqual(
+        h.app().backend.store.employer.updates.map((u) => u.body),
+        [
+          {
+            title: 'Lead RN Developer',
+            description: 'تطوير تطبيقات الهاتف للشركة.',
+            location: 'دمشق',
+            requirements: '["خبرة سنتين","TypeScript"]',
+            salary_min: 3000,
+            salary_max: 5000,
+          },
+        ],
+      );
+
+      // Deleting from the details screen: the company-jobs tab shows the outcome.
+      await page.getByTestId('job-details-delete').click();
+      await page.getByTestId('delete-job-confirm').click();
+      await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });
+      await page.getByText(t.jobDeleted).waitFor({ timeout: 10000 });
+      await page.getByTestId('company-jobs-list').waitFor();
+      assert.equal(await page.getByTestId('employer-job-card-7-job-1').count(), 0);
+      assert.ok(!h.app().backend.store.employer.postings.some((p) => p.id === '7-job-1'));
     } finally {
       await context.close();
     }
