@@ -47,12 +47,15 @@ import { AcceptApplicantUseCase } from '@/features/employer/domain/usecases/acce
 import { CreateJobUseCase } from '@/features/employer/domain/usecases/create_job_use_case';
 import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
 import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
+import { GetCompanyProfileUseCase } from '@/features/employer/domain/usecases/get_company_profile_use_case';
+import { UpdateCompanyProfileUseCase } from '@/features/employer/domain/usecases/update_company_profile_use_case';
 import { GetDashboardStatsUseCase } from '@/features/employer/domain/usecases/get_dashboard_stats_use_case';
 import { GetJobApplicantsUseCase } from '@/features/employer/domain/usecases/get_job_applicants_use_case';
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
 import { RejectApplicantUseCase } from '@/features/employer/domain/usecases/reject_applicant_use_case';
 import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
 import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/employer_applicants_bloc';
+import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
 import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
@@ -380,7 +383,7 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // NotificationsRepository, GetNotificationsUseCase, GetUnreadNotificationsUseCase,
   // MarkNotificationReadUseCase, NotificationsBloc.
 
-  // Employer portal. The profile calls and EmployerCompanyProfileBloc slot in here.
+  // Employer portal.
   sl.registerSingleton(EmployerRemoteDataSource, () => {
     // Obtained beside the client, though the data source keeps only the client.
     sl.get(UserService);
@@ -401,6 +404,16 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   employerUseCase(GetJobApplicantsUseCase);
   employerUseCase(AcceptApplicantUseCase);
   employerUseCase(RejectApplicantUseCase);
+  employerUseCase(GetCompanyProfileUseCase);
+  employerUseCase(UpdateCompanyProfileUseCase);
+  sl.registerFactory(
+    EmployerCompanyProfileBloc,
+    () =>
+      new EmployerCompanyProfileBloc(
+        sl.get(GetCompanyProfileUseCase),
+        sl.get(UpdateCompanyProfileUseCase),
+      ),
+  );
   sl.registerFactory(
     EmployerDashboardBloc,
     () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),

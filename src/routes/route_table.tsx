@@ -51,6 +51,12 @@ const JobDetailsEmployerPage = lazyScreen(() =>
   ),
 );
 
+const EditCompanyProfilePage = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/edit_company_profile_page').then(
+    (m) => m.EditCompanyProfilePage,
+  ),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <PlaceholderPage name="ConsultantsListPage" />;
@@ -98,7 +104,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.jobDetailsEmployer]: ({ jobId, initialTab, job }) => (
     <JobDetailsEmployerPage jobId={jobId} initialTab={initialTab} job={job} />
   ),
-  [AppRoutes.editCompanyProfile]: () => <PlaceholderPage name="EditCompanyProfilePage" />,
+  [AppRoutes.editCompanyProfile]: () => <EditCompanyProfilePage />,
   [AppRoutes.editJob]: ({ jobId }) => <EditJobPage jobId={jobId} />,
   [AppRoutes.companies]: () => <PlaceholderPage name="CompaniesListPage" />,
   [AppRoutes.companyDetails]: ({ companyId }) => (

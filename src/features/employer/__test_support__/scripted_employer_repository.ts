@@ -60,6 +60,8 @@ export class ScriptedEmployerRepository extends EmployerRepository {
   }
 
   getDashboardStats = () => Promise.reject(new Error('unused'));
+  getCompanyProfile = () => Promise.reject(new Error('unused'));
+  updateCompanyProfile = () => Promise.reject(new Error('unused'));
   getJobDetailsForEmployer = () => Promise.reject(new Error('unused'));
   getJobApplicants = () => Promise.reject(new Error('unused'));
   acceptApplicant = () => Promise.reject(new Error('unused'));

@@ -15,6 +15,7 @@ import {
   type ScriptedReply,
   type ScriptedServer,
 } from '@/features/jobs/__test_support__/backend';
+import { CompanyModel } from '@/features/employer/data/models/company_profile_reading';
 import { EmployerRemoteDataSourceImpl } from './employer_remote_data_source';
 import { formatSalary, parseRequirements, salaryBoundsOf } from './employer_posting_reading';
 
@@ -420,5 +421,52 @@ describe('getDashboardStats', () => {
       ServerException,
       message,
     );
+  });
+});
+
+describe('company profile', () => {
+  it('reads the profile under its own names, verified by "is_approved", and defaults a missing date', async () => {
+    const profile = await remote().getCompanyProfile();
+    expect(profile.fields).toMatchObject({
+      id: '7',
+      name: 'Nile Tech',
+      website: 'https://niletech.test',
+      employeesCount: 120,
+      isVerified: true,
+    });
+    const bare = await scriptedRemote({ status: 200, body: { name: 'X' } }).getCompanyProfile();
+    expect(bare.fields).toMatchObject({ id: '', isVerified: true });
+    expect(Date.now() - bare.fields.createdAt.getTime()).toBeLessThan(5000);
+    await expectRejection(
+      scriptedRemote({ status: 200, body: { is_verified: 1 } }).getCompanyProfile(),
+      ServerException,
+      /^Failed to fetch company profile: /,
+    );
+  });
+
+  it('sends only the name, phone and description, and keeps the sent values the reply leaves out', async () => {
+    const loaded = await remote().getCompanyProfile();
+    const sent = new (
+      loaded.constructor as typeof loaded.constructor & {
+        new (f: typeof loaded.fields): typeof loaded;
+      }
+    )({ ...loaded.fields, name: 'Nile Tech Ltd', phone: null });
+    const saved = await scriptedRemote({
+      status: 200,
+      body: { name: 'Nile Tech Ltd' },
+    }).updateCompanyProfile(sent);
+    expect(saved.fields).toMatchObject({
+      id: '7',
+      name: 'Nile Tech Ltd',
+      website: 'https://niletech.test',
+      employeesCount: 120,
+      isVerified: true,
+    });
+    expect(Date.now() - (saved.fields.updatedAt?.getTime() ?? 0)).toBeLessThan(5000);
+
+    await remote().updateCompanyProfile(sent);
+    expect(fake.backend.store.employer.profileUpdates).toEqual([
+      { name: 'Nile Tech Ltd', phone: null, description: 'شركة برمجيات في دمشق' },
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   textForm,
   type JsonObject,
 } from '@/features/jobs/data/models/json_reading';
+import { CompanyModel } from '@/features/employer/data/models/company_profile_reading';
 import { ApplicantModel } from '@/features/employer/data/models/applicant_model';
 import { DashboardStatsModel } from '@/features/employer/data/models/dashboard_stats_model';
 import {
@@ -40,6 +41,8 @@ export abstract class EmployerRemoteDataSource {
   abstract acceptApplicant(applicationId: string): Promise<void>;
   abstract rejectApplicant(applicationId: string): Promise<void>;
   abstract getDashboardStats(): Promise<DashboardStatsModel>;
+  abstract getCompanyProfile(): Promise<CompanyModel>;
+  abstract updateCompanyProfile(company: CompanyModel): Promise<CompanyModel>;
 }
 
 const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
@@ -61,6 +64,11 @@ function replyMessage(body: unknown, fixedText: string): string {
 }
 
 const readJob = (json: unknown) => JobModel.fromJson(json);
+
+function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
+  const key = keys.find((k) => isPresent(object, k));
+  return key === undefined ? undefined : object[key];
+}
 
 const STAT_KEYS: readonly (readonly [string, readonly string[]])[] = [
   ['total_jobs', ['total_jobs', 'jobs_count']],
@@ -234,6 +242,65 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
         pendingApplicants: 0,
         acceptedApplicants: 0,
         rejectedApplicants: 0,
+      });
+    });
+  }
+
+  getCompanyProfile(): Promise<CompanyModel> {
+    return guarded('Failed to fetch company profile: ', async () => {
+      const response = await this.apiClient.get(EmployerPaths.profile);
+      const profile = payloadOf(response.data);
+      if (!isJsonObject(profile)) throw new ServerException('Invalid company profile response');
+      const text = (key: string) => (isPresent(profile, key) ? textForm(profile[key]) : null);
+      return CompanyModel.fromJson({
+        id: text('company_id') ?? text('id') ?? '',
+        name: text('name') ?? '',
+        description: text('description'),
+        logo: text('logo_url') ?? text('logo'),
+        website: text('website'),
+        industry: text('industry'),
+        location: text('location'),
+        email: text('email'),
+        phone: text('phone'),
+        employees_count: profile.employees_count,
+        created_at: text('created_at') ?? new Date().toISOString(),
+        updated_at: text('updated_at'),
+        is_verified: firstPresent(profile, ['is_approved', 'is_verified']) ?? true,
+      });
+    });
+  }
+
+  updateCompanyProfile(company: CompanyModel): Promise<CompanyModel> {
+    return guarded('Failed to update company profile: ', async () => {
+      const sent = company.fields;
+      const response = await this.apiClient.put(EmployerPaths.profile, {
+        data: {
+          name: sent.name,
+          phone: sent.phone ?? null,
+          description: sent.description ?? null,
+        },
+      });
+      const reply = payloadOf(response.data);
+      if (!isJsonObject(reply)) throw new ServerException('Invalid company update response');
+      const text = (key: string, fallback: string | null | undefined) =>
+        isPresent(reply, key) ? textForm(reply[key]) : (fallback ?? null);
+      // Whatever the reply leaves out is what was sent.
+      return CompanyModel.fromJson({
+        id: text('company_id', null) ?? text('id', sent.id),
+        name: text('name', sent.name),
+        description: text('description', sent.description),
+        website: text('website', sent.website),
+        industry: text('industry', sent.industry),
+        location: text('location', sent.location),
+        email: text('email', sent.email),
+        phone: text('phone', sent.phone),
+        logo: text('logo_url', sent.logo),
+        employees_count: isPresent(reply, 'employees_count')
+          ? reply.employees_count
+          : sent.employeesCount,
+        created_at: text('created_at', sent.createdAt.toISOString()),
+        updated_at: text('updated_at', new Date().toISOString()),
+        is_verified: firstPresent(reply, ['is_approved', 'is_verified']) ?? sent.isVerified,
       });
     });
   }

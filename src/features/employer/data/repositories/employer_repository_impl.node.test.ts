@@ -35,6 +35,8 @@ function failingRemote(error: unknown) {
     acceptApplicant: fail,
     rejectApplicant: fail,
     getDashboardStats: fail,
+    getCompanyProfile: fail,
+    updateCompanyProfile: fail,
   } as unknown as EmployerRemoteDataSource;
   return { remote, calls };
 }

@@ -9,6 +9,8 @@ import {
 import { left, right, type Either } from '@/core/utils/either';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
+import { CompanyModel } from '@/features/employer/data/models/company_profile_reading';
+import type { CompanyEntity } from '@/features/employer/domain/entities/company_profile_reading_entity';
 import type { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
 import {
   EmployerRepository,
@@ -51,6 +53,16 @@ export class EmployerRepositoryImpl extends EmployerRepository {
 
   getDashboardStats(): Promise<Either<Failure, DashboardStatsEntity>> {
     return attempt(async () => (await this.remote.getDashboardStats()).toEntity());
+  }
+
+  getCompanyProfile(): Promise<Either<Failure, CompanyEntity>> {
+    return attempt(async () => (await this.remote.getCompanyProfile()).toEntity());
+  }
+
+  updateCompanyProfile(company: CompanyEntity): Promise<Either<Failure, CompanyEntity>> {
+    return attempt(async () =>
+      (await this.remote.updateCompanyProfile(CompanyModel.fromEntity(company))).toEntity(),
+    );
   }
 
   createJob(params: CreateJobParams): Promise<Either<Failure, JobEntity>> {

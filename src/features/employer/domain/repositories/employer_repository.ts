@@ -2,6 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
+import type { CompanyEntity } from '@/features/employer/domain/entities/company_profile_reading_entity';
 import type { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
 
 export interface CreateJobParams {
@@ -34,6 +35,9 @@ export interface UpdateJobParams {
 /** The employer portal's backend operations; every one gives a failure or its value. */
 export abstract class EmployerRepository {
   abstract getDashboardStats(): Promise<Either<Failure, DashboardStatsEntity>>;
+  abstract getCompanyProfile(): Promise<Either<Failure, CompanyEntity>>;
+  /** The company as the backend confirms it; only its name, phone and description are sent. */
+  abstract updateCompanyProfile(company: CompanyEntity): Promise<Either<Failure, CompanyEntity>>;
   abstract createJob(params: CreateJobParams): Promise<Either<Failure, JobEntity>>;
   abstract updateJob(params: UpdateJobParams): Promise<Either<Failure, JobEntity>>;
   abstract deleteJob(jobId: string): Promise<Either<Failure, void>>;
