@@ -446,11 +446,7 @@ describe('company profile', () => {
 
   it('sends only the name, phone and description, and keeps the sent values the reply leaves out', async () => {
     const loaded = await remote().getCompanyProfile();
-    const sent = new (
-      loaded.constructor as typeof loaded.constructor & {
-        new (f: typeof loaded.fields): typeof loaded;
-      }
-    )({ ...loaded.fields, name: 'Nile Tech Ltd', phone: null });
+    const sent = new CompanyModel({ ...loaded.fields, name: 'Nile Tech Ltd', phone: null });
     const saved = await scriptedRemote({
       status: 200,
       body: { name: 'Nile Tech Ltd' },
