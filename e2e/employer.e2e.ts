@@ -22,6 +22,8 @@ const TEXTS = {
     jobUpdated: 'تم تحديث الوظيفة بنجاح',
     inactive: 'غير نشطة',
     unableToOpenLink: 'تعذر فتح الرابط',
+    editProfile: 'تعديل ملف الشركة',
+    profileUpdated: 'تم تحديث ملف الشركة بنجاح',
   },
   en: {
     loginTitle: 'Company login',
@@ -35,6 +37,8 @@ const TEXTS = {
     jobUpdated: 'Job updated successfully',
     inactive: 'Inactive',
     unableToOpenLink: 'Unable to open the link',
+    editProfile: 'Edit company profile',
+    profileUpdated: 'Company profile updated successfully',
   },
 } as const;
 
@@ -229,6 +233,43 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('company-jobs-list').waitFor();
       assert.equal(await page.getByTestId('employer-job-card-7-job-1').count(), 0);
       assert.ok(!h.app().backend.store.employer.postings.some((p) => p.id === '7-job-1'));
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`a company edits its profile, saving again after a failed save (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await signIn(page, language, 'hr@niletech.test');
+      await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
+      await page.getByTestId('nav-item-profile').click();
+      await page.getByTestId('tab-profile').getByText(t.editProfile).click();
+      const name = page.getByTestId('company-profile-name');
+      await name.waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="company-profile-name"]') as HTMLInputElement)
+            ?.value === 'Nile Tech',
+      );
+      // Only what the backend stores can be changed.
+      assert.equal(await page.getByTestId('company-profile-website').isEditable(), false);
+      await name.fill('  Nile Tech Ltd ');
+      await page.getByTestId('company-profile-phone').fill('+963 944 000 111');
+
+      h.app().backend.store.switches.set('employer:profile-fail', 500);
+      await page.getByTestId('company-profile-save').click();
+      await page.getByText('Could not update the company profile').waitFor({ timeout: 10000 });
+      assert.equal(await name.inputValue(), '  Nile Tech Ltd ');
+      await screenshot(page, `employer_profile_${language}`);
+
+      h.app().backend.store.switches.delete('employer:profile-fail');
+      await page.getByTestId('company-profile-save').click();
+      await page.getByText(t.profileUpdated).waitFor({ timeout: 10000 });
+      await page.getByTestId('edit-company-profile-page').waitFor({ state: 'detached' });
+      assert.deepEqual(h.app().backend.store.employer.profileUpdates, [
+        { name: 'Nile Tech Ltd', phone: '+963 944 000 111', description: 'شركة برمجيات في دمشق' },
+      ]);
     } finally {
       await context.close();
     }

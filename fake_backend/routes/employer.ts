@@ -15,7 +15,8 @@ import { parseMultipart } from './jobs';
  * review (403); broken@reply.test gets a reply whose "data" holds no token.
  *
  * Switches: "employer:fail" (true for 500, or a status) fails the postings list, the statistics
- * and the applicants; "employer:create-fail" (a status) fails creating; "employer:delay"
+ * and the applicants; "employer:create-fail" (a status) fails creating; "employer:profile-fail"
+ * (a status) fails saving the profile; "employer:delay"
  * (milliseconds) delays every employer reply; "employer:login-fail" (a status) fails sign-in.
  */
 
@@ -372,6 +373,8 @@ export function registerEmployerRoutes(router: Router, store: FakeStore): void {
     'PUT',
     '/companies/company/profile',
     guarded((req, company) => {
+      const fail = failStatus(store, 'employer:profile-fail');
+      if (fail !== undefined) return message(fail, 'Could not update the company profile');
       const body = bodyOf(req);
       data().profileUpdates.push(req.body);
       for (const key of ['name', 'phone', 'description']) {
