@@ -305,3 +305,25 @@ test('a malformed sign-in reply stores nothing and says why (en)', async () => {
     await context.close();
   }
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the employer tabs in the dark theme (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+      await signIn(page, language, 'hr@niletech.test');
+      await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(3500); // the sign-in toast goes
+      await screenshot(page, `employer_dashboard_dark_${language}`);
+      await page.getByTestId('nav-item-companyJobs').click();
+      await page.getByTestId('employer-job-card-7-job-1').waitFor();
+      await screenshot(page, `employer_company_jobs_dark_${language}`);
+      await page.getByTestId('nav-item-postJob').click();
+      await page.getByTestId('post-job-type-card-external').click();
+      await page.getByTestId('post-job-external-link').waitFor();
+      await screenshot(page, `employer_post_job_dark_${language}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
