@@ -396,6 +396,8 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   const employerUseCase = <T>(type: new (repository: EmployerRepository) => T) =>
     sl.registerSingleton(type, () => new type(sl.get(EmployerRepository)));
   employerUseCase(GetDashboardStatsUseCase);
+  employerUseCase(GetCompanyProfileUseCase);
+  employerUseCase(UpdateCompanyProfileUseCase);
   employerUseCase(CreateJobUseCase);
   employerUseCase(UpdateJobUseCase);
   employerUseCase(DeleteJobUseCase);
@@ -404,28 +406,9 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   employerUseCase(GetJobApplicantsUseCase);
   employerUseCase(AcceptApplicantUseCase);
   employerUseCase(RejectApplicantUseCase);
-  employerUseCase(GetCompanyProfileUseCase);
-  employerUseCase(UpdateCompanyProfileUseCase);
-  sl.registerFactory(
-    EmployerCompanyProfileBloc,
-    () =>
-      new EmployerCompanyProfileBloc(
-        sl.get(GetCompanyProfileUseCase),
-        sl.get(UpdateCompanyProfileUseCase),
-      ),
-  );
   sl.registerFactory(
     EmployerDashboardBloc,
     () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
-  );
-  sl.registerFactory(
-    EmployerApplicantsBloc,
-    () =>
-      new EmployerApplicantsBloc({
-        getJobApplicants: sl.get(GetJobApplicantsUseCase),
-        acceptApplicant: sl.get(AcceptApplicantUseCase),
-        rejectApplicant: sl.get(RejectApplicantUseCase),
-      }),
   );
   sl.registerFactory(
     EmployerJobsBloc,
@@ -437,6 +420,23 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
         sl.get(DeleteJobUseCase),
         new EmployerJobsCache(LocalDatabaseService),
       ),
+  );
+  sl.registerFactory(
+    EmployerCompanyProfileBloc,
+    () =>
+      new EmployerCompanyProfileBloc(
+        sl.get(GetCompanyProfileUseCase),
+        sl.get(UpdateCompanyProfileUseCase),
+      ),
+  );
+  sl.registerFactory(
+    EmployerApplicantsBloc,
+    () =>
+      new EmployerApplicantsBloc({
+        getJobApplicants: sl.get(GetJobApplicantsUseCase),
+        acceptApplicant: sl.get(AcceptApplicantUseCase),
+        rejectApplicant: sl.get(RejectApplicantUseCase),
+      }),
   );
 
   // CV assistant: AIService, CVMatchingService, ChatBotRepository, the five chat use cases,

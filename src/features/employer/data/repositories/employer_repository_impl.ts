@@ -46,6 +46,20 @@ async function attempt<T>(
   }
 }
 
+/** The posting data both create and update begin with: the four fields, then the given extras. */
+function postingData(params: CreateJobParams | UpdateJobParams): Record<string, unknown> {
+  const jobData: Record<string, unknown> = {
+    title: params.title,
+    description: params.description,
+    requirements: [...params.requirements],
+    location: params.location,
+  };
+  if (params.salary !== undefined) jobData.salary = params.salary;
+  if (params.employmentType !== undefined) jobData.employment_type = params.employmentType;
+  if (params.experienceLevel !== undefined) jobData.experience_level = params.experienceLevel;
+  return jobData;
+}
+
 export class EmployerRepositoryImpl extends EmployerRepository {
   constructor(private readonly remote: EmployerRemoteDataSource) {
     super();
@@ -66,15 +80,7 @@ export class EmployerRepositoryImpl extends EmployerRepository {
   }
 
   createJob(params: CreateJobParams): Promise<Either<Failure, JobEntity>> {
-    const jobData: Record<string, unknown> = {
-      title: params.title,
-      description: params.description,
-      requirements: [...params.requirements],
-      location: params.location,
-    };
-    if (params.salary !== undefined) jobData.salary = params.salary;
-    if (params.employmentType !== undefined) jobData.employment_type = params.employmentType;
-    if (params.experienceLevel !== undefined) jobData.experience_level = params.experienceLevel;
+    const jobData = postingData(params);
     if (params.jobType !== undefined) jobData.job_type = params.jobType;
     if (params.externalFormUrl !== undefined && params.externalFormUrl !== '') {
       jobData.external_form_url = params.externalFormUrl;
@@ -84,15 +90,7 @@ export class EmployerRepositoryImpl extends EmployerRepository {
   }
 
   updateJob(params: UpdateJobParams): Promise<Either<Failure, JobEntity>> {
-    const jobData: Record<string, unknown> = {
-      title: params.title,
-      description: params.description,
-      requirements: [...params.requirements],
-      location: params.location,
-    };
-    if (params.salary !== undefined) jobData.salary = params.salary;
-    if (params.employmentType !== undefined) jobData.employment_type = params.employmentType;
-    if (params.experienceLevel !== undefined) jobData.experience_level = params.experienceLevel;
+    const jobData = postingData(params);
     if (params.skills !== undefined) jobData.skills = [...params.skills];
     jobData.is_active = params.isActive;
     return attempt(

@@ -38,6 +38,34 @@ export const externalLinkRule = (l10n: AppLocalizations) => (text: string) => {
   return StringExtensions.isValidUrl(trimmed) ? null : INVALID_LINK_TEXT;
 };
 
+type TypedFields = Pick<
+  PostJobInput,
+  | 'title'
+  | 'description'
+  | 'location'
+  | 'salary'
+  | 'requirements'
+  | 'skills'
+  | 'employmentType'
+  | 'experienceLevel'
+>;
+
+/** What both forms send of their typed fields: trimmed, lists split, blanks and no choice left out. */
+function typedPosting(input: TypedFields) {
+  const skills = splitTypedList(input.skills);
+  const salary = input.salary.trim();
+  return {
+    title: input.title.trim(),
+    description: input.description.trim(),
+    requirements: splitTypedList(input.requirements),
+    location: input.location.trim(),
+    ...(salary === '' ? {} : { salary }),
+    ...(input.employmentType === null ? {} : { employmentType: input.employmentType }),
+    ...(input.experienceLevel === null ? {} : { experienceLevel: input.experienceLevel }),
+    ...(skills.length === 0 ? {} : { skills }),
+  };
+}
+
 export interface PostJobInput {
   readonly title: string;
   readonly description: string;
@@ -62,20 +90,11 @@ export function postJobFields(
   if (input.jobType === null) return { problem: l10n.jobTypeDescription };
   const link = input.externalFormUrl.trim();
   if (input.jobType === 'external' && link === '') return { problem: l10n.fieldRequired };
-  const requirements = splitTypedList(input.requirements);
-  if (requirements.length === 0) return { problem: l10n.pleaseEnterJobRequirements };
-  const skills = splitTypedList(input.skills);
-  const salary = input.salary.trim();
+  const typed = typedPosting(input);
+  if (typed.requirements.length === 0) return { problem: l10n.pleaseEnterJobRequirements };
   return {
     fields: {
-      title: input.title.trim(),
-      description: input.description.trim(),
-      requirements,
-      location: input.location.trim(),
-      ...(salary === '' ? {} : { salary }),
-      ...(input.employmentType === null ? {} : { employmentType: input.employmentType }),
-      ...(input.experienceLevel === null ? {} : { experienceLevel: input.experienceLevel }),
-      ...(skills.length === 0 ? {} : { skills }),
+      ...typed,
       jobType: input.jobType,
       ...(input.jobType === 'external' ? { externalFormUrl: link } : {}),
     },
@@ -115,21 +134,12 @@ export function editJobFields(
   input: EditJobInput,
   l10n: AppLocalizations,
 ): { fields: UpdateJobParams } | { problem: string } {
-  const requirements = splitTypedList(input.requirements);
-  if (requirements.length === 0) return { problem: l10n.pleaseEnterJobRequirements };
-  const skills = splitTypedList(input.skills);
-  const salary = input.salary.trim();
+  const typed = typedPosting(input);
+  if (typed.requirements.length === 0) return { problem: l10n.pleaseEnterJobRequirements };
   return {
     fields: {
       jobId,
-      title: input.title.trim(),
-      description: input.description.trim(),
-      requirements,
-      location: input.location.trim(),
-      ...(salary === '' ? {} : { salary }),
-      ...(input.employmentType === null ? {} : { employmentType: input.employmentType }),
-      ...(input.experienceLevel === null ? {} : { experienceLevel: input.experienceLevel }),
-      ...(skills.length === 0 ? {} : { skills }),
+      ...typed,
       isActive: input.isActive,
     },
   };
