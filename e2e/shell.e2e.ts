@@ -75,7 +75,7 @@ test('the employer portal refuses a visitor and leads to the company sign-in', a
     await page.getByText('بوابة صاحب الشركة').waitFor();
     await screenshot(page, 'shell_employer_gate_ar');
     await page.getByText('تسجيل دخول الشركة').click();
-    await page.getByText('CompanyLoginPage').waitFor();
+    await page.getByTestId('company-login-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/company-login');
     // The company sign-in draws its own backdrop.
     assert.equal(await page.getByTestId('route-backdrop').count(), 0);

@@ -7,6 +7,7 @@ import { registerAssistantRoutes } from './routes/assistant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCompanyRegistrationRoutes } from './routes/company_registration';
 import { registerConsultationRoutes } from './routes/consultations';
+import { registerEmployerRoutes } from './routes/employer';
 import { registerJobRoutes } from './routes/jobs';
 import { registerProfileRoutes } from './routes/profile';
 import { registerCvRequestRoutes } from './routes/cv_requests';
@@ -49,6 +50,7 @@ export class FakeBackend {
     registerNotificationRoutes(this.router, this.store);
     registerCompanyRoutes(this.router, this.store);
     registerAssistantRoutes(this.router, this.store);
+    registerEmployerRoutes(this.router, this.store);
   }
 
   reset(): void {

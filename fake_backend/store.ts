@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedEmployerData, type EmployerData } from './employer_data';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -119,6 +120,8 @@ export class FakeStore {
   notifications = new Map<string, FakeNotification[]>();
   /** The companies directory's seeded companies (the routes pad it with generated ones). */
   companies: FakeCompany[] = [];
+  /** The employer portal's companies, postings and what the app sent them. */
+  employer!: EmployerData;
   /** Named switches tests flip to drive error paths, e.g. "jobs:fail". */
   switches = new Map<string, string | number | boolean>();
 
@@ -144,6 +147,7 @@ export class FakeStore {
       Object.entries(loadFixture<Record<string, FakeNotification[]>>('notifications.json')),
     );
     this.companies = loadFixture<FakeCompany[]>('companies.json');
+    this.employer = seedEmployerData();
     this.switches.clear();
   }
 }

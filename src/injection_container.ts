@@ -50,6 +50,32 @@ import { ConsultantsListBloc } from '@/features/consultations/presentation/bloc/
 import { MyBookingsBloc } from '@/features/consultations/presentation/bloc/my_bookings_bloc';
 import { RequestConsultationCubit } from '@/features/consultations/presentation/cubit/request_consultation_cubit';
 import {
+  EmployerRemoteDataSource,
+  EmployerRemoteDataSourceImpl,
+} from '@/features/employer/data/datasources/employer_remote_data_source';
+import {
+  CompanyRepository,
+  DashboardRepository,
+} from '@/features/employer/data/repositories/portal_placeholder_repositories';
+import { EmployerRepositoryImpl } from '@/features/employer/data/repositories/employer_repository_impl';
+import { EmployerRepository } from '@/features/employer/domain/repositories/employer_repository';
+import { AcceptApplicantUseCase } from '@/features/employer/domain/usecases/accept_applicant_use_case';
+import { CreateJobUseCase } from '@/features/employer/domain/usecases/create_job_use_case';
+import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
+import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
+import { GetCompanyProfileUseCase } from '@/features/employer/domain/usecases/get_company_profile_use_case';
+import { UpdateCompanyProfileUseCase } from '@/features/employer/domain/usecases/update_company_profile_use_case';
+import { GetDashboardStatsUseCase } from '@/features/employer/domain/usecases/get_dashboard_stats_use_case';
+import { GetJobApplicantsUseCase } from '@/features/employer/domain/usecases/get_job_applicants_use_case';
+import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
+import { RejectApplicantUseCase } from '@/features/employer/domain/usecases/reject_applicant_use_case';
+import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/employer_applicants_bloc';
+import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
+import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
+import {
   JobLocalDataSource,
   JobLocalDataSourceImpl,
 } from '@/features/jobs/data/datasources/job_local_data_source';
@@ -323,7 +349,13 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // 5. Infrastructure and settings.
   sl.registerSingleton(UserService, () => new UserService(signInStore));
   sl.registerSingleton(ApiClient, () => new ApiClient(sl.get(NetworkInfo), sl.get(UserService)));
-  // DashboardRepository, CompanyRepository (employer portal) slot in here.
+  // Declared by the employer portal and never asked for; their factories keep nothing.
+  for (const type of [DashboardRepository, CompanyRepository]) {
+    sl.registerSingleton(type, () => {
+      sl.get(ApiClient);
+      return new type();
+    });
+  }
   sl.registerSingleton(ThemeService, () => new ThemeService(preferences));
   sl.registerSingleton(ThemeCubit, () => new ThemeCubit(sl.get(ThemeService)));
   sl.registerSingleton(LanguageService, () => new LanguageService(preferences));
@@ -622,9 +654,61 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
       ),
   );
 
-  // Employer portal: EmployerRemoteDataSource, EmployerRepository, the eleven employer use
-  // cases, EmployerDashboardBloc, EmployerJobsBloc, EmployerCompanyProfileBloc,
-  // EmployerApplicantsBloc.
+  // Employer portal.
+  sl.registerSingleton(EmployerRemoteDataSource, () => {
+    // Obtained beside the client, though the data source keeps only the client.
+    sl.get(UserService);
+    return new EmployerRemoteDataSourceImpl(sl.get(ApiClient));
+  });
+  sl.registerSingleton(
+    EmployerRepository,
+    () => new EmployerRepositoryImpl(sl.get(EmployerRemoteDataSource)),
+  );
+  const employerUseCase = <T>(type: new (repository: EmployerRepository) => T) =>
+    sl.registerSingleton(type, () => new type(sl.get(EmployerRepository)));
+  employerUseCase(GetDashboardStatsUseCase);
+  employerUseCase(GetCompanyProfileUseCase);
+  employerUseCase(UpdateCompanyProfileUseCase);
+  employerUseCase(CreateJobUseCase);
+  employerUseCase(UpdateJobUseCase);
+  employerUseCase(DeleteJobUseCase);
+  employerUseCase(GetCompanyJobsUseCase);
+  employerUseCase(GetJobDetailsForEmployerUseCase);
+  employerUseCase(GetJobApplicantsUseCase);
+  employerUseCase(AcceptApplicantUseCase);
+  employerUseCase(RejectApplicantUseCase);
+  sl.registerFactory(
+    EmployerDashboardBloc,
+    () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
+  );
+  sl.registerFactory(
+    EmployerJobsBloc,
+    () =>
+      new EmployerJobsBloc(
+        sl.get(GetCompanyJobsUseCase),
+        sl.get(CreateJobUseCase),
+        sl.get(UpdateJobUseCase),
+        sl.get(DeleteJobUseCase),
+        new EmployerJobsCache(LocalDatabaseService),
+      ),
+  );
+  sl.registerFactory(
+    EmployerCompanyProfileBloc,
+    () =>
+      new EmployerCompanyProfileBloc(
+        sl.get(GetCompanyProfileUseCase),
+        sl.get(UpdateCompanyProfileUseCase),
+      ),
+  );
+  sl.registerFactory(
+    EmployerApplicantsBloc,
+    () =>
+      new EmployerApplicantsBloc({
+        getJobApplicants: sl.get(GetJobApplicantsUseCase),
+        acceptApplicant: sl.get(AcceptApplicantUseCase),
+        rejectApplicant: sl.get(RejectApplicantUseCase),
+      }),
+  );
 
   // CV assistant. Its jobs and promotion use cases are held by the chat and never called.
   sl.registerSingleton(AIService, () => new AIService(sl.get(ApiClient)));

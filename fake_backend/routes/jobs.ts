@@ -141,7 +141,7 @@ interface MultipartPart {
 }
 
 /** Enough of multipart/form-data to read the application's fields and file. */
-function parseMultipart(req: FakeRequest): MultipartPart[] | undefined {
+export function parseMultipart(req: FakeRequest): MultipartPart[] | undefined {
   const type = String(req.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   if (!type.startsWith('multipart/form-data') || !boundary) return undefined;

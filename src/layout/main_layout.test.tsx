@@ -2,6 +2,15 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
+import { MemoryBoxes } from '@/features/jobs/__test_support__/scripted_job_repository';
+import { ScriptedEmployerRepository } from '@/features/employer/__test_support__/scripted_employer_repository';
+import { CreateJobUseCase } from '@/features/employer/domain/usecases/create_job_use_case';
+import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
+import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
+import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
+import { sl } from '@/injection_container';
 import { MainLayout } from './main_layout';
 
 // A profile tab with state of its own, counting how often it is made.
@@ -62,6 +71,61 @@ jest.mock('@/features/profile/presentation/pages/let_us_help_you_page', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { LetUsHelpYouPage: () => createElement(Text, { testID: 'help-stub' }, 'help') };
+});
+
+// The employer tabs: post job reports a creation, company jobs shows which state holder it got.
+jest.mock('@/features/employer/presentation/pages/employer_dashboard_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { EmployerDashboardPage: () => createElement(Text, null, 'dashboard') };
+});
+jest.mock('@/features/employer/presentation/pages/post_job_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    PostJobPage: ({ onJobCreated }: { onJobCreated: () => void }) =>
+      createElement(
+        Pressable,
+        { testID: 'post-job-stub', onPress: onJobCreated },
+        createElement(Text, null, 'post'),
+      ),
+  };
+});
+jest.mock('@/features/employer/presentation/pages/company_jobs_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const { useBloc } = jest.requireActual('@/core/state/bloc_provider');
+  const { EmployerJobsBloc: Bloc } = jest.requireActual(
+    '@/features/employer/presentation/bloc/employer_jobs_bloc',
+  );
+  return {
+    CompanyJobsPage: () => {
+      const bloc = useBloc(Bloc) as { testName?: string };
+      return createElement(Text, { testID: 'company-jobs-stub' }, bloc.testName ?? '?');
+    },
+  };
+});
+
+const madeEmployerBlocs: (EmployerJobsBloc & { testName?: string })[] = [];
+beforeAll(() => {
+  const repository = new ScriptedEmployerRepository();
+  sl.registerFactory(EmployerJobsBloc, () => {
+    const bloc: EmployerJobsBloc & { testName?: string } = new EmployerJobsBloc(
+      new GetCompanyJobsUseCase(repository),
+      new CreateJobUseCase(repository),
+      new UpdateJobUseCase(repository),
+      new DeleteJobUseCase(repository),
+      new EmployerJobsCache(new MemoryBoxes()),
+    );
+    bloc.testName = `bloc ${madeEmployerBlocs.length + 1}`;
+    jest.spyOn(bloc, 'add');
+    madeEmployerBlocs.push(bloc);
+    return bloc;
+  });
+});
+afterAll(() => sl.reset());
+beforeEach(() => {
+  madeEmployerBlocs.length = 0;
 });
 
 let pressBack: () => boolean | null | undefined = () => undefined;
@@ -163,6 +227,35 @@ describe('MainLayout', () => {
     expect(screen.getByTestId(`main-layout-${kind}`)).toBeTruthy();
     expect(visible(start)).toBe(true);
     expect(screen.queryByTestId('hanging-job-bag') !== null).toBe(bag);
+  });
+
+  it('an employer layout loads one company-jobs holder, provides it, refreshes it after a posting and closes it', async () => {
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      run(0);
+      return 0;
+    });
+    await showLayout('employer');
+    expect(madeEmployerBlocs).toHaveLength(1);
+    const [bloc] = madeEmployerBlocs;
+    expect((bloc.add as jest.Mock).mock.calls.map(([e]) => e.constructor.name)).toEqual([
+      'LoadCompanyJobsRequested',
+    ]);
+    expect(screen.getByTestId('company-jobs-stub', hidden)).toHaveTextContent('bloc 1');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('nav-item-postJob'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('post-job-stub'));
+    });
+    expect((bloc.add as jest.Mock).mock.calls.map(([e]) => e.constructor.name)).toEqual([
+      'LoadCompanyJobsRequested',
+      'RefreshCompanyJobsRequested',
+    ]);
+    expect(visible('companyJobs')).toBe(true);
+
+    await act(async () => screen.unmount());
+    expect(bloc.isClosed).toBe(true);
   });
 
   it('an admin leaves from the profile tab', async () => {

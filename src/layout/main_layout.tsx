@@ -10,31 +10,32 @@ import {
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useL10n } from '@/core/localization/localization_provider';
 import { UserService } from '@/core/services/user_service';
 import { useToast } from '@/core/utils/context_extensions';
 import { HangingJobBag } from '@/core/widgets/hanging_job_bag';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { BlocProvider } from '@/core/state/bloc_provider';
 import { sl } from '@/injection_container';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import {
+  LoadCompanyJobsRequested,
+  RefreshCompanyJobsRequested,
+} from '@/features/employer/presentation/bloc/employer_jobs_event';
 import { BackKeyRules, EXIT_TOAST_TEXT } from './back_key_rules';
 import { BottomNavBar } from './bottom_nav_bar';
 import { ComingSoonTab } from './coming_soon_tab';
 import {
   BookingsTab,
+  CompanyJobsTab,
   ConsultantsTab,
   CvRequestsTab,
+  EmployerDashboardTab,
   JobsTab,
   LetUsHelpYouTab,
   NotificationsTab,
+  PostJobTab,
   ProfileTab,
 } from './tab_screens';
-import {
-  PLACEHOLDER_ICONS,
-  roleTabsFor,
-  tabAfterJobCreated,
-  type TabId,
-  type TabScreen,
-} from './role_tabs';
+import { PLACEHOLDER_ICONS, roleTabsFor, tabAfterJobCreated, type TabScreen } from './role_tabs';
 
 export interface MainLayoutProps {
   readonly role: string;
@@ -45,15 +46,15 @@ interface TabHooks {
   readonly onJobCreated: () => void;
 }
 
-/** A tab whose screen is still to come: the shared placeholder under the tab's own title. */
-function TabPlaceholder({ id }: { id: TabId }) {
-  const l10n = useL10n();
-  return <PlaceholderPage name={l10n.translate(id)} />;
-}
-
 /** The screen of each tab. */
-function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement {
+function tabScreen(screen: TabScreen, hooks: TabHooks): ReactElement {
   switch (screen) {
+    case 'dashboard':
+      return <EmployerDashboardTab />;
+    case 'postJob':
+      return <PostJobTab onJobCreated={hooks.onJobCreated} />;
+    case 'companyJobs':
+      return <CompanyJobsTab />;
     case 'profile':
       return <ProfileTab />;
     case 'jobs':
@@ -72,8 +73,6 @@ function tabScreen(screen: TabScreen, id: TabId, _hooks: TabHooks): ReactElement
       return <ComingSoonTab id="calendar" icon={PLACEHOLDER_ICONS.calendar} />;
     case 'ratingsPlaceholder':
       return <ComingSoonTab id="ratings" icon={PLACEHOLDER_ICONS.ratings} />;
-    default:
-      return <TabPlaceholder id={id} />;
   }
 }
 
@@ -113,17 +112,29 @@ export function MainLayout({ role }: MainLayoutProps) {
     };
   }, []);
 
+  // The employer's one company-jobs state holder, above every tab for the layout's life.
+  const [employerJobs] = useState(() => {
+    if (config.kind !== 'employer') return null;
+    const bloc = sl.get(EmployerJobsBloc);
+    void bloc.add(new LoadCompanyJobsRequested());
+    return bloc;
+  });
+  useEffect(() => () => void employerJobs?.close(), [employerJobs]);
+
   const onJobCreated = useCallback(() => {
     const target = tabAfterJobCreated(role);
+    // The post-job tab created through its own state holder: the shown list takes the new
+    // posting now, not at some later pull to refresh.
+    void employerJobs?.add(new RefreshCompanyJobsRequested());
     // After the frame in which the post-job tab called back, and only while still shown.
     requestAnimationFrame(() => {
       if (mounted.current && target !== null) setCurrentIndex(target);
     });
-  }, [role]);
+  }, [role, employerJobs]);
 
   // Built once: the tabs keep their state and loaded data while another one is shown.
   const [pages] = useState(() =>
-    config.items.map((item) => tabScreen(item.screen, item.id, { onJobCreated })),
+    config.items.map((item) => tabScreen(item.screen, { onJobCreated })),
   );
 
   useEffect(() => {
@@ -160,12 +171,10 @@ export function MainLayout({ role }: MainLayoutProps) {
     [pages, config, currentIndex],
   );
 
-  // The employer's one shared company-jobs state holder is made and provided here once the
-  // employer portal brings its class; until then the layout provides nothing.
   return (
     <View style={styles.root} testID={`main-layout-${config.kind}`}>
       <View style={styles.body}>
-        {body}
+        {employerJobs ? <BlocProvider value={employerJobs}>{body}</BlocProvider> : body}
         {config.showsHangingJobBag ? (
           // Top left whatever the reading direction, inside the safe area.
           <View pointerEvents="none" style={[styles.bag, { top, left }]}>

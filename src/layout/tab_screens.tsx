@@ -32,3 +32,14 @@ export const LetUsHelpYouTab = lazyScreen(() =>
     (m) => m.LetUsHelpYouPage,
   ),
 );
+export const EmployerDashboardTab = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/employer_dashboard_page').then(
+    (m) => m.EmployerDashboardPage,
+  ),
+);
+export const PostJobTab = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/post_job_page').then((m) => m.PostJobPage),
+);
+export const CompanyJobsTab = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/company_jobs_page').then((m) => m.CompanyJobsPage),
+);

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
 import type { ScreenArguments } from '@/core/routes/route_generator';
 import { lazyScreen } from '@/core/widgets/lazy_screen';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { EmployerPortalGate } from '@/features/employer_portal/presentation/pages/employer_portal_gate';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 
@@ -107,6 +106,28 @@ const CompanyDetailsPage = lazyScreen(() =>
   ),
 );
 
+const CompanyLoginPage = lazyScreen(() =>
+  import('@/features/employer_portal/presentation/pages/company_login_page').then(
+    (m) => m.CompanyLoginPage,
+  ),
+);
+
+const EditJobPage = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/edit_job_page').then((m) => m.EditJobPage),
+);
+
+const JobDetailsEmployerPage = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/job_details_employer_page').then(
+    (m) => m.JobDetailsEmployerPage,
+  ),
+);
+
+const EditCompanyProfilePage = lazyScreen(() =>
+  import('@/features/employer/presentation/pages/edit_company_profile_page').then(
+    (m) => m.EditCompanyProfilePage,
+  ),
+);
+
 // Screens that more than one route opens.
 const Splash = () => <SplashPage />;
 const ConsultantsList = () => <ConsultantsListPage />;
@@ -120,7 +141,7 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.splash]: () => <Splash />,
   [AppRoutes.onboarding]: () => <OnboardingPage />,
   [AppRoutes.login]: () => <LoginPage />,
-  [AppRoutes.companyLogin]: () => <PlaceholderPage name="CompanyLoginPage" />,
+  [AppRoutes.companyLogin]: () => <CompanyLoginPage />,
   [AppRoutes.register]: () => <RegisterPage />,
   [AppRoutes.forgotPassword]: () => <ForgotPasswordPage />,
   [AppRoutes.resetPassword]: () => <ResetPasswordPage />,
@@ -143,16 +164,11 @@ export const routeScreens: RouteScreenTable = {
   [AppRoutes.consultantDetails]: ({ consultantId }) =>
     consultantId ? <ConsultantDetailsPage consultantId={consultantId} /> : <ConsultantsList />,
   [AppRoutes.bookConsultation]: () => <BookingPage />,
-  [AppRoutes.jobDetailsEmployer]: ({ jobId, initialTab }) => (
-    <PlaceholderPage
-      name="JobDetailsEmployerPage"
-      details={`jobId: ${jobId}, initialTab: ${initialTab}`}
-    />
+  [AppRoutes.jobDetailsEmployer]: ({ jobId, initialTab, job }) => (
+    <JobDetailsEmployerPage jobId={jobId} initialTab={initialTab} job={job} />
   ),
-  [AppRoutes.editCompanyProfile]: () => <PlaceholderPage name="EditCompanyProfilePage" />,
-  [AppRoutes.editJob]: ({ jobId }) => (
-    <PlaceholderPage name="EditJobPage" details={`jobId: ${jobId}`} />
-  ),
+  [AppRoutes.editCompanyProfile]: () => <EditCompanyProfilePage />,
+  [AppRoutes.editJob]: ({ jobId }) => <EditJobPage jobId={jobId} />,
   [AppRoutes.companies]: () => <CompaniesListPage />,
   [AppRoutes.companyDetails]: ({ companyId }) => <CompanyDetailsPage companyId={companyId} />,
   [AppRoutes.myApplications]: () => <MyApplicationsPage />,

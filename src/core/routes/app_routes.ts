@@ -1,5 +1,6 @@
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
+import type { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 
 /**
  * Every route name of the application and the argument each one takes. Screens navigate with
@@ -144,7 +145,13 @@ export interface RouteArguments {
   '/let-us-help-you': undefined;
   '/check-registration-status': undefined;
   '/friend/employer': undefined;
-  '/job-details-employer': { jobId: string; initialTab?: number | null; job?: JobEntity | null };
+  '/job-details-employer': {
+    jobId: string;
+    initialTab?: number | null;
+    job?: JobEntity | null;
+    /** The employer layout's company-jobs state holder, which the screen's delete reaches. */
+    companyJobs?: EmployerJobsBloc | null;
+  };
   '/edit-job': string;
   '/edit-company-profile': undefined;
   '/form-builder': IdArgument<'jobId'>;

@@ -1,0 +1,69 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import {
+  EmployerRepository,
+  type CreateJobParams,
+  type UpdateJobParams,
+} from '@/features/employer/domain/repositories/employer_repository';
+
+type Pending<T> = ((result: Either<Failure, T>) => void)[];
+
+/** A repository whose answers the test hands out one call at a time, per operation. */
+export class ScriptedEmployerRepository extends EmployerRepository {
+  readonly calls: string[] = [];
+  readonly created: CreateJobParams[] = [];
+  readonly updated: UpdateJobParams[] = [];
+  readonly deleted: string[] = [];
+  private readonly lists: Pending<JobEntity[]> = [];
+  private readonly changes: Pending<unknown> = [];
+
+  getCompanyJobs(): Promise<Either<Failure, JobEntity[]>> {
+    this.calls.push('list');
+    return new Promise((resolve) => this.lists.push(resolve));
+  }
+
+  createJob(params: CreateJobParams): Promise<Either<Failure, JobEntity>> {
+    this.calls.push('create');
+    this.created.push(params);
+    return new Promise((resolve) => this.changes.push(resolve as never));
+  }
+
+  updateJob(params: UpdateJobParams): Promise<Either<Failure, JobEntity>> {
+    this.calls.push('update');
+    this.updated.push(params);
+    return new Promise((resolve) => this.changes.push(resolve as never));
+  }
+
+  deleteJob(jobId: string): Promise<Either<Failure, void>> {
+    this.calls.push('delete');
+    this.deleted.push(jobId);
+    return new Promise((resolve) => this.changes.push(resolve as never));
+  }
+
+  /** Answers the oldest open list call, or the one at `index` among the open ones. */
+  answerList(result: Either<Failure, JobEntity[]>, index = 0): void {
+    const [resolve] = this.lists.splice(index, 1);
+    if (!resolve) throw new Error('no open list call');
+    resolve(result);
+  }
+
+  /** Answers the oldest open create, update or delete. */
+  answerChange(result: Either<Failure, unknown>): void {
+    const resolve = this.changes.shift();
+    if (!resolve) throw new Error('no open change call');
+    resolve(result);
+  }
+
+  get openLists(): number {
+    return this.lists.length;
+  }
+
+  getDashboardStats = () => Promise.reject(new Error('unused'));
+  getCompanyProfile = () => Promise.reject(new Error('unused'));
+  updateCompanyProfile = () => Promise.reject(new Error('unused'));
+  getJobDetailsForEmployer = () => Promise.reject(new Error('unused'));
+  getJobApplicants = () => Promise.reject(new Error('unused'));
+  acceptApplicant = () => Promise.reject(new Error('unused'));
+  rejectApplicant = () => Promise.reject(new Error('unused'));
+}

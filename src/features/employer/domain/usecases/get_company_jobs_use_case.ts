@@ -1,0 +1,12 @@
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import { EmployerRepository } from '@/features/employer/domain/repositories/employer_repository';
+
+export class GetCompanyJobsUseCase {
+  constructor(private readonly repository: EmployerRepository) {}
+
+  call(): Promise<Either<Failure, JobEntity[]>> {
+    return this.repository.getCompanyJobs();
+  }
+}

@@ -1,0 +1,204 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { MaterialIcons } from '@/core/widgets/icons/app_icons';
+import { useL10n } from '@/core/localization/localization_provider';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useResponsive, useToast } from '@/core/utils/context_extensions';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import { sl } from '@/injection_container';
+import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { UpdateJobRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';
+import {
+  EmployerJobsError,
+  EmployerJobsLoading,
+  EmployerJobUpdated,
+} from '@/features/employer/presentation/bloc/employer_jobs_state';
+import {
+  editJobFields,
+  editJobInputOf,
+} from '@/features/employer/presentation/widgets/job_form_rules';
+import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
+
+export interface EditJobPageProps {
+  readonly jobId: string;
+}
+
+/** Changes one of the company's postings, through a company-jobs state holder of its own. */
+export function EditJobPage({ jobId }: EditJobPageProps) {
+  return (
+    <BlocProvider create={() => sl.get(EmployerJobsBloc)}>
+      <EditJobView jobId={jobId} />
+    </BlocProvider>
+  );
+}
+
+function EditJobView({ jobId }: EditJobPageProps) {
+  const l10n = useL10n();
+  const toast = useToast();
+  const { colors, text } = useKitTheme();
+  const direction = useTextDirection();
+  const { responsivePadding: p } = useResponsive();
+  const mounted = useMountedRef();
+  const bloc = useBloc(EmployerJobsBloc);
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const title = useTextController();
+  const description = useTextController();
+  const location = useTextController();
+  const salary = useTextController();
+  const requirements = useTextController();
+  const skills = useTextController();
+  const [employmentType, setEmploymentType] = useState<string | null>(null);
+  const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
+  const [isActive, setIsActive] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    void sl
+      .get(GetJobDetailsForEmployerUseCase)
+      .call(jobId)
+      .then((result) => {
+        if (!mounted.current) return;
+        if (result.isLeft) {
+          // No form and no retry: the back arrow leaves.
+          toast.showErrorToast(result.value.message);
+          return;
+        }
+        const values = editJobInputOf(result.value);
+        title.text = values.title;
+        description.text = values.description;
+        location.text = values.location;
+        salary.text = values.salary;
+        requirements.text = values.requirements;
+        skills.text = values.skills;
+        setEmploymentType(values.employmentType);
+        setExperienceLevel(values.experienceLevel);
+        setIsActive(values.isActive);
+        setLoaded(true);
+      });
+    // Loaded once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof EmployerJobUpdated) {
+      toast.showSuccessToast(l10n.jobUpdated);
+      AppNavigator.pop();
+    } else if (next instanceof EmployerJobsError) {
+      toast.showErrorToast(next.message);
+    }
+  });
+
+  const save = () => {
+    if (bloc.state instanceof EmployerJobsLoading || !form.validate()) return;
+    const outcome = editJobFields(
+      jobId,
+      {
+        title: title.text,
+        description: description.text,
+        location: location.text,
+        salary: salary.text,
+        requirements: requirements.text,
+        skills: skills.text,
+        employmentType,
+        experienceLevel,
+        isActive,
+      },
+      l10n,
+    );
+    if ('problem' in outcome) {
+      toast.showErrorToast(outcome.problem);
+      return;
+    }
+    void bloc.add(new UpdateJobRequested(outcome.fields));
+  };
+
+  const align = {
+    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
+    writingDirection: direction,
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-job-page">
+      <ModernAppBar title={l10n.editJob} />
+      {!loaded ? (
+        <View style={styles.busy} testID="edit-job-loading">
+          <AppLoadingIndicator size={140} />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[
+            styles.scroll,
+            { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: 32 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppForm controller={form}>
+            <PostingFormFields
+              testIDPrefix="edit-job"
+              fields={{ title, description, location, salary, requirements, skills }}
+              employmentType={employmentType}
+              onEmploymentType={setEmploymentType}
+              experienceLevel={experienceLevel}
+              onExperienceLevel={setExperienceLevel}
+            />
+            <View style={[styles.switchRow, { backgroundColor: colors.surface }]}>
+              <MaterialIcons
+                name={isActive ? 'check-circle' : 'cancel'}
+                size={26}
+                color={isActive ? colors.primary : colors.error}
+              />
+              <View style={styles.switchTexts}>
+                <Text style={[text('titleSmall', { fontWeight: '700' }), align]}>
+                  {l10n.status}
+                </Text>
+                <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
+                  {isActive ? l10n.active : l10n.inactive}
+                </Text>
+              </View>
+              <Switch
+                testID="edit-job-active"
+                value={isActive}
+                onValueChange={setIsActive}
+                color={colors.primary}
+              />
+            </View>
+            <PrimaryButton
+              testID="edit-job-save"
+              text={l10n.saveChanges}
+              icon="save"
+              isLoading={state instanceof EmployerJobsLoading}
+              onPressed={save}
+            />
+          </AppForm>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { gap: 16 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  switchTexts: { flex: 1 },
+});

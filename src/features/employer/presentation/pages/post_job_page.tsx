@@ -1,0 +1,261 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, RadioButton } from 'react-native-paper';
+import { useL10n } from '@/core/localization/localization_provider';
+import { useBlocState } from '@/core/state/bloc_builder';
+import { useBlocListener } from '@/core/state/bloc_listener';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { useResponsive, useToast } from '@/core/utils/context_extensions';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PrimaryButton } from '@/core/widgets/primary_button';
+import { useTextController } from '@/core/widgets/text_controller';
+import { sl } from '@/injection_container';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { CreateJobRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';
+import {
+  EmployerJobCreated,
+  EmployerJobsError,
+  EmployerJobsLoading,
+} from '@/features/employer/presentation/bloc/employer_jobs_state';
+import { ChoiceField } from '@/features/employer/presentation/widgets/choice_field';
+import {
+  EXTERNAL_LINK_LABEL,
+  JOB_TYPE_CHOICE_TEXTS,
+  JOB_TYPES,
+  externalLinkRule,
+  postJobFields,
+} from '@/features/employer/presentation/widgets/job_form_rules';
+import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
+
+export interface PostJobPageProps {
+  /** Run after a posting was created; the layout then shows the company's postings. */
+  readonly onJobCreated: () => void;
+}
+
+/**
+ * The form of a new posting. It creates through a company-jobs state holder of its own, so a
+ * failed attempt never touches the list the company-jobs tab shows.
+ */
+export function PostJobPage({ onJobCreated }: PostJobPageProps) {
+  return (
+    <BlocProvider create={() => sl.get(EmployerJobsBloc)}>
+      <PostJobView onJobCreated={onJobCreated} />
+    </BlocProvider>
+  );
+}
+
+function PostJobView({ onJobCreated }: PostJobPageProps) {
+  const l10n = useL10n();
+  const toast = useToast();
+  const { colors } = useKitTheme();
+  const { responsivePadding: p } = useResponsive();
+  const bloc = useBloc(EmployerJobsBloc);
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const title = useTextController();
+  const description = useTextController();
+  const location = useTextController();
+  const salary = useTextController();
+  const requirements = useTextController();
+  const skills = useTextController();
+  const externalLink = useTextController();
+  const [employmentType, setEmploymentType] = useState<string | null>(null);
+  const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
+  const [jobType, setJobType] = useState<string | null>(null);
+  const onJobCreatedRef = useRef(onJobCreated);
+  onJobCreatedRef.current = onJobCreated;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof EmployerJobCreated) {
+      toast.showSuccessToast(l10n.jobCreated);
+      onJobCreatedRef.current();
+      // The link keeps its text, so choosing "external" again shows it.
+      for (const field of [title, description, location, salary, requirements, skills]) {
+        field.clear();
+      }
+      setEmploymentType(null);
+      setExperienceLevel(null);
+      setJobType(null);
+    } else if (next instanceof EmployerJobsError) {
+      toast.showErrorToast(next.message);
+    }
+  });
+
+  const busy = state instanceof EmployerJobsLoading;
+
+  const submit = () => {
+    if (bloc.state instanceof EmployerJobsLoading || !form.validate()) return;
+    const outcome = postJobFields(
+      {
+        title: title.text,
+        description: description.text,
+        location: location.text,
+        salary: salary.text,
+        requirements: requirements.text,
+        skills: skills.text,
+        externalFormUrl: externalLink.text,
+        employmentType,
+        experienceLevel,
+        jobType,
+      },
+      l10n,
+    );
+    if ('problem' in outcome) {
+      toast.showErrorToast(outcome.problem);
+      return;
+    }
+    void bloc.add(new CreateJobRequested(outcome.fields));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ModernAppBar
+        title={l10n.postJob}
+        automaticallyImplyLeading={false}
+        actions={
+          // No posting exists yet whose form could be built.
+          <IconButton
+            icon="file-document-edit-outline"
+            iconColor={colors.onPrimary}
+            accessibilityLabel={l10n.formBuilder}
+            disabled
+          />
+        }
+      />
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: 32 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        testID="post-job-form"
+      >
+        <AppForm controller={form}>
+          <PostingFormFields
+            testIDPrefix="post-job"
+            fields={{ title, description, location, salary, requirements, skills }}
+            employmentType={employmentType}
+            onEmploymentType={setEmploymentType}
+            experienceLevel={experienceLevel}
+            onExperienceLevel={setExperienceLevel}
+            afterSalary={
+              <>
+                <ChoiceField
+                  testID="post-job-type-choice"
+                  label={l10n.translate('jobType')}
+                  value={jobType}
+                  onChange={setJobType}
+                  choices={JOB_TYPES.map((code) => ({
+                    value: code,
+                    label: JOB_TYPE_CHOICE_TEXTS[code],
+                  }))}
+                />
+                {jobType === 'external' ? (
+                  <CustomTextField
+                    testID="post-job-external-link"
+                    controller={externalLink}
+                    label={EXTERNAL_LINK_LABEL}
+                    hint="https://"
+                    prefixIcon="link"
+                    keyboardType="url"
+                    validator={externalLinkRule(l10n)}
+                  />
+                ) : null}
+              </>
+            }
+            beforeRequirements={<JobTypeCards value={jobType} onChange={setJobType} />}
+          />
+          <PrimaryButton
+            testID="post-job-submit"
+            text={l10n.postJob}
+            icon="publish"
+            isLoading={busy}
+            onPressed={submit}
+          />
+        </AppForm>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The two job-type cards, external first; they edit the same choice as the list above. */
+function JobTypeCards({
+  value,
+  onChange,
+}: {
+  value: string | null;
+  onChange: (code: string) => void;
+}) {
+  const l10n = useL10n();
+  const { colors, text } = useKitTheme();
+  const direction = useTextDirection();
+  const align = {
+    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
+    writingDirection: direction,
+  };
+  const cards = [
+    { code: 'external', title: l10n.jobTypeExternal, body: l10n.jobTypeExternalDescription },
+    { code: 'internal', title: l10n.jobTypeInternal, body: l10n.jobTypeInternalDescription },
+  ];
+  return (
+    <View style={styles.typeSection}>
+      <Text style={[text('titleSmall', { fontWeight: '700' }), align]}>
+        {l10n.translate('jobType')}
+      </Text>
+      <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
+        {l10n.jobTypeDescription}
+      </Text>
+      <View style={styles.typeRow}>
+        {cards.map((card) => {
+          const chosen = value === card.code;
+          return (
+            <Pressable
+              key={card.code}
+              testID={`post-job-type-card-${card.code}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onChange(card.code)}
+              style={[
+                styles.typeCard,
+                {
+                  borderColor: chosen ? colors.primary : colors.outline,
+                  backgroundColor: chosen
+                    ? colors.primaryContainer
+                    : withOpacity(colors.onSurface, 0.04),
+                },
+              ]}
+            >
+              <View style={styles.typeHead}>
+                <RadioButton
+                  value={card.code}
+                  status={chosen ? 'checked' : 'unchecked'}
+                  onPress={() => onChange(card.code)}
+                  color={colors.primary}
+                />
+                <Text style={[text('titleSmall', { fontWeight: '700' }), styles.typeTitle, align]}>
+                  {card.title}
+                </Text>
+              </View>
+              <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
+                {card.body}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  scroll: { gap: 16 },
+  typeSection: { gap: 6 },
+  typeRow: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  typeCard: { flex: 1, borderWidth: 2, borderRadius: 16, padding: 12, gap: 6 },
+  typeHead: { flexDirection: 'row', alignItems: 'center' },
+  typeTitle: { flex: 1 },
+});

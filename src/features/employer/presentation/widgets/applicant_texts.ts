@@ -1,0 +1,29 @@
+/** "dd MMM yyyy" in the given language, with Latin digits as the rest of the app writes them. */
+export function shortDate(date: Date, languageCode: 'ar' | 'en'): string {
+  const locale = languageCode === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
+  return new Intl.DateTimeFormat(locale, {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  }).format(date);
+}
+
+export type ApplicantStatusKind = 'accepted' | 'rejected' | 'pending';
+
+/** The pill of an application: accepted and rejected by name in any case, anything else pending. */
+export function applicantStatusKind(status: string): ApplicantStatusKind {
+  const lower = status.toLowerCase();
+  return lower === 'accepted' || lower === 'rejected' ? lower : 'pending';
+}
+
+/**
+ * The CV address to open: trimmed, "https://" put in front unless it names http or https; null
+ * for an empty one. Whether it may open at all is the link policy's.
+ */
+export function cvLinkOf(url: string): string | null {
+  const trimmed = url.trim();
+  if (trimmed === '') return null;
+  return trimmed.startsWith('http://') || trimmed.startsWith('https://')
+    ? trimmed
+    : `https://${trimmed}`;
+}
