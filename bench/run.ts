@@ -182,6 +182,35 @@ async function jobsListFigures(dist: string) {
   };
 }
 
+/**
+ * From a tap on the first job card to the details screen's header, once the list has shown and
+ * the page has had its idle time to prefetch the screens.
+ */
+async function tapToDetails(dist: string): Promise<number> {
+  const app = await startAppServer(dist);
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.backend.reset();
+      const context = await browser.newContext({ viewport: PHONE });
+      const page = await context.newPage();
+      await page.goto(`${app.url}/jobs`);
+      await page.locator(JOB_CARDS).first().waitFor({ timeout: 30000 });
+      await page.waitForTimeout(2500);
+      const start = Date.now();
+      await page.locator(JOB_CARDS).first().click();
+      await page.getByTestId('job-details-header').waitFor({ timeout: 30000 });
+      times.push(Date.now() - start);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  return median(times);
+}
+
 function printJobsList(figures: Awaited<ReturnType<typeof jobsListFigures>>): void {
   console.log('');
   console.log(`jobs list (median of ${RUNS})`);
@@ -223,6 +252,7 @@ async function main(): Promise<void> {
     `${'android bundle bytes'.padEnd(30)}${androidBundleSize(join(ROOT, 'bench/results/android-dist'))}`,
   );
   printJobsList(await jobsListFigures(appDist));
+  console.log(`${'tap to job details ms'.padEnd(30)}${await tapToDetails(appDist)}`);
 }
 
 void main().catch((error: unknown) => {

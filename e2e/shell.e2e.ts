@@ -45,7 +45,7 @@ test('a generated route opens by its name with its argument', async () => {
   try {
     await page.goto(`${h.app().url}/company-details?companyId=c-nile`);
     await page.getByText('تفاصيل الشركة').first().waitFor({ timeout: 15000 });
-    await page.getByTestId('company-details').getByText('Nile Tech').waitFor();
+    await page.getByTestId('company-details').getByText('Nile Tech').first().waitFor();
     assert.equal(await page.getByTestId('splash-page').count(), 0);
     assert.equal(await page.getByTestId('route-backdrop').count(), 1);
     await screenshot(page, 'shell_company_details_ar');

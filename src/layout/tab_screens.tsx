@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/widgets/lazy_screen';
 
-// Each tab's screen is fetched on first use, like the routes' screens.
+// Each tab's screen is fetched on first use, like the routes' screens (the layout itself waits
+// for the features' rows, so the tabs need not).
 export const ProfileTab = lazyScreen(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
 import type { ScreenArguments } from '@/core/routes/route_generator';
-import { lazyScreen } from '@/core/widgets/lazy_screen';
+import { onDemandScreen } from '@/routes/on_demand_screen';
 import { EmployerPortalGate } from '@/features/employer_portal/presentation/pages/employer_portal_gate';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 
@@ -12,117 +12,117 @@ export type RouteScreenTable = {
 // Only the splash is in the first load; every other screen is fetched on first use or prefetched
 // while the splash shows, in the order declared here (see lazyScreen). A new screen joins this
 // list, never the imports above.
-const OnboardingPage = lazyScreen(() =>
+const OnboardingPage = onDemandScreen(() =>
   import('@/features/onboarding/presentation/pages/onboarding_page').then((m) => m.OnboardingPage),
 );
-const LoginPage = lazyScreen(() =>
+const LoginPage = onDemandScreen(() =>
   import('@/features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
 );
-const MainLayout = lazyScreen(() => import('@/layout/main_layout').then((m) => m.MainLayout));
-const JobsListPage = lazyScreen(() =>
+const MainLayout = onDemandScreen(() => import('@/layout/main_layout').then((m) => m.MainLayout));
+const JobsListPage = onDemandScreen(() =>
   import('@/features/jobs/presentation/pages/jobs_list_page').then((m) => m.JobsListPage),
 );
-const JobDetailsPage = lazyScreen(() =>
+const JobDetailsPage = onDemandScreen(() =>
   import('@/features/jobs/presentation/pages/job_details_page').then((m) => m.JobDetailsPage),
 );
-const SavedJobsPage = lazyScreen(() =>
+const SavedJobsPage = onDemandScreen(() =>
   import('@/features/jobs/presentation/pages/saved_jobs_page').then((m) => m.SavedJobsPage),
 );
-const ApplyJobPage = lazyScreen(() =>
+const ApplyJobPage = onDemandScreen(() =>
   import('@/features/jobs/presentation/pages/apply_job_page').then((m) => m.ApplyJobPage),
 );
-const MyApplicationsPage = lazyScreen(() =>
+const MyApplicationsPage = onDemandScreen(() =>
   import('@/features/applications/presentation/pages/my_applications_page').then(
     (m) => m.MyApplicationsPage,
   ),
 );
-const RegisterPage = lazyScreen(() =>
+const RegisterPage = onDemandScreen(() =>
   import('@/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
 );
-const ForgotPasswordPage = lazyScreen(() =>
+const ForgotPasswordPage = onDemandScreen(() =>
   import('@/features/auth/presentation/pages/forgot_password_page').then(
     (m) => m.ForgotPasswordPage,
   ),
 );
-const ResetPasswordPage = lazyScreen(() =>
+const ResetPasswordPage = onDemandScreen(() =>
   import('@/features/auth/presentation/pages/reset_password_page').then((m) => m.ResetPasswordPage),
 );
-const LetUsHelpYouPage = lazyScreen(() =>
+const LetUsHelpYouPage = onDemandScreen(() =>
   import('@/features/profile/presentation/pages/let_us_help_you_page').then(
     (m) => m.LetUsHelpYouPage,
   ),
 );
-const CoursesListPage = lazyScreen(() =>
+const CoursesListPage = onDemandScreen(() =>
   import('@/features/courses/presentation/pages/courses_list_page').then((m) => m.CoursesListPage),
 );
-const CheckRegistrationStatusPage = lazyScreen(() =>
+const CheckRegistrationStatusPage = onDemandScreen(() =>
   import('@/features/auth/presentation/pages/check_registration_status_page').then(
     (m) => m.CheckRegistrationStatusPage,
   ),
 );
-const ConsultantsListPage = lazyScreen(() =>
+const ConsultantsListPage = onDemandScreen(() =>
   import('@/features/consultations/presentation/pages/consultants_list_page').then(
     (m) => m.ConsultantsListPage,
   ),
 );
-const ConsultantDetailsPage = lazyScreen(() =>
+const ConsultantDetailsPage = onDemandScreen(() =>
   import('@/features/consultations/presentation/pages/consultant_details_page').then(
     (m) => m.ConsultantDetailsPage,
   ),
 );
-const MyBookingsPage = lazyScreen(() =>
+const MyBookingsPage = onDemandScreen(() =>
   import('@/features/consultations/presentation/pages/my_bookings_page').then(
     (m) => m.MyBookingsPage,
   ),
 );
-const BookingPage = lazyScreen(() =>
+const BookingPage = onDemandScreen(() =>
   import('@/features/consultations/presentation/pages/booking_page').then((m) => m.BookingPage),
 );
 
-const CreateCvRequestPage = lazyScreen(() =>
+const CreateCvRequestPage = onDemandScreen(() =>
   import('@/features/cv_requests/presentation/pages/create_cv_request_page').then(
     (m) => m.CreateCvRequestPage,
   ),
 );
-const CompanyRequestsPage = lazyScreen(() =>
+const CompanyRequestsPage = onDemandScreen(() =>
   import('@/features/cv_requests/presentation/pages/company_requests_page').then(
     (m) => m.CompanyRequestsPage,
   ),
 );
-const FormBuilderPage = lazyScreen(() =>
+const FormBuilderPage = onDemandScreen(() =>
   import('@/features/form_builder/presentation/pages/form_builder_page').then(
     (m) => m.FormBuilderPage,
   ),
 );
 
-const CompaniesListPage = lazyScreen(() =>
+const CompaniesListPage = onDemandScreen(() =>
   import('@/features/companies/presentation/pages/companies_list_page').then(
     (m) => m.CompaniesListPage,
   ),
 );
-const CompanyDetailsPage = lazyScreen(() =>
+const CompanyDetailsPage = onDemandScreen(() =>
   import('@/features/companies/presentation/pages/company_details_page').then(
     (m) => m.CompanyDetailsPage,
   ),
 );
 
-const CompanyLoginPage = lazyScreen(() =>
+const CompanyLoginPage = onDemandScreen(() =>
   import('@/features/employer_portal/presentation/pages/company_login_page').then(
     (m) => m.CompanyLoginPage,
   ),
 );
 
-const EditJobPage = lazyScreen(() =>
+const EditJobPage = onDemandScreen(() =>
   import('@/features/employer/presentation/pages/edit_job_page').then((m) => m.EditJobPage),
 );
 
-const JobDetailsEmployerPage = lazyScreen(() =>
+const JobDetailsEmployerPage = onDemandScreen(() =>
   import('@/features/employer/presentation/pages/job_details_employer_page').then(
     (m) => m.JobDetailsEmployerPage,
   ),
 );
 
-const EditCompanyProfilePage = lazyScreen(() =>
+const EditCompanyProfilePage = onDemandScreen(() =>
   import('@/features/employer/presentation/pages/edit_company_profile_page').then(
     (m) => m.EditCompanyProfilePage,
   ),

@@ -27,3 +27,6 @@ function sharedCode(): Promise<void> {
 export function loadOnDemand<T>(load: () => Promise<T>): Promise<T> {
   return sharedCode().then(load);
 }
+
+/** Whether code outside start-up arrives later than the first screen (it does on the web). */
+export const CODE_ARRIVES_ON_DEMAND = true;
