@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme, type ViewProps } from 'react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider, Portal } from '@/core/widgets/paper_core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';

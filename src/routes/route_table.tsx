@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
 import type { ScreenArguments } from '@/core/routes/route_generator';
 import { onDemandScreen } from '@/routes/on_demand_screen';
-import { EmployerPortalGate } from '@/features/employer_portal/presentation/pages/employer_portal_gate';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 
 export type RouteScreenTable = {
@@ -12,6 +11,11 @@ export type RouteScreenTable = {
 // Only the splash is in the first load; every other screen is fetched on first use or prefetched
 // while the splash shows, in the order declared here (see lazyScreen). A new screen joins this
 // list, never the imports above.
+const EmployerPortalGate = onDemandScreen(() =>
+  import('@/features/employer_portal/presentation/pages/employer_portal_gate').then(
+    (m) => m.EmployerPortalGate,
+  ),
+);
 const OnboardingPage = onDemandScreen(() =>
   import('@/features/onboarding/presentation/pages/onboarding_page').then((m) => m.OnboardingPage),
 );

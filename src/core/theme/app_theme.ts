@@ -3,7 +3,7 @@ import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '@/core/widgets/paper_core';
 import type { ThemeMode } from '@/core/services/theme_service';
 import { AppColors, blend, withAlpha } from './app_colors';
 import { cairoFamily } from './app_fonts';

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import { useTheme, type MD3Theme } from './paper_core';
 import { useOptionalL10n, textDirectionOf } from '@/core/localization/localization_provider';
 import { cairoFamily, cairoWeightOf, type CairoWeight } from '@/core/theme/app_fonts';
 import type { AppThemeData } from '@/core/theme/app_theme';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from './paper_core';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
 import { useKitTheme, useTextDirection } from './kit_theme';
