@@ -208,6 +208,19 @@ for (const language of ['ar', 'en'] as Language[]) {
           [t.questions[2], 'textarea'],
         ],
       );
+
+      // And on the apply screen of that posting, the job seeker sees them.
+      const seekerPhone = await openPhone(h.browser(), language);
+      try {
+        await signInPage(seekerPhone.page, h.app().url, 'seeker@corvane.test');
+        await seekerPhone.page.goto(`${h.app().url}/apply-job?jobId=job-4&jobTitle=Posting`);
+        for (const question of t.questions) {
+          await seekerPhone.page.getByText(question).first().waitFor({ timeout: 20000 });
+        }
+        await screenshot(seekerPhone.page, `cv_requests_apply_questions_${language}`);
+      } finally {
+        await seekerPhone.context.close();
+      }
     } finally {
       await context.close();
     }
