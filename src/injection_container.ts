@@ -218,10 +218,10 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   sl.registerSingleton(LanguageService, () => new LanguageService(preferences));
   sl.registerSingleton(LanguageCubit, () => new LanguageCubit(sl.get(LanguageService)));
 
-  // 6. Every feature's rows. On the web their code is fetched after start-up, so the first screen
-  // never waits for it; screens outside start-up wait for `featureDependenciesReady`.
+  // 6. Every feature's rows. On the web their code is fetched with the first screen after
+  // start-up (or its prefetch), so the first screen never waits for it; those screens wait for
+  // `featureDependenciesReady`.
   featureContext = { preferences, personalBoxes, signInStore };
   featureRows = null;
   if (!CODE_ARRIVES_ON_DEMAND) await featureDependenciesReady();
-  else void featureDependenciesReady().catch(() => undefined);
 }
