@@ -8,16 +8,23 @@ export interface LoadMoreWidgetProps {
   readonly onLoadMore?: () => void;
   readonly isLoading: boolean;
   readonly hasMore: boolean;
+  /** The testID of the busy state, for lists that tell it apart. */
+  readonly loadingTestID?: string;
 }
 
 /** The end of a paged list: nothing when no page is left, busy while loading, else a button. */
-export function LoadMoreWidget({ onLoadMore, isLoading, hasMore }: LoadMoreWidgetProps) {
+export function LoadMoreWidget({
+  onLoadMore,
+  isLoading,
+  hasMore,
+  loadingTestID,
+}: LoadMoreWidgetProps) {
   const theme = useKitTheme();
   const l10n = useL10n();
   if (!hasMore) return <View style={styles.none} testID="load-more-none" />;
   if (isLoading) {
     return (
-      <View style={styles.padded}>
+      <View style={styles.padded} testID={loadingTestID}>
         <AppLoadingIndicator size={80} />
       </View>
     );

@@ -1,27 +1,22 @@
 import { useCallback, type ReactNode } from 'react';
 import {
-  FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { distanceToListEnd, useDebouncedSearch } from '@/core/utils/use_debounced_search';
-import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useDebouncedSearch } from '@/core/utils/use_debounced_search';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme } from '@/core/widgets/kit_theme';
-import { LoadMoreWidget } from '@/core/widgets/load_more_widget';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PagedList, SkeletonColumn, useRefreshControl } from '@/core/widgets/paged_list';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
 import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
@@ -40,10 +35,6 @@ import {
 } from '@/features/companies/presentation/bloc/companies_list_state';
 import { CompanyCard } from '@/features/companies/presentation/widgets/company_card';
 import { CompanyDetailsPage } from './company_details_page';
-
-/** How close to the end of the list the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 200;
-const SKELETONS = [0, 1, 2, 3, 4];
 
 function createBloc(): CompaniesListBloc {
   const bloc = sl.get(CompaniesListBloc);
@@ -82,40 +73,20 @@ function CompaniesListView() {
     void bloc.add(new LoadCompaniesRequested());
   }, [bloc, search]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const current = bloc.state;
-      if (
-        distanceToListEnd(event) <= LOAD_MORE_DISTANCE &&
-        current instanceof CompaniesListLoaded &&
-        current.hasMore &&
-        !current.isLoadingMore
-      ) {
-        void bloc.add(new LoadMoreCompaniesRequested());
-      }
-    },
-    [bloc],
-  );
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void bloc.add(new RefreshCompaniesRequested())}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
-  );
+  const refresh = () => void bloc.add(new RefreshCompaniesRequested());
+  const refreshControl = useRefreshControl(refresh);
 
   let body: ReactNode = null;
   if (state instanceof CompaniesListLoading) {
     body = (
-      <View style={styles.listContent} testID="companies-loading">
-        {SKELETONS.map((i) => (
-          <View key={i} style={styles.skeleton}>
-            <SkeletonCard height={100} borderRadius={16} />
-          </View>
-        ))}
-      </View>
+      <SkeletonColumn
+        count={5}
+        testID="companies-loading"
+        style={styles.listContent}
+        itemStyle={styles.skeleton}
+      >
+        {() => <SkeletonCard height={100} borderRadius={16} />}
+      </SkeletonColumn>
     );
   } else if (state instanceof CompaniesListError) {
     body = (
@@ -141,26 +112,20 @@ function CompaniesListView() {
   } else if (state instanceof CompaniesListLoaded) {
     const loaded = state;
     body = (
-      <FlatList
+      <PagedList
         testID="companies-list"
         data={loaded.companies}
+        hasMore={loaded.hasMore}
+        isLoadingMore={loaded.isLoadingMore}
+        onLoadMore={() => void bloc.add(new LoadMoreCompaniesRequested())}
+        onRefresh={refresh}
+        // Without a button: the next page comes from scrolling.
+        loadMoreButton={false}
+        loadingMoreTestID="companies-loading-more"
         keyExtractor={keyOf}
         renderItem={renderCompany}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
         alwaysBounceVertical
-        refreshControl={refreshControl}
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={
-          !loaded.hasMore ? null : loaded.isLoadingMore ? (
-            <View style={styles.footer} testID="companies-loading-more">
-              <AppLoadingIndicator size={80} />
-            </View>
-          ) : (
-            // Idle and without an action: the next page comes from scrolling.
-            <LoadMoreWidget isLoading={false} hasMore />
-          )
-        }
       />
     );
   }
@@ -184,7 +149,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   skeleton: { marginBottom: 16 },
-  footer: { padding: 16, alignItems: 'center' },
   empty: { flexGrow: 1, alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   centredText: { textAlign: 'center' },
 });

@@ -1,14 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { FadeInWidget, easeOutCubic } from '@/core/animations/fade_in_widget';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -18,8 +9,8 @@ import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useResponsive } from '@/core/utils/context_extensions';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme } from '@/core/widgets/kit_theme';
-import { LoadMoreWidget } from '@/core/widgets/load_more_widget';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PagedList, SkeletonColumn } from '@/core/widgets/paged_list';
 import { SkeletonCourseCard } from '@/core/widgets/skeleton_layouts';
 import { sl } from '@/injection_container';
 import type { CourseEntity } from '@/features/courses/domain/entities/course_entity';
@@ -40,13 +31,10 @@ import {
 import { CourseCard } from '@/features/courses/presentation/widgets/course_card';
 import { CourseDetailsPage } from './course_details_page';
 
-/** How close to the end of the list the next 20 are asked for. */
-export const COURSES_LOAD_MORE_DISTANCE = 200;
 /** The refresh indicator stays this long, whatever the answer. */
 export const COURSES_REFRESH_HOLD_MS = 1000;
 const ENTRANCE_STEP_MS = 50;
 const GAP = 16;
-const SKELETONS = [0, 1, 2, 3];
 
 function createBloc(): CoursesListBloc {
   const bloc = sl.get(CoursesListBloc);
@@ -107,7 +95,6 @@ export function CoursesListView() {
   const bloc = useBloc(CoursesListBloc);
   const state = useBlocState(bloc);
   const l10n = useL10n();
-  const { colors } = useKitTheme();
   const { responsivePadding } = useResponsive();
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -126,23 +113,6 @@ export function CoursesListView() {
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), COURSES_REFRESH_HOLD_MS);
   }, [bloc]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
-      const current = bloc.state;
-      if (
-        contentOffset.y >= maxExtent - COURSES_LOAD_MORE_DISTANCE &&
-        current instanceof CoursesListLoaded &&
-        current.hasMore &&
-        !current.isLoadingMore
-      ) {
-        void bloc.add(new LoadMoreCoursesRequested());
-      }
-    },
-    [bloc],
-  );
 
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<CourseEntity>) => {
     const key = `${item.id}:${index}`;
@@ -166,11 +136,9 @@ export function CoursesListView() {
   let body: ReactNode = null;
   if (state instanceof CoursesListLoading) {
     body = (
-      <View testID="courses-list-loading" style={[styles.skeletons, margins]}>
-        {SKELETONS.map((i) => (
-          <SkeletonCourseCard key={i} />
-        ))}
-      </View>
+      <SkeletonColumn count={4} testID="courses-list-loading" style={[styles.skeletons, margins]}>
+        {() => <SkeletonCourseCard />}
+      </SkeletonColumn>
     );
   } else if (state instanceof CoursesListError) {
     body = (
@@ -187,39 +155,21 @@ export function CoursesListView() {
   } else if (state instanceof CoursesListLoaded) {
     const loaded = state;
     body = (
-      <FlatList
+      <PagedList
         testID="courses-list"
         data={loaded.courses}
+        hasMore={loaded.hasMore}
+        isLoadingMore={loaded.isLoadingMore}
+        onLoadMore={() => void bloc.add(new LoadMoreCoursesRequested())}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
         alwaysBounceVertical
         initialNumToRender={COURSES_PAGE_SIZE}
         maxToRenderPerBatch={10}
         windowSize={9}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        ListFooterComponent={
-          loaded.hasMore ? (
-            <LoadMoreWidget
-              isLoading={loaded.isLoadingMore}
-              hasMore={loaded.hasMore}
-              onLoadMore={
-                loaded.isLoadingMore
-                  ? undefined
-                  : () => void bloc.add(new LoadMoreCoursesRequested())
-              }
-            />
-          ) : null
-        }
         contentContainerStyle={[margins, styles.listContent]}
       />
     );

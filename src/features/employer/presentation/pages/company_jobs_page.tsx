@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -19,8 +10,8 @@ import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme } from '@/core/widgets/kit_theme';
-import { LoadMoreWidget } from '@/core/widgets/load_more_widget';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PagedList, SkeletonColumn } from '@/core/widgets/paged_list';
 import { SkeletonJobCard } from '@/core/widgets/skeleton_layouts';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
@@ -42,10 +33,6 @@ import {
 } from '@/features/employer/presentation/bloc/employer_jobs_state';
 import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete_job_dialog';
 import { JobCardEmployer } from '@/features/employer/presentation/widgets/job_card_employer';
-
-/** How close to the end of the list the next slice is asked for. */
-export const LOAD_MORE_DISTANCE = 200;
-const SKELETONS = [0, 1, 2, 3, 4];
 
 /** States after which the list must be fetched again. */
 const needsLoad = (state: EmployerJobsState) =>
@@ -79,7 +66,6 @@ const openDetails = (job: JobEntity, initialTab: number, companyJobs: EmployerJo
 function CompanyJobsView({ bloc }: { bloc: EmployerJobsBloc }) {
   const l10n = useL10n();
   const toast = useToast();
-  const { colors } = useKitTheme();
   const state = useBlocState(bloc);
   const [asked, setAsked] = useState<JobEntity | null>(null);
 
@@ -91,23 +77,6 @@ function CompanyJobsView({ bloc }: { bloc: EmployerJobsBloc }) {
     if (next instanceof EmployerJobDeleted) toast.showSuccessToast(l10n.jobDeleted);
     else if (next instanceof EmployerJobsError) toast.showErrorToast(next.message);
   });
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxOffset = contentSize.height - layoutMeasurement.height;
-      const current = bloc.state;
-      if (
-        contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE &&
-        current instanceof EmployerJobsLoaded &&
-        current.hasMore &&
-        !current.isLoadingMore
-      ) {
-        void bloc.add(new LoadMoreCompanyJobsRequested());
-      }
-    },
-    [bloc],
-  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<JobEntity>) => (
@@ -126,13 +95,9 @@ function CompanyJobsView({ bloc }: { bloc: EmployerJobsBloc }) {
   let body: ReactNode = null;
   if (state instanceof EmployerJobsLoading) {
     body = (
-      <View testID="company-jobs-loading">
-        {SKELETONS.map((i) => (
-          <View key={i} style={styles.card}>
-            <SkeletonJobCard />
-          </View>
-        ))}
-      </View>
+      <SkeletonColumn count={5} testID="company-jobs-loading" itemStyle={styles.card}>
+        {() => <SkeletonJobCard />}
+      </SkeletonColumn>
     );
   } else if (state instanceof EmployerJobsError) {
     body = (
@@ -149,35 +114,16 @@ function CompanyJobsView({ bloc }: { bloc: EmployerJobsBloc }) {
   } else if (state instanceof EmployerJobsLoaded) {
     const loaded = state;
     body = (
-      <FlatList
+      <PagedList
         testID="company-jobs-list"
         data={loaded.jobs}
+        hasMore={loaded.hasMore}
+        isLoadingMore={loaded.isLoadingMore}
+        onLoadMore={() => void bloc.add(new LoadMoreCompanyJobsRequested())}
+        onRefresh={() => void bloc.add(new RefreshCompanyJobsRequested())}
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
         initialNumToRender={10}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void bloc.add(new RefreshCompanyJobsRequested())}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        ListFooterComponent={
-          loaded.hasMore ? (
-            <LoadMoreWidget
-              isLoading={loaded.isLoadingMore}
-              hasMore={loaded.hasMore}
-              onLoadMore={
-                loaded.isLoadingMore
-                  ? undefined
-                  : () => void bloc.add(new LoadMoreCompanyJobsRequested())
-              }
-            />
-          ) : null
-        }
         contentContainerStyle={styles.listContent}
       />
     );

@@ -1,13 +1,5 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { FadeInWidget, easeOutCubic } from '@/core/animations/fade_in_widget';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -15,9 +7,9 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { distanceToListEnd, useDebouncedSearch } from '@/core/utils/use_debounced_search';
-import { LoadMoreWidget } from '@/core/widgets/load_more_widget';
+import { useDebouncedSearch } from '@/core/utils/use_debounced_search';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PagedList, SkeletonColumn } from '@/core/widgets/paged_list';
 import { SkeletonJobCard } from '@/core/widgets/skeleton_layouts';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { sl } from '@/injection_container';
@@ -41,11 +33,8 @@ import {
   JobsListErrorView,
 } from '@/features/jobs/presentation/widgets/jobs_list_views';
 
-/** How close to the end of the list the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 200;
 const ENTRANCE_STEP_MS = 100;
 const CARD_MARGIN = { marginHorizontal: 16, marginVertical: 10 } as const;
-const SKELETONS = [0, 1, 2, 3, 4, 5];
 
 function createBloc(): JobsListBloc {
   const bloc = sl.get(JobsListBloc);
@@ -96,21 +85,6 @@ function JobsListView() {
     search.clear();
   }, [bloc, search]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const current = bloc.state;
-      if (
-        distanceToListEnd(event) <= LOAD_MORE_DISTANCE &&
-        current instanceof JobsListLoaded &&
-        current.hasMore &&
-        !current.isLoadingMore
-      ) {
-        void bloc.add(new LoadMoreJobsRequested());
-      }
-    },
-    [bloc],
-  );
-
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<JobEntity>) => {
     const key = `${item.id}:${index}`;
     const firstShowing = !shownKeys.current.has(key);
@@ -123,12 +97,10 @@ function JobsListView() {
   let body: ReactNode = null;
   if (state instanceof JobsListLoading) {
     body = (
-      <View testID="jobs-list-loading">
-        {/* Each placeholder carries its own 10 above and below. */}
-        {SKELETONS.map((i) => (
-          <SkeletonJobCard key={i} />
-        ))}
-      </View>
+      // Each placeholder carries its own 10 above and below.
+      <SkeletonColumn count={6} testID="jobs-list-loading">
+        {() => <SkeletonJobCard />}
+      </SkeletonColumn>
     );
   } else if (state instanceof JobsListError) {
     body = (
@@ -142,36 +114,19 @@ function JobsListView() {
   } else if (state instanceof JobsListLoaded) {
     const loaded = state;
     body = (
-      <FlatList
+      <PagedList
         testID="jobs-list"
         data={loaded.jobs}
+        hasMore={loaded.hasMore}
+        isLoadingMore={loaded.isLoadingMore}
+        onLoadMore={() => void bloc.add(new LoadMoreJobsRequested())}
+        onRefresh={() => void bloc.add(new RefreshJobsRequested())}
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
         alwaysBounceVertical
         initialNumToRender={JOBS_PAGE_SIZE}
         maxToRenderPerBatch={10}
         windowSize={9}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void bloc.add(new RefreshJobsRequested())}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        ListFooterComponent={
-          loaded.hasMore ? (
-            <LoadMoreWidget
-              isLoading={loaded.isLoadingMore}
-              hasMore={loaded.hasMore}
-              onLoadMore={
-                loaded.isLoadingMore ? undefined : () => void bloc.add(new LoadMoreJobsRequested())
-              }
-            />
-          ) : null
-        }
         contentContainerStyle={styles.listContent}
       />
     );
