@@ -4,6 +4,7 @@ import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { JobModel } from '@/features/jobs/data/models/job_model';
 import {
   errorText,
+  firstPresent,
   FormatException,
   isJsonObject,
   isPresent,
@@ -64,11 +65,6 @@ function replyMessage(body: unknown, fixedText: string): string {
 }
 
 const readJob = (json: unknown) => JobModel.fromJson(json);
-
-function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
-  const key = keys.find((k) => isPresent(object, k));
-  return key === undefined ? undefined : object[key];
-}
 
 const STAT_KEYS: readonly (readonly [string, readonly string[]])[] = [
   ['total_jobs', ['total_jobs', 'jobs_count']],
