@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -7,9 +7,8 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { useResponsive, useToast } from '@/core/utils/context_extensions';
-import { AppForm, useFormController } from '@/core/widgets/app_form';
-import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useToast } from '@/core/utils/context_extensions';
+import { useFormController } from '@/core/widgets/app_form';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
@@ -28,6 +27,10 @@ import {
   editJobFields,
   editJobInputOf,
 } from '@/features/employer/presentation/widgets/job_form_rules';
+import {
+  EmployerFormLoading,
+  EmployerFormScroll,
+} from '@/features/employer/presentation/widgets/employer_form_scroll';
 import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
 
 export interface EditJobPageProps {
@@ -48,7 +51,6 @@ function EditJobView({ jobId }: EditJobPageProps) {
   const toast = useToast();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const { responsivePadding: p } = useResponsive();
   const mounted = useMountedRef();
   const bloc = useBloc(EmployerJobsBloc);
   const state = useBlocState(bloc);
@@ -133,56 +135,44 @@ function EditJobView({ jobId }: EditJobPageProps) {
     <View style={styles.screen} testID="edit-job-page">
       <ModernAppBar title={l10n.editJob} />
       {!loaded ? (
-        <View style={styles.busy} testID="edit-job-loading">
-          <AppLoadingIndicator size={140} />
-        </View>
+        <EmployerFormLoading testID="edit-job-loading" />
       ) : (
-        <ScrollView
-          contentContainerStyle={[
-            styles.scroll,
-            { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: 32 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AppForm controller={form}>
-            <PostingFormFields
-              testIDPrefix="edit-job"
-              fields={{ title, description, location, salary, requirements, skills }}
-              employmentType={employmentType}
-              onEmploymentType={setEmploymentType}
-              experienceLevel={experienceLevel}
-              onExperienceLevel={setExperienceLevel}
+        <EmployerFormScroll controller={form}>
+          <PostingFormFields
+            testIDPrefix="edit-job"
+            fields={{ title, description, location, salary, requirements, skills }}
+            employmentType={employmentType}
+            onEmploymentType={setEmploymentType}
+            experienceLevel={experienceLevel}
+            onExperienceLevel={setExperienceLevel}
+          />
+          <View style={[styles.switchRow, { backgroundColor: colors.surface }]}>
+            <MaterialIcons
+              name={isActive ? 'check-circle' : 'cancel'}
+              size={26}
+              color={isActive ? colors.primary : colors.error}
             />
-            <View style={[styles.switchRow, { backgroundColor: colors.surface }]}>
-              <MaterialIcons
-                name={isActive ? 'check-circle' : 'cancel'}
-                size={26}
-                color={isActive ? colors.primary : colors.error}
-              />
-              <View style={styles.switchTexts}>
-                <Text style={[text('titleSmall', { fontWeight: '700' }), align]}>
-                  {l10n.status}
-                </Text>
-                <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
-                  {isActive ? l10n.active : l10n.inactive}
-                </Text>
-              </View>
-              <Switch
-                testID="edit-job-active"
-                value={isActive}
-                onValueChange={setIsActive}
-                color={colors.primary}
-              />
+            <View style={styles.switchTexts}>
+              <Text style={[text('titleSmall', { fontWeight: '700' }), align]}>{l10n.status}</Text>
+              <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
+                {isActive ? l10n.active : l10n.inactive}
+              </Text>
             </View>
-            <PrimaryButton
-              testID="edit-job-save"
-              text={l10n.saveChanges}
-              icon="save"
-              isLoading={state instanceof EmployerJobsLoading}
-              onPressed={save}
+            <Switch
+              testID="edit-job-active"
+              value={isActive}
+              onValueChange={setIsActive}
+              color={colors.primary}
             />
-          </AppForm>
-        </ScrollView>
+          </View>
+          <PrimaryButton
+            testID="edit-job-save"
+            text={l10n.saveChanges}
+            icon="save"
+            isLoading={state instanceof EmployerJobsLoading}
+            onPressed={save}
+          />
+        </EmployerFormScroll>
       )}
     </View>
   );
@@ -190,8 +180,6 @@ function EditJobView({ jobId }: EditJobPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { gap: 16 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
