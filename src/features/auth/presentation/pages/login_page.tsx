@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { sl } from '@/injection_container';
-import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { replyValueText } from '@/core/network/reply_value_text';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -56,12 +55,9 @@ export function loginFieldsFrom(argument: unknown): { email: string; password: s
 
 /** The job seeker's sign-in screen (route "/login"). */
 export function LoginPage() {
-  const [languageCubit] = useState(() => sl.get(LanguageCubit));
   return (
     <BlocProvider create={() => sl.get(AuthBloc)}>
-      <BlocProvider value={languageCubit}>
-        <LoginView />
-      </BlocProvider>
+      <LoginView />
     </BlocProvider>
   );
 }

@@ -12,7 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sl } from '@/injection_container';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { useL10n } from '@/core/localization/localization_provider';
+import { BlocProvider } from '@/core/state/bloc_provider';
 import { AnimatedBackground } from '@/core/widgets/animated_background';
 import { AppForm, type FormController } from '@/core/widgets/app_form';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
@@ -25,7 +28,10 @@ import { TextLink } from './text_link';
 
 const logo = require('@assets/images/newlogo.png');
 
-/** The sign-in screens' frame: the moving background, the page, and the language switcher on top. */
+/**
+ * The sign-in screens' frame: the moving background, the page, and the language switcher on top,
+ * handed the app's language holder.
+ */
 export function SignInScreen({
   children,
   overlay,
@@ -35,14 +41,17 @@ export function SignInScreen({
   readonly overlay?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const [languageCubit] = useState(() => sl.get(LanguageCubit));
   return (
-    <AnimatedBackground>
-      {children}
-      <View style={[styles.switcher, { top: 16 + insets.top }]}>
-        <ModernLanguageSwitcher />
-      </View>
-      {overlay}
-    </AnimatedBackground>
+    <BlocProvider value={languageCubit}>
+      <AnimatedBackground>
+        {children}
+        <View style={[styles.switcher, { top: 16 + insets.top }]}>
+          <ModernLanguageSwitcher />
+        </View>
+        {overlay}
+      </AnimatedBackground>
+    </BlocProvider>
   );
 }
 

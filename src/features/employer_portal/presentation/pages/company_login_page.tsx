@@ -2,14 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sl } from '@/injection_container';
-import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { useL10n } from '@/core/localization/localization_provider';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { UserService } from '@/core/services/user_service';
-import { BlocProvider } from '@/core/state/bloc_provider';
 import { useToast } from '@/core/utils/context_extensions';
 import { useFormController } from '@/core/widgets/app_form';
 import { useTextDirection } from '@/core/widgets/kit_theme';
@@ -31,15 +29,6 @@ import { signInCompany } from './company_sign_in';
 
 /** The company sign-in screen (route "/company-login"): the door to the employer portal. */
 export function CompanyLoginPage() {
-  const [languageCubit] = useState(() => sl.get(LanguageCubit));
-  return (
-    <BlocProvider value={languageCubit}>
-      <CompanyLoginView />
-    </BlocProvider>
-  );
-}
-
-function CompanyLoginView() {
   const l10n = useL10n();
   const direction = useTextDirection();
   const toast = useToast();
