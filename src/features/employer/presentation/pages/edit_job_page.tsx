@@ -12,7 +12,6 @@ import { useFormController } from '@/core/widgets/app_form';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
-import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
 import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
@@ -31,7 +30,11 @@ import {
   EmployerFormLoading,
   EmployerFormScroll,
 } from '@/features/employer/presentation/widgets/employer_form_scroll';
-import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
+import {
+  PostingFormFields,
+  postingTextsOf,
+  usePostingFormControllers,
+} from '@/features/employer/presentation/widgets/posting_form_fields';
 
 export interface EditJobPageProps {
   readonly jobId: string;
@@ -55,12 +58,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
   const bloc = useBloc(EmployerJobsBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
-  const title = useTextController();
-  const description = useTextController();
-  const location = useTextController();
-  const salary = useTextController();
-  const requirements = useTextController();
-  const skills = useTextController();
+  const fields = usePostingFormControllers();
   const [employmentType, setEmploymentType] = useState<string | null>(null);
   const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
   const [isActive, setIsActive] = useState(true);
@@ -78,12 +76,12 @@ function EditJobView({ jobId }: EditJobPageProps) {
           return;
         }
         const values = editJobInputOf(result.value);
-        title.text = values.title;
-        description.text = values.description;
-        location.text = values.location;
-        salary.text = values.salary;
-        requirements.text = values.requirements;
-        skills.text = values.skills;
+        fields.title.text = values.title;
+        fields.description.text = values.description;
+        fields.location.text = values.location;
+        fields.salary.text = values.salary;
+        fields.requirements.text = values.requirements;
+        fields.skills.text = values.skills;
         setEmploymentType(values.employmentType);
         setExperienceLevel(values.experienceLevel);
         setIsActive(values.isActive);
@@ -107,12 +105,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
     const outcome = editJobFields(
       jobId,
       {
-        title: title.text,
-        description: description.text,
-        location: location.text,
-        salary: salary.text,
-        requirements: requirements.text,
-        skills: skills.text,
+        ...postingTextsOf(fields),
         employmentType,
         experienceLevel,
         isActive,
@@ -140,7 +133,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
         <EmployerFormScroll controller={form}>
           <PostingFormFields
             testIDPrefix="edit-job"
-            fields={{ title, description, location, salary, requirements, skills }}
+            fields={fields}
             employmentType={employmentType}
             onEmploymentType={setEmploymentType}
             experienceLevel={experienceLevel}

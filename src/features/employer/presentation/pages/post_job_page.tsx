@@ -29,7 +29,11 @@ import {
   postJobFields,
 } from '@/features/employer/presentation/widgets/job_form_rules';
 import { EmployerFormScroll } from '@/features/employer/presentation/widgets/employer_form_scroll';
-import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
+import {
+  PostingFormFields,
+  postingTextsOf,
+  usePostingFormControllers,
+} from '@/features/employer/presentation/widgets/posting_form_fields';
 
 export interface PostJobPageProps {
   /** Run after a posting was created; the layout then shows the company's postings. */
@@ -55,12 +59,7 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
   const bloc = useBloc(EmployerJobsBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
-  const title = useTextController();
-  const description = useTextController();
-  const location = useTextController();
-  const salary = useTextController();
-  const requirements = useTextController();
-  const skills = useTextController();
+  const fields = usePostingFormControllers();
   const externalLink = useTextController();
   const [employmentType, setEmploymentType] = useState<string | null>(null);
   const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
@@ -73,9 +72,7 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
       toast.showSuccessToast(l10n.jobCreated);
       onJobCreatedRef.current();
       // The link keeps its text, so choosing "external" again shows it.
-      for (const field of [title, description, location, salary, requirements, skills]) {
-        field.clear();
-      }
+      for (const field of Object.values(fields)) field.clear();
       setEmploymentType(null);
       setExperienceLevel(null);
       setJobType(null);
@@ -90,12 +87,7 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
     if (bloc.state instanceof EmployerJobsLoading || !form.validate()) return;
     const outcome = postJobFields(
       {
-        title: title.text,
-        description: description.text,
-        location: location.text,
-        salary: salary.text,
-        requirements: requirements.text,
-        skills: skills.text,
+        ...postingTextsOf(fields),
         externalFormUrl: externalLink.text,
         employmentType,
         experienceLevel,
@@ -128,7 +120,7 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
       <EmployerFormScroll controller={form} testID="post-job-form">
         <PostingFormFields
           testIDPrefix="post-job"
-          fields={{ title, description, location, salary, requirements, skills }}
+          fields={fields}
           employmentType={employmentType}
           onEmploymentType={setEmploymentType}
           experienceLevel={experienceLevel}
