@@ -1,9 +1,9 @@
 import { ApiConstants } from '@/core/constants/api_constants';
-import { AppException, ServerException } from '@/core/error/exceptions';
+import { ServerException } from '@/core/error/exceptions';
+import { guarded } from '@/core/error/guarded';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { JobModel } from '@/features/jobs/data/models/job_model';
 import {
-  errorText,
   firstPresent,
   FormatException,
   isJsonObject,
@@ -311,15 +311,5 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
         throw new ServerException(replyMessage(response.data, `Failed to ${action} applicant`));
       }
     });
-  }
-}
-
-/** `AppException` kinds pass unchanged; any other error names the failed action. */
-async function guarded<T>(failurePrefix: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    if (error instanceof AppException) throw error;
-    throw new ServerException(failurePrefix + errorText(error));
   }
 }
