@@ -1,5 +1,5 @@
 import { decodePreference, encodePreference, type PreferenceValue } from './preference_codec';
-import { PreferenceStore } from './preference_store';
+import { MapPreferenceStore } from './map_preference_store';
 
 /** The synchronous text storage under a preference store: MMKV on a phone, localStorage on the web. */
 export interface RawTextStorage {
@@ -14,9 +14,7 @@ export interface RawTextStorage {
  * are served from there, and each write goes to the device before memory changes, so a failed
  * write leaves both as they were and reports false.
  */
-export class CachedPreferenceStore extends PreferenceStore {
-  private readonly values = new Map<string, PreferenceValue | undefined>();
-
+export class CachedPreferenceStore extends MapPreferenceStore {
   constructor(private readonly storage: RawTextStorage) {
     super();
     for (const key of storage.keys()) {
@@ -25,41 +23,9 @@ export class CachedPreferenceStore extends PreferenceStore {
     }
   }
 
-  getString(key: string): string | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : undefined;
-  }
-  getBool(key: string): boolean | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : undefined;
-  }
-  getInt(key: string): number | undefined {
-    const v = this.values.get(key);
-    return typeof v === 'number' ? v : undefined;
-  }
-  getStringList(key: string): string[] | undefined {
-    const v = this.values.get(key);
-    return Array.isArray(v) ? [...v] : undefined;
-  }
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-  getKeys(): string[] {
-    return [...this.values.keys()];
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.put(key, value);
-  }
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.put(key, value);
-  }
-  setInt(key: string, value: number): Promise<boolean> {
+  override setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isFinite(value)) return Promise.resolve(false);
-    return this.put(key, Math.trunc(value));
-  }
-  setStringList(key: string, value: string[]): Promise<boolean> {
-    return this.put(key, [...value]);
+    return super.setInt(key, value);
   }
 
   async remove(key: string): Promise<boolean> {
@@ -73,7 +39,7 @@ export class CachedPreferenceStore extends PreferenceStore {
     return true;
   }
 
-  private async put(key: string, value: PreferenceValue): Promise<boolean> {
+  protected async put(key: string, value: PreferenceValue): Promise<boolean> {
     try {
       this.storage.set(key, encodePreference(value));
     } catch (error) {

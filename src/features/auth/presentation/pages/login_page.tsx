@@ -1,19 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sl } from '@/injection_container';
-import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { replyValueText } from '@/core/network/reply_value_text';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -23,9 +11,7 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useToast } from '@/core/utils/context_extensions';
-import { AnimatedBackground } from '@/core/widgets/animated_background';
-import { AppForm, useFormController } from '@/core/widgets/app_form';
-import { ModernLanguageSwitcher } from '@/core/widgets/modern_language_switcher';
+import { useFormController } from '@/core/widgets/app_form';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useTextController } from '@/core/widgets/text_controller';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
@@ -38,17 +24,19 @@ import {
   type AuthState,
 } from '@/features/auth/presentation/bloc/auth_state';
 import {
-  emailRule,
-  passwordRule,
   signInFailureText,
   speaksOfPendingApproval,
 } from '@/features/auth/presentation/widgets/account_form_rules';
-import { EmailField } from '@/features/auth/presentation/widgets/email_field';
-import { HiddenTextField } from '@/features/auth/presentation/widgets/password_fields';
 import { PendingApprovalDialog } from '@/features/auth/presentation/widgets/pending_approval_dialog';
+import {
+  RegisterPrompt,
+  SignInFields,
+  SignInForm,
+  SignInHeading,
+  SignInLogo,
+  SignInScreen,
+} from '@/features/auth/presentation/widgets/sign_in_layout';
 import { TextLink } from '@/features/auth/presentation/widgets/text_link';
-
-const logo = require('@assets/images/newlogo.png');
 
 export const LOGIN_SUBTITLE = 'تسجيل دخول كباحث عن عمل';
 export const COMPANY_LOGIN_BUTTON = 'تسجيل دخول الشركة';
@@ -67,12 +55,9 @@ export function loginFieldsFrom(argument: unknown): { email: string; password: s
 
 /** The job seeker's sign-in screen (route "/login"). */
 export function LoginPage() {
-  const [languageCubit] = useState(() => sl.get(LanguageCubit));
   return (
     <BlocProvider create={() => sl.get(AuthBloc)}>
-      <BlocProvider value={languageCubit}>
-        <LoginView />
-      </BlocProvider>
+      <LoginView />
     </BlocProvider>
   );
 }
@@ -82,8 +67,6 @@ function LoginView() {
   const theme = useKitTheme();
   const direction = useTextDirection();
   const toast = useToast();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const bloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
@@ -93,7 +76,6 @@ function LoginView() {
   const [initial] = useState(() => loginFieldsFrom(argument));
   const email = useTextController(initial.email);
   const password = useTextController(initial.password);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [pendingDialog, setPendingDialog] = useState(false);
 
   const pulse = useRef(new Animated.Value(0)).current;
@@ -138,150 +120,107 @@ function LoginView() {
     void bloc.add(new LoginRequested(email.text.trim(), password.text));
   };
 
-  const logoHeight = Math.min(260, Math.max(160, height * 0.22));
   const centred = { textAlign: 'center' as const, writingDirection: direction };
 
   return (
-    <AnimatedBackground>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        testID="login-page"
-      >
-        <AppForm controller={form}>
-          <Image
-            source={logo}
-            resizeMode="contain"
-            style={[styles.logo, { height: logoHeight }]}
-            accessibilityIgnoresInvertColors
+    <SignInScreen
+      overlay={
+        <PendingApprovalDialog
+          visible={pendingDialog}
+          onCancel={() => setPendingDialog(false)}
+          onCheckStatus={() => {
+            setPendingDialog(false);
+            AppNavigator.pushNamed(AppRoutes.checkRegistrationStatus);
+          }}
+        />
+      }
+    >
+      <SignInForm controller={form} testID="login-page">
+        <SignInLogo minHeight={160} maxHeight={260} share={0.22} style={styles.logo} />
+        <SignInHeading text={l10n.welcomeBack} />
+        <Text
+          style={[
+            theme.text('titleMedium', { color: theme.colors.primary, fontWeight: '800' }),
+            centred,
+            styles.subtitle,
+          ]}
+        >
+          {LOGIN_SUBTITLE}
+        </Text>
+
+        <SignInFields
+          idPrefix="login"
+          email={email}
+          password={password}
+          emailHint="name@example.com"
+          busy={busy}
+        />
+
+        <View style={styles.linksRow}>
+          <TextLink
+            testID="login-forgot-password"
+            text={l10n.forgotPassword}
+            enabled={!busy}
+            onPress={() => AppNavigator.pushNamed(AppRoutes.forgotPassword)}
           />
-          <Text style={[theme.text('headlineMedium', { fontWeight: '700' }), centred]}>
-            {l10n.welcomeBack}
-          </Text>
-          <Text
+          <TextLink
+            testID="login-check-status"
+            text={l10n.checkRegistrationStatus}
+            enabled={!busy}
+            onPress={() => AppNavigator.pushNamed(AppRoutes.checkRegistrationStatus)}
+          />
+        </View>
+
+        <PrimaryButton
+          testID="login-submit"
+          text={l10n.login}
+          isLoading={busy}
+          onPressed={submit}
+        />
+        <View style={styles.gap16} />
+        <Animated.View
+          style={[
+            styles.companyShadow,
+            {
+              shadowColor: theme.colors.primary,
+              shadowOpacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.22] }),
+              transform: [
+                { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.03] }) },
+              ],
+            },
+          ]}
+        >
+          <Pressable
+            testID="login-company"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => AppNavigator.pushNamed(AppRoutes.companyLogin)}
             style={[
-              theme.text('titleMedium', { color: theme.colors.primary, fontWeight: '800' }),
-              centred,
-              styles.subtitle,
+              styles.companyButton,
+              { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 },
             ]}
           >
-            {LOGIN_SUBTITLE}
-          </Text>
+            <MaterialIcons name="business" size={22} color="#FFFFFF" />
+            <Text style={theme.text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
+              {COMPANY_LOGIN_BUTTON}
+            </Text>
+          </Pressable>
+        </Animated.View>
 
-          <EmailField
-            testID="login-email"
-            controller={email}
-            label={l10n.email}
-            hint="name@example.com"
-            enabled={!busy}
-            validator={emailRule(l10n)}
-          />
-          <View style={styles.gap16} />
-          <HiddenTextField
-            testID="login-password"
-            toggleTestID="login-password-visibility"
-            controller={password}
-            label={l10n.password}
-            hint="••••••••"
-            icon="lock"
-            hidden={passwordHidden}
-            onToggle={() => setPasswordHidden((hidden) => !hidden)}
-            enabled={!busy}
-            validator={passwordRule(l10n)}
-          />
-
-          <View style={styles.linksRow}>
-            <TextLink
-              testID="login-forgot-password"
-              text={l10n.forgotPassword}
-              enabled={!busy}
-              onPress={() => AppNavigator.pushNamed(AppRoutes.forgotPassword)}
-            />
-            <TextLink
-              testID="login-check-status"
-              text={l10n.checkRegistrationStatus}
-              enabled={!busy}
-              onPress={() => AppNavigator.pushNamed(AppRoutes.checkRegistrationStatus)}
-            />
-          </View>
-
-          <PrimaryButton
-            testID="login-submit"
-            text={l10n.login}
-            isLoading={busy}
-            onPressed={submit}
-          />
-          <View style={styles.gap16} />
-          <Animated.View
-            style={[
-              styles.companyShadow,
-              {
-                shadowColor: theme.colors.primary,
-                shadowOpacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.22] }),
-                transform: [
-                  { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.03] }) },
-                ],
-              },
-            ]}
-          >
-            <Pressable
-              testID="login-company"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => AppNavigator.pushNamed(AppRoutes.companyLogin)}
-              style={[
-                styles.companyButton,
-                { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 },
-              ]}
-            >
-              <MaterialIcons name="business" size={22} color="#FFFFFF" />
-              <Text style={theme.text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
-                {COMPANY_LOGIN_BUTTON}
-              </Text>
-            </Pressable>
-          </Animated.View>
-
-          <View style={styles.registerRow}>
-            <Text style={theme.text('bodyMedium')}>{l10n.dontHaveAccount}</Text>
-            <TextLink
-              testID="login-register"
-              text={l10n.register}
-              bold
-              underline
-              enabled={!busy}
-              onPress={() => AppNavigator.pushNamed(AppRoutes.register)}
-            />
-          </View>
-        </AppForm>
-      </ScrollView>
-      <View style={[styles.switcher, { top: 16 + insets.top }]}>
-        <ModernLanguageSwitcher />
-      </View>
-      <PendingApprovalDialog
-        visible={pendingDialog}
-        onCancel={() => setPendingDialog(false)}
-        onCheckStatus={() => {
-          setPendingDialog(false);
-          AppNavigator.pushNamed(AppRoutes.checkRegistrationStatus);
-        }}
-      />
-    </AnimatedBackground>
+        <RegisterPrompt
+          testID="login-register"
+          enabled={!busy}
+          onPress={() => AppNavigator.pushNamed(AppRoutes.register)}
+          style={styles.registerRow}
+        />
+      </SignInForm>
+    </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'stretch',
-    padding: 24,
-    paddingTop: 72,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  logo: { alignSelf: 'center', width: '100%', marginBottom: 8 },
+  logo: { marginBottom: 8 },
   subtitle: { marginTop: 6, marginBottom: 24 },
   gap16: { height: 16 },
   linksRow: {
@@ -306,12 +245,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 8,
   },
-  registerRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: 20,
-  },
-  switcher: { position: 'absolute', right: 16 },
+  registerRow: { marginTop: 20 },
 });

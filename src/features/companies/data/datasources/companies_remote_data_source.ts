@@ -1,4 +1,5 @@
-import { AppException, ServerException } from '@/core/error/exceptions';
+import { ServerException } from '@/core/error/exceptions';
+import { guarded } from '@/core/error/guarded';
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { CompanyModel } from '@/features/employer/data/models/company_model';
@@ -44,16 +45,6 @@ function readCompany(value: unknown, parsePrefix: string): CompanyModel {
     return CompanyModel.fromJson(value);
   } catch (error) {
     throw new ServerException(parsePrefix + errorText(error));
-  }
-}
-
-/** `AppException` kinds pass unchanged; any other error names the failed action. */
-async function guarded<T>(failurePrefix: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    if (error instanceof AppException) throw error;
-    throw new ServerException(failurePrefix + errorText(error));
   }
 }
 

@@ -23,7 +23,7 @@ import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
 import type { JsonObject } from '@/features/jobs/data/models/json_reading';
-import { BridgedPortal } from '@/features/profile/presentation/widgets/bridged_portal';
+import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import {
   ConsultationRequestLog,
   consultantInfoOf,

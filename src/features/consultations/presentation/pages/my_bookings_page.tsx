@@ -13,7 +13,7 @@ import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { sl } from '@/injection_container';
 import { isJsonObject, textForm, type JsonObject } from '@/features/jobs/data/models/json_reading';
-import { BridgedPortal } from '@/features/profile/presentation/widgets/bridged_portal';
+import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import { ConsultationRequestLog } from '@/features/consultations/data/datasources/consultation_request_log';
 import { contactText } from '@/features/consultations/presentation/widgets/contact_info_dialog';
 import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain_app_bar';

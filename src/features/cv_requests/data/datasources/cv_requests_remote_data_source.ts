@@ -1,4 +1,5 @@
-import { AppException, ServerException } from '@/core/error/exceptions';
+import { ServerException } from '@/core/error/exceptions';
+import { guarded } from '@/core/error/guarded';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
 import type { CreateCvRequestParams } from '@/features/cv_requests/domain/repositories/cv_requests_repository';
@@ -45,16 +46,6 @@ function readRequest(item: unknown): CvRequestModel {
     throw new TypeError(`a request is not an object: ${replyValueText(item)}`);
   }
   return CvRequestModel.fromJson(item as Record<string, unknown>);
-}
-
-/** `AppException` kinds pass unchanged; any other error names the failed action. */
-async function guarded<T>(failurePrefix: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    if (error instanceof AppException) throw error;
-    throw new ServerException(failurePrefix + String(error));
-  }
 }
 
 export class CvRequestsRemoteDataSourceImpl extends CvRequestsRemoteDataSource {

@@ -1,9 +1,10 @@
 import { ApiConstants } from '@/core/constants/api_constants';
-import { AppException, ServerException } from '@/core/error/exceptions';
+import { ServerException } from '@/core/error/exceptions';
+import { guarded } from '@/core/error/guarded';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { JobModel } from '@/features/jobs/data/models/job_model';
 import {
-  errorText,
+  firstPresent,
   FormatException,
   isJsonObject,
   isPresent,
@@ -64,11 +65,6 @@ function replyMessage(body: unknown, fixedText: string): string {
 }
 
 const readJob = (json: unknown) => JobModel.fromJson(json);
-
-function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
-  const key = keys.find((k) => isPresent(object, k));
-  return key === undefined ? undefined : object[key];
-}
 
 const STAT_KEYS: readonly (readonly [string, readonly string[]])[] = [
   ['total_jobs', ['total_jobs', 'jobs_count']],
@@ -315,15 +311,5 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
         throw new ServerException(replyMessage(response.data, `Failed to ${action} applicant`));
       }
     });
-  }
-}
-
-/** `AppException` kinds pass unchanged; any other error names the failed action. */
-async function guarded<T>(failurePrefix: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    if (error instanceof AppException) throw error;
-    throw new ServerException(failurePrefix + errorText(error));
   }
 }

@@ -1,14 +1,13 @@
 import { type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { useResponsive, useToast } from '@/core/utils/context_extensions';
-import { AppForm, useFormController } from '@/core/widgets/app_form';
-import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useToast } from '@/core/utils/context_extensions';
+import { useFormController } from '@/core/widgets/app_form';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
@@ -25,6 +24,10 @@ import {
 } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
 import { requiredText } from '@/features/employer/presentation/widgets/job_form_rules';
 import { editedCompany } from '@/features/employer/presentation/widgets/company_profile_rules';
+import {
+  EmployerFormLoading,
+  EmployerFormScroll,
+} from '@/features/employer/presentation/widgets/employer_form_scroll';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -46,7 +49,6 @@ export function EditCompanyProfilePage() {
 function EditCompanyProfileView() {
   const l10n = useL10n();
   const toast = useToast();
-  const { responsivePadding: p } = useResponsive();
   const bloc = useBloc(EmployerCompanyProfileBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
@@ -115,80 +117,70 @@ function EditCompanyProfileView() {
     <View style={styles.screen} testID="edit-company-profile-page">
       <ModernAppBar title={l10n.editCompanyProfile} />
       {busy && nameText === '' ? (
-        <View style={styles.busy} testID="company-profile-loading">
-          <AppLoadingIndicator size={140} />
-        </View>
+        <EmployerFormLoading testID="company-profile-loading" />
       ) : (
-        <ScrollView
-          contentContainerStyle={[
-            styles.scroll,
-            { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: 32 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AppForm controller={form}>
-            <CustomTextField
-              testID="company-profile-name"
-              controller={name}
-              label={l10n.companyNameField}
-              hint={l10n.companyNameHint}
-              prefixIcon="business"
-              validator={requiredText(l10n.pleaseEnterCompanyName)}
-            />
-            <CustomTextField
-              testID="company-profile-description"
-              controller={description}
-              label={l10n.descriptionField}
-              hint={l10n.descriptionHint}
-              prefixIcon="description"
-              maxLines={5}
-            />
-            {shown(
-              'company-profile-website',
-              website,
-              l10n.websiteField,
-              l10n.websiteHint,
-              'language',
-            )}
-            {shown(
-              'company-profile-industry',
-              industry,
-              l10n.industryField,
-              l10n.industryHint,
-              'category',
-            )}
-            {shown(
-              'company-profile-location',
-              location,
-              l10n.locationField,
-              l10n.locationHint,
-              'location-on',
-            )}
-            {shown('company-profile-email', email, l10n.emailField, l10n.emailHint, 'email')}
-            <CustomTextField
-              testID="company-profile-phone"
-              controller={phone}
-              label={l10n.phoneField}
-              hint={l10n.phoneHint}
-              prefixIcon="phone"
-              keyboardType="phone-pad"
-            />
-            {shown(
-              'company-profile-employees',
-              employees,
-              l10n.employeesCountField,
-              l10n.employeesCountHint,
-              'people',
-            )}
-            <PrimaryButton
-              testID="company-profile-save"
-              text={l10n.saveChanges}
-              icon="save"
-              isLoading={busy}
-              onPressed={save}
-            />
-          </AppForm>
-        </ScrollView>
+        <EmployerFormScroll controller={form}>
+          <CustomTextField
+            testID="company-profile-name"
+            controller={name}
+            label={l10n.companyNameField}
+            hint={l10n.companyNameHint}
+            prefixIcon="business"
+            validator={requiredText(l10n.pleaseEnterCompanyName)}
+          />
+          <CustomTextField
+            testID="company-profile-description"
+            controller={description}
+            label={l10n.descriptionField}
+            hint={l10n.descriptionHint}
+            prefixIcon="description"
+            maxLines={5}
+          />
+          {shown(
+            'company-profile-website',
+            website,
+            l10n.websiteField,
+            l10n.websiteHint,
+            'language',
+          )}
+          {shown(
+            'company-profile-industry',
+            industry,
+            l10n.industryField,
+            l10n.industryHint,
+            'category',
+          )}
+          {shown(
+            'company-profile-location',
+            location,
+            l10n.locationField,
+            l10n.locationHint,
+            'location-on',
+          )}
+          {shown('company-profile-email', email, l10n.emailField, l10n.emailHint, 'email')}
+          <CustomTextField
+            testID="company-profile-phone"
+            controller={phone}
+            label={l10n.phoneField}
+            hint={l10n.phoneHint}
+            prefixIcon="phone"
+            keyboardType="phone-pad"
+          />
+          {shown(
+            'company-profile-employees',
+            employees,
+            l10n.employeesCountField,
+            l10n.employeesCountHint,
+            'people',
+          )}
+          <PrimaryButton
+            testID="company-profile-save"
+            text={l10n.saveChanges}
+            icon="save"
+            isLoading={busy}
+            onPressed={save}
+          />
+        </EmployerFormScroll>
       )}
     </View>
   );
@@ -196,6 +188,4 @@ function EditCompanyProfileView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { gap: 16 },
 });

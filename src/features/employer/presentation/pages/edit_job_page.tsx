@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -7,13 +7,11 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { useResponsive, useToast } from '@/core/utils/context_extensions';
-import { AppForm, useFormController } from '@/core/widgets/app_form';
-import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useToast } from '@/core/utils/context_extensions';
+import { useFormController } from '@/core/widgets/app_form';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
-import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
 import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
@@ -28,7 +26,15 @@ import {
   editJobFields,
   editJobInputOf,
 } from '@/features/employer/presentation/widgets/job_form_rules';
-import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
+import {
+  EmployerFormLoading,
+  EmployerFormScroll,
+} from '@/features/employer/presentation/widgets/employer_form_scroll';
+import {
+  PostingFormFields,
+  postingTextsOf,
+  usePostingFormControllers,
+} from '@/features/employer/presentation/widgets/posting_form_fields';
 
 export interface EditJobPageProps {
   readonly jobId: string;
@@ -48,17 +54,11 @@ function EditJobView({ jobId }: EditJobPageProps) {
   const toast = useToast();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const { responsivePadding: p } = useResponsive();
   const mounted = useMountedRef();
   const bloc = useBloc(EmployerJobsBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
-  const title = useTextController();
-  const description = useTextController();
-  const location = useTextController();
-  const salary = useTextController();
-  const requirements = useTextController();
-  const skills = useTextController();
+  const fields = usePostingFormControllers();
   const [employmentType, setEmploymentType] = useState<string | null>(null);
   const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
   const [isActive, setIsActive] = useState(true);
@@ -76,12 +76,12 @@ function EditJobView({ jobId }: EditJobPageProps) {
           return;
         }
         const values = editJobInputOf(result.value);
-        title.text = values.title;
-        description.text = values.description;
-        location.text = values.location;
-        salary.text = values.salary;
-        requirements.text = values.requirements;
-        skills.text = values.skills;
+        fields.title.text = values.title;
+        fields.description.text = values.description;
+        fields.location.text = values.location;
+        fields.salary.text = values.salary;
+        fields.requirements.text = values.requirements;
+        fields.skills.text = values.skills;
         setEmploymentType(values.employmentType);
         setExperienceLevel(values.experienceLevel);
         setIsActive(values.isActive);
@@ -105,12 +105,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
     const outcome = editJobFields(
       jobId,
       {
-        title: title.text,
-        description: description.text,
-        location: location.text,
-        salary: salary.text,
-        requirements: requirements.text,
-        skills: skills.text,
+        ...postingTextsOf(fields),
         employmentType,
         experienceLevel,
         isActive,
@@ -133,56 +128,44 @@ function EditJobView({ jobId }: EditJobPageProps) {
     <View style={styles.screen} testID="edit-job-page">
       <ModernAppBar title={l10n.editJob} />
       {!loaded ? (
-        <View style={styles.busy} testID="edit-job-loading">
-          <AppLoadingIndicator size={140} />
-        </View>
+        <EmployerFormLoading testID="edit-job-loading" />
       ) : (
-        <ScrollView
-          contentContainerStyle={[
-            styles.scroll,
-            { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: 32 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AppForm controller={form}>
-            <PostingFormFields
-              testIDPrefix="edit-job"
-              fields={{ title, description, location, salary, requirements, skills }}
-              employmentType={employmentType}
-              onEmploymentType={setEmploymentType}
-              experienceLevel={experienceLevel}
-              onExperienceLevel={setExperienceLevel}
+        <EmployerFormScroll controller={form}>
+          <PostingFormFields
+            testIDPrefix="edit-job"
+            fields={fields}
+            employmentType={employmentType}
+            onEmploymentType={setEmploymentType}
+            experienceLevel={experienceLevel}
+            onExperienceLevel={setExperienceLevel}
+          />
+          <View style={[styles.switchRow, { backgroundColor: colors.surface }]}>
+            <MaterialIcons
+              name={isActive ? 'check-circle' : 'cancel'}
+              size={26}
+              color={isActive ? colors.primary : colors.error}
             />
-            <View style={[styles.switchRow, { backgroundColor: colors.surface }]}>
-              <MaterialIcons
-                name={isActive ? 'check-circle' : 'cancel'}
-                size={26}
-                color={isActive ? colors.primary : colors.error}
-              />
-              <View style={styles.switchTexts}>
-                <Text style={[text('titleSmall', { fontWeight: '700' }), align]}>
-                  {l10n.status}
-                </Text>
-                <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
-                  {isActive ? l10n.active : l10n.inactive}
-                </Text>
-              </View>
-              <Switch
-                testID="edit-job-active"
-                value={isActive}
-                onValueChange={setIsActive}
-                color={colors.primary}
-              />
+            <View style={styles.switchTexts}>
+              <Text style={[text('titleSmall', { fontWeight: '700' }), align]}>{l10n.status}</Text>
+              <Text style={[text('bodySmall', { color: colors.onSurfaceVariant }), align]}>
+                {isActive ? l10n.active : l10n.inactive}
+              </Text>
             </View>
-            <PrimaryButton
-              testID="edit-job-save"
-              text={l10n.saveChanges}
-              icon="save"
-              isLoading={state instanceof EmployerJobsLoading}
-              onPressed={save}
+            <Switch
+              testID="edit-job-active"
+              value={isActive}
+              onValueChange={setIsActive}
+              color={colors.primary}
             />
-          </AppForm>
-        </ScrollView>
+          </View>
+          <PrimaryButton
+            testID="edit-job-save"
+            text={l10n.saveChanges}
+            icon="save"
+            isLoading={state instanceof EmployerJobsLoading}
+            onPressed={save}
+          />
+        </EmployerFormScroll>
       )}
     </View>
   );
@@ -190,8 +173,6 @@ function EditJobView({ jobId }: EditJobPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { gap: 16 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

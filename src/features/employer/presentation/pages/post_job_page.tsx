@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, RadioButton } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { useResponsive, useToast } from '@/core/utils/context_extensions';
-import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { useToast } from '@/core/utils/context_extensions';
+import { useFormController } from '@/core/widgets/app_form';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
@@ -28,7 +28,12 @@ import {
   externalLinkRule,
   postJobFields,
 } from '@/features/employer/presentation/widgets/job_form_rules';
-import { PostingFormFields } from '@/features/employer/presentation/widgets/posting_form_fields';
+import { EmployerFormScroll } from '@/features/employer/presentation/widgets/employer_form_scroll';
+import {
+  PostingFormFields,
+  postingTextsOf,
+  usePostingFormControllers,
+} from '@/features/employer/presentation/widgets/posting_form_fields';
 
 export interface PostJobPageProps {
   /** Run after a posting was created; the layout then shows the company's postings. */
@@ -51,16 +56,10 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
   const l10n = useL10n();
   const toast = useToast();
   const { colors } = useKitTheme();
-  const { responsivePadding: p } = useResponsive();
   const bloc = useBloc(EmployerJobsBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
-  const title = useTextController();
-  const description = useTextController();
-  const location = useTextController();
-  const salary = useTextController();
-  const requirements = useTextController();
-  const skills = useTextController();
+  const fields = usePostingFormControllers();
   const externalLink = useTextController();
   const [employmentType, setEmploymentType] = useState<string | null>(null);
   const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
@@ -73,9 +72,7 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
       toast.showSuccessToast(l10n.jobCreated);
       onJobCreatedRef.current();
       // The link keeps its text, so choosing "external" again shows it.
-      for (const field of [title, description, location, salary, requirements, skills]) {
-        field.clear();
-      }
+      for (const field of Object.values(fields)) field.clear();
       setEmploymentType(null);
       setExperienceLevel(null);
       setJobType(null);
@@ -90,12 +87,7 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
     if (bloc.state instanceof EmployerJobsLoading || !form.validate()) return;
     const outcome = postJobFields(
       {
-        title: title.text,
-        description: description.text,
-        location: location.text,
-        salary: salary.text,
-        requirements: requirements.text,
-        skills: skills.text,
+        ...postingTextsOf(fields),
         externalFormUrl: externalLink.text,
         employmentType,
         experienceLevel,
@@ -125,58 +117,49 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
           />
         }
       />
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: 32 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        testID="post-job-form"
-      >
-        <AppForm controller={form}>
-          <PostingFormFields
-            testIDPrefix="post-job"
-            fields={{ title, description, location, salary, requirements, skills }}
-            employmentType={employmentType}
-            onEmploymentType={setEmploymentType}
-            experienceLevel={experienceLevel}
-            onExperienceLevel={setExperienceLevel}
-            afterSalary={
-              <>
-                <ChoiceField
-                  testID="post-job-type-choice"
-                  label={l10n.translate('jobType')}
-                  value={jobType}
-                  onChange={setJobType}
-                  choices={JOB_TYPES.map((code) => ({
-                    value: code,
-                    label: JOB_TYPE_CHOICE_TEXTS[code],
-                  }))}
+      <EmployerFormScroll controller={form} testID="post-job-form">
+        <PostingFormFields
+          testIDPrefix="post-job"
+          fields={fields}
+          employmentType={employmentType}
+          onEmploymentType={setEmploymentType}
+          experienceLevel={experienceLevel}
+          onExperienceLevel={setExperienceLevel}
+          afterSalary={
+            <>
+              <ChoiceField
+                testID="post-job-type-choice"
+                label={l10n.translate('jobType')}
+                value={jobType}
+                onChange={setJobType}
+                choices={JOB_TYPES.map((code) => ({
+                  value: code,
+                  label: JOB_TYPE_CHOICE_TEXTS[code],
+                }))}
+              />
+              {jobType === 'external' ? (
+                <CustomTextField
+                  testID="post-job-external-link"
+                  controller={externalLink}
+                  label={EXTERNAL_LINK_LABEL}
+                  hint="https://"
+                  prefixIcon="link"
+                  keyboardType="url"
+                  validator={externalLinkRule(l10n)}
                 />
-                {jobType === 'external' ? (
-                  <CustomTextField
-                    testID="post-job-external-link"
-                    controller={externalLink}
-                    label={EXTERNAL_LINK_LABEL}
-                    hint="https://"
-                    prefixIcon="link"
-                    keyboardType="url"
-                    validator={externalLinkRule(l10n)}
-                  />
-                ) : null}
-              </>
-            }
-            beforeRequirements={<JobTypeCards value={jobType} onChange={setJobType} />}
-          />
-          <PrimaryButton
-            testID="post-job-submit"
-            text={l10n.postJob}
-            icon="publish"
-            isLoading={busy}
-            onPressed={submit}
-          />
-        </AppForm>
-      </ScrollView>
+              ) : null}
+            </>
+          }
+          beforeRequirements={<JobTypeCards value={jobType} onChange={setJobType} />}
+        />
+        <PrimaryButton
+          testID="post-job-submit"
+          text={l10n.postJob}
+          icon="publish"
+          isLoading={busy}
+          onPressed={submit}
+        />
+      </EmployerFormScroll>
     </View>
   );
 }
@@ -252,7 +235,6 @@ function JobTypeCards({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  scroll: { gap: 16 },
   typeSection: { gap: 6 },
   typeRow: { flexDirection: 'row', gap: 12, marginTop: 6 },
   typeCard: { flex: 1, borderWidth: 2, borderRadius: 16, padding: 12, gap: 6 },

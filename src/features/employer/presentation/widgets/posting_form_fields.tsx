@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/localization/localization_provider';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import type { TextController } from '@/core/widgets/text_controller';
+import { useTextController, type TextController } from '@/core/widgets/text_controller';
 import {
   employmentTypeText,
   experienceLevelText,
@@ -16,6 +16,32 @@ export interface PostingFormControllers {
   readonly salary: TextController;
   readonly requirements: TextController;
   readonly skills: TextController;
+}
+
+export type PostingTexts = { readonly [K in keyof PostingFormControllers]: string };
+
+/** One text controller for each of the shared fields. */
+export function usePostingFormControllers(): PostingFormControllers {
+  return {
+    title: useTextController(),
+    description: useTextController(),
+    location: useTextController(),
+    salary: useTextController(),
+    requirements: useTextController(),
+    skills: useTextController(),
+  };
+}
+
+/** The shared fields' texts as they stand. */
+export function postingTextsOf(fields: PostingFormControllers): PostingTexts {
+  return {
+    title: fields.title.text,
+    description: fields.description.text,
+    location: fields.location.text,
+    salary: fields.salary.text,
+    requirements: fields.requirements.text,
+    skills: fields.skills.text,
+  };
 }
 
 export interface PostingFormFieldsProps {

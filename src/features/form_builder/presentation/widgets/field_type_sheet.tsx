@@ -8,7 +8,7 @@ import {
   FIELD_TYPES,
   type FieldType,
 } from '@/features/form_builder/domain/entities/form_field_entity';
-import { BridgedPortal } from '@/features/profile/presentation/widgets/bridged_portal';
+import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import { FIELD_TYPE_VISUALS } from './field_type_visuals';
 
 export interface FieldTypeSheetProps {

@@ -1,5 +1,6 @@
 import type { JobJson } from '@/features/jobs/data/models/job_model';
 import {
+  firstPresent,
   isJsonObject,
   isPresent,
   textForm,
@@ -11,11 +12,6 @@ export type NormalizedJobJson = Omit<JobJson, 'skills' | 'applicants_count'> & {
   skills: unknown;
   applicants_count: unknown;
 };
-
-function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) if (isPresent(object, key)) return object[key];
-  return undefined;
-}
 
 function presentText(object: JsonObject, key: string): string | null {
   return isPresent(object, key) ? textForm(object[key]) : null;

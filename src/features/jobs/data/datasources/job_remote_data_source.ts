@@ -1,9 +1,5 @@
-import {
-  AppException,
-  NotFoundException,
-  ServerException,
-  ValidationException,
-} from '@/core/error/exceptions';
+import { NotFoundException, ServerException, ValidationException } from '@/core/error/exceptions';
+import { guarded } from '@/core/error/guarded';
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
@@ -231,15 +227,5 @@ export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
       const form = isJsonObject(body) && isPresent(body, 'data') ? body.data : body;
       return JobApplicationFormModel.fromJson(isJsonObject(form) ? form : {});
     });
-  }
-}
-
-/** `AppException` kinds pass unchanged; any other error names the failed action. */
-async function guarded<T>(failurePrefix: string, action: () => Promise<T>): Promise<T> {
-  try {
-    return await action();
-  } catch (error) {
-    if (error instanceof AppException) throw error;
-    throw new ServerException(failurePrefix + errorText(error));
   }
 }

@@ -5,17 +5,9 @@ import {
   parseIsoDateTime,
   RecordFormatError,
 } from '@/features/auth/data/models/user_model';
+import { firstPresent } from '@/features/jobs/data/models/json_reading';
 
 type Json = Record<string, unknown>;
-
-/** The first of the keys whose value is present and not null. */
-function firstPresent(json: Json, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
 
 function uploadTime(value: unknown): Date {
   if (value === undefined) return new Date();

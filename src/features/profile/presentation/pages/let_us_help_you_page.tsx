@@ -39,7 +39,7 @@ import {
   type JsonMap,
   type LetUsHelpYouState,
 } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_state';
-import { BridgedPortal } from '@/features/profile/presentation/widgets/bridged_portal';
+import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import {
   analysisCardData,
   helpToast,

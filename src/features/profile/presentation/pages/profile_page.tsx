@@ -30,7 +30,7 @@ import {
   type ProfileState,
 } from '@/features/profile/presentation/bloc/profile_state';
 import { AccountStatusWidget } from '@/features/profile/presentation/widgets/account_status_widget';
-import { BridgedPortal } from '@/features/profile/presentation/widgets/bridged_portal';
+import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import { CvDialog, CvListDialog } from '@/features/profile/presentation/widgets/cv_dialogs';
 import {
   DateRow,
