@@ -1,82 +1,17 @@
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 import { contrastOf, parseCssColour } from './support/colours';
+import { signInPage } from './support/sign_in';
 
 // The job seeker's job list in the web build against the fake backend: first page, paging,
 // search, clearing it, and the cached list after a reload with the backend gone.
 const h = setupHarness();
-const SRC = join(__dirname, '..', 'src');
-let storeScript = '';
-
-before(async () => {
-  const bundled = await build({
-    stdin: {
-      contents: `
-        export { loadPreferenceStore } from './core/platform/preferences/device_preference_store.web';
-        export { createSecureKeyStore } from './core/platform/secure_store/device_secure_key_store.web';
-        export { AuthLocalDataSourceImpl } from './features/auth/data/datasources/auth_local_data_source';
-        export { UserModel } from './features/auth/data/models/user_model';
-        export { UserService } from './core/services/user_service';
-      `,
-      resolveDir: SRC,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'JobsSignIn',
-    platform: 'browser',
-    write: false,
-  });
-  storeScript = bundled.outputFiles[0].text;
-});
-
 /** Signs the seeded job seeker in through the backend and keeps the session as the app does. */
-async function signInAsJobSeeker(page: Page): Promise<string> {
-  const reply = await fetch(`${h.app().url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'seeker@corvane.test', password: 'Passw0rd!' }),
-  });
-  const { data } = (await reply.json()) as {
-    data: { access_token: string; user: Record<string, unknown> };
-  };
-  const probe = `${h.app().url}/jobs-sign-in-probe`;
-  await page.route(probe, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
-  );
-  await page.goto(probe);
-  await page.addScriptTag({ content: storeScript });
-  await page.evaluate(
-    async ({ token, user }) => {
-      type Modules = {
-        loadPreferenceStore(): Promise<unknown>;
-        createSecureKeyStore(): unknown;
-        AuthLocalDataSourceImpl: new (
-          keys: unknown,
-          prefs: unknown,
-        ) => { saveAuthTokens(token: string, options: object): Promise<void> };
-        UserModel: { fromJson(json: unknown): unknown };
-        UserService: new (store: unknown) => { setCurrentUser(user: unknown): Promise<void> };
-      };
-      const m = (globalThis as unknown as { JobsSignIn: Modules }).JobsSignIn;
-      const store = new m.AuthLocalDataSourceImpl(
-        m.createSecureKeyStore(),
-        await m.loadPreferenceStore(),
-      );
-      await store.saveAuthTokens(token, {});
-      await new m.UserService(store).setCurrentUser(
-        m.UserModel.fromJson({ ...user, createdAt: user.created_at, profile_completed: false }),
-      );
-    },
-    { token: data.access_token, user: data.user },
-  );
-  return data.access_token;
-}
+const signInAsJobSeeker = (page: Page) =>
+  signInPage(page, h.app().url, 'seeker@corvane.test', { profileCompleted: false });
 
 const listRequests = () =>
   h

@@ -50,7 +50,12 @@ export async function signInThroughBackend(appUrl: string, email: string): Promi
  * Signs a seeded account in and keeps the session in the page's origin as the app does (token in
  * the encrypted store, user record in the preferences). Gives the access token.
  */
-export async function signInPage(page: Page, appUrl: string, email: string): Promise<string> {
+export async function signInPage(
+  page: Page,
+  appUrl: string,
+  email: string,
+  { profileCompleted = true }: { profileCompleted?: boolean } = {},
+): Promise<string> {
   const data = await signInThroughBackend(appUrl, email);
   const probe = `${appUrl}/e2e-sign-in-probe`;
   await page.route(probe, (route) =>
@@ -59,7 +64,7 @@ export async function signInPage(page: Page, appUrl: string, email: string): Pro
   await page.goto(probe);
   await page.addScriptTag({ content: await signInStoreScript() });
   await page.evaluate(
-    async ({ token, user }) => {
+    async ({ token, user, completed }) => {
       type Modules = {
         loadPreferenceStore(): Promise<unknown>;
         createSecureKeyStore(): unknown;
@@ -77,10 +82,10 @@ export async function signInPage(page: Page, appUrl: string, email: string): Pro
       );
       await store.saveAuthTokens(token, {});
       await new m.UserService(store).setCurrentUser(
-        m.UserModel.fromJson({ ...user, createdAt: user.created_at, profile_completed: true }),
+        m.UserModel.fromJson({ ...user, createdAt: user.created_at, profile_completed: completed }),
       );
     },
-    { token: data.access_token, user: data.user },
+    { token: data.access_token, user: data.user, completed: profileCompleted },
   );
   return data.access_token;
 }
