@@ -1,5 +1,6 @@
 // Metro's defaults, plus plain-text application assets (the terms and privacy texts), and the
-// component library's icon set swapped for the app's cut-down one.
+// component library's icon set swapped for the app's cut-down one, and on the web one import of
+// the stack navigator narrowed so the rest of react-native-web can be left out.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,9 +14,23 @@ const LIBRARY_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  LIBRARY_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: ICONS }
-    : context.resolveRequest(context, moduleName, platform);
+const STACK_INTERACTION_MANAGER = path.join(
+  __dirname,
+  'scripts/metro/stack_interaction_manager.js',
+);
+const fromStackNavigator = (origin) =>
+  origin.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIBRARY_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICONS };
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/InteractionManager') &&
+    fromStackNavigator(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { CODE_ARRIVES_ON_DEMAND, loadOnDemand } from '@/core/platform/code/on_demand';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
@@ -128,7 +127,11 @@ export const sl = new ServiceLocator();
 
 /** The platform's network status facility, as a type the locator can look up. */
 export class NetworkStatus implements NetworkStatusFacility {
-  fetch(): Promise<{ type: string }> {
+  // Fetched with the first request, like the HTTP library; a failed query counts as online.
+  async fetch(): Promise<{ type: string }> {
+    const { default: NetInfo } = await loadOnDemand(
+      () => import('@react-native-community/netinfo'),
+    );
     return NetInfo.fetch();
   }
 }
