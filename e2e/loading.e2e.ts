@@ -35,6 +35,27 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+test('the splash is drawn before the navigator arrives; when its file fails, retry goes on', async () => {
+  const { context, page } = await openPhone(h.browser(), 'en');
+  let failing = true;
+  await page.route(/\/app_stack-[0-9a-f]+\.js$/, (route) =>
+    failing ? route.abort('connectionfailed') : route.continue(),
+  );
+  try {
+    await page.goto(h.app().url);
+    await page.getByText('Jobs & Career Consulting').waitFor();
+    await page.getByText(TEXTS.en.retry).waitFor();
+    await screenshot(page, 'loading_navigator_failed_en');
+
+    failing = false;
+    await page.getByText(TEXTS.en.retry).click();
+    await page.getByText('Jobs & Career Consulting').waitFor();
+    await page.waitForURL(/\/onboarding/, { timeout: 15000 });
+  } finally {
+    await context.close();
+  }
+});
+
 test('start-up, the prefetched screens and the loading animation fetch nothing from outside', async () => {
   const { context, page } = await openPhone(h.browser(), 'ar');
   const hosts = new Set<string>();

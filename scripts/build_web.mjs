@@ -1,7 +1,7 @@
 // Exports the web build offline. Usage: node scripts/build_web.mjs [outDir] [projectRoot]
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
 const projectRoot = resolve(process.argv[3] ?? '.');
@@ -36,9 +36,23 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The code that on-demand files share is fetched with the first of them, not at start-up: the
 // page keeps only its address (read by src/core/platform/code/on_demand.web.ts).
 const indexHtml = join(outDir, 'index.html');
-const html = readFileSync(indexHtml, 'utf8');
+let html = readFileSync(indexHtml, 'utf8');
 const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const match = html.match(shared);
-if (match) {
-  writeFileSync(indexHtml, html.replace(shared, `<meta name="shared-code" content="${match[1]}">`));
-}
+if (match) html = html.replace(shared, `<meta name="shared-code" content="${match[1]}">`);
+
+// The first frame waits for the app's fonts: the page asks for them right after the code (which
+// comes first, so it can run while they arrive) instead of once the code has run.
+const fontFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return fontFiles(path);
+    return /^Cairo_\w+\.[0-9a-f]+\.ttf$/.test(entry.name) ? [path] : [];
+  });
+const preloads = fontFiles(join(outDir, 'assets'))
+  .map((path) => `/${relative(outDir, path).split(sep).join('/')}`)
+  .sort()
+  .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+  .join('');
+html = html.replace('</body>', `${preloads}</body>`);
+writeFileSync(indexHtml, html);

@@ -2,10 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme, type ViewProps } from 'react-native';
 import { PaperProvider, Portal } from '@/core/widgets/paper_core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeArea } from '@/core/platform/safe_area/initial_safe_area';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import { LocalizationProvider, textDirectionOf } from '@/core/localization/localization_provider';
-import { AppStack } from '@/routes/app_stack';
+import { AppNavigatorHost } from '@/routes/app_navigator_host';
 import { RouteBackdrop } from '@/core/routes/route_backdrop';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
@@ -60,7 +61,7 @@ function SettingsRoot() {
                 {/* Dialogs render here, inside the texts, the direction and the toasts. */}
                 <Portal.Host>
                   <RouteBackdrop>
-                    <AppStack theme={navigationTheme} direction={direction} />
+                    <AppNavigatorHost theme={navigationTheme} direction={direction} />
                   </RouteBackdrop>
                 </Portal.Host>
               </ToastHost>
@@ -77,8 +78,9 @@ export function CorvaneApp() {
   // The application's single instances: the same ones the settings screens obtain from `sl`.
   const [themeCubit] = useState(() => sl.get(ThemeCubit));
   const [languageCubit] = useState(() => sl.get(LanguageCubit));
+  const [safeArea] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <BlocProvider value={themeCubit}>
         <BlocProvider value={languageCubit}>
           <SettingsRoot />

@@ -5,6 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import { CorvaneApp } from '@/app';
+import { loadAppFonts } from '@/core/theme/app_fonts';
+import { prefetchNavigator } from '@/routes/app_navigator_host';
+import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
@@ -80,6 +83,12 @@ export interface StartupOptions {
  */
 export async function main(options: StartupOptions = {}): Promise<void> {
   const overrides = options.dependencies ?? {};
+  // Loaded beside the steps, not after them. A font that fails is the root's to report (it
+  // falls back to the system font), so it never holds start-up back.
+  const fonts = loadAppFonts().catch(() => undefined);
+  // Native builds hold the navigator already, so the first frame draws it. On the web it is a
+  // file of its own, fetched once the splash is drawn in its place.
+  if (!CODE_ARRIVES_ON_DEMAND) void prefetchNavigator();
   const steps: [string, () => Promise<void>][] = [
     ['box database', () => LocalDatabaseService.init()],
     ['service locator', () => initializeDependencies(overrides)],
@@ -102,6 +111,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
       }
     }
   }
+  await fonts;
   (options.showRoot ?? handRootToHost)(CorvaneApp);
 }
 

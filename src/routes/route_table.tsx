@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
+import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
 import type { ScreenArguments } from '@/core/routes/route_generator';
 import { onDemandScreen } from '@/routes/on_demand_screen';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
+import type { SplashTarget } from '@/features/splash/presentation/pages/splash_decision';
 
 export type RouteScreenTable = {
   [N in RouteName]: (args: ScreenArguments[N]) => ReactElement;
@@ -132,8 +134,15 @@ const EditCompanyProfilePage = onDemandScreen(() =>
   ),
 );
 
+/** The splash screen's decision, carried out on the navigator. */
+function openSplashTarget(target: SplashTarget): void {
+  if (target.route === '/home') AppNavigator.pushReplacementNamed(AppRoutes.home, target.role);
+  else if (target.route === '/login') AppNavigator.pushReplacementNamed(AppRoutes.login);
+  else AppNavigator.pushReplacementNamed(AppRoutes.onboarding);
+}
+
 // Screens that more than one route opens.
-const Splash = () => <SplashPage />;
+const Splash = () => <SplashPage navigate={openSplashTarget} />;
 const ConsultantsList = () => <ConsultantsListPage />;
 
 /**

@@ -1,7 +1,7 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 export type CairoWeight = 400 | 600 | 700;
 
@@ -30,6 +30,14 @@ const fontFiles = {
   [cairoFamily[600]]: Cairo_600SemiBold,
   [cairoFamily[700]]: Cairo_700Bold,
 };
+
+/**
+ * Starts loading the three weights. Start-up calls it before its own steps so the files arrive
+ * while they run; the hook below then finds them loaded and draws the first frame at once.
+ */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(fontFiles);
+}
 
 /** Loads the three Cairo weights; `loaded` turns true once they can be drawn. */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {

@@ -1,8 +1,4 @@
-import {
-  DarkTheme as NavigationDarkTheme,
-  DefaultTheme as NavigationLightTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '@/core/widgets/paper_core';
 import type { ThemeMode } from '@/core/services/theme_service';
 import { AppColors, blend, withAlpha } from './app_colors';
@@ -384,10 +380,9 @@ function build(brightness: Brightness): AppThemeData {
 }
 
 function navigationThemeOf(theme: AppThemeData): NavigationTheme {
-  const base = theme.dark ? NavigationDarkTheme : NavigationLightTheme;
   const font = (family: string) => ({ fontFamily: family, fontWeight: 'normal' as const });
+  // Every field is the app's own, so the navigator's code need not be loaded to build it.
   return {
-    ...base,
     dark: theme.dark,
     colors: {
       primary: theme.colors.primary,

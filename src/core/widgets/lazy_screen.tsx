@@ -21,7 +21,11 @@ const everyScreen = new Set<() => Promise<void>>();
  * prefetched, so a new screen never grows the first load; native builds keep one bundle and the
  * import resolves at once. A failed fetch shows an error view whose retry fetches again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** Drawn while the code arrives; the loading indicator unless given. */
+  Loading: ComponentType = ScreenLoading,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -72,7 +76,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         />
       );
     }
-    return <ScreenLoading />;
+    return <Loading />;
   }
 
   const prefetch = () =>
@@ -94,7 +98,7 @@ export function schedulePrefetch(): void {
   whenIdle(() => void prefetchScreens(), 2000);
 }
 
-function ScreenLoading() {
+export function ScreenLoading() {
   return (
     <View style={styles.centre} testID="screen-loading">
       <AppLoadingIndicator size={120} />

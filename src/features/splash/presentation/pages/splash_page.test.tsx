@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -6,6 +7,12 @@ import { sl } from '@/injection_container';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
 import { SplashPage, SPLASH_DELAY_MS, SPLASH_TITLE } from './splash_page';
+import { SplashRun, SplashRunContext } from './splash_run';
+
+/** How far the entrance has gone (0 hidden, 1 shown). */
+function entranceOf(run: SplashRun): number {
+  return (run.progress as unknown as { __getValue(): number }).__getValue();
+}
 
 function users(token: string | null, role: string | null) {
   return {
@@ -92,5 +99,45 @@ describe('SplashPage', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getBool('is_first_time')).toBeUndefined();
+  });
+
+  it('without a destination only draws: it reads and decides nothing', async () => {
+    await kitRender(<SplashPage />);
+    expect(screen.getByText(SPLASH_TITLE)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
+    expect(store.getBool('is_first_time')).toBeUndefined();
+  });
+
+  it('taking over from a splash drawn earlier in the same run, waits only what is left', async () => {
+    const run = new SplashRun();
+    const shared = (page: ReactElement) => (
+      <SplashRunContext.Provider value={run}>{page}</SplashRunContext.Provider>
+    );
+    const first = await kitRender(shared(<SplashPage />));
+    await act(async () => jest.advanceTimersByTime(800));
+    await first.unmount();
+    run.progress.setValue(0.4); // where the first one's entrance had got to
+
+    const navigate = jest.fn<void, [SplashTarget]>();
+    await kitRender(shared(<SplashPage navigate={navigate} />));
+    // The entrance goes on from where it was rather than from hidden.
+    expect(entranceOf(run)).toBe(0.4);
+    await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS - 800 - 1));
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(navigate).toHaveBeenCalledWith({ route: '/onboarding' });
+  });
+
+  it('taking over after the whole wait has passed decides at once', async () => {
+    const run = new SplashRun();
+    run.elapsed(Date.now() - SPLASH_DELAY_MS - 100);
+    const navigate = jest.fn<void, [SplashTarget]>();
+    await kitRender(
+      <SplashRunContext.Provider value={run}>
+        <SplashPage navigate={navigate} />
+      </SplashRunContext.Provider>,
+    );
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(navigate).toHaveBeenCalledWith({ route: '/onboarding' });
   });
 });

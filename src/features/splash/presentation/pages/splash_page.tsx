@@ -3,12 +3,11 @@ import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } 
 import { sl } from '@/injection_container';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { UserService } from '@/core/services/user_service';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes } from '@/core/routes/app_routes';
 import { useNativeDriver } from '@/core/animations/native_driver';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
+import { useSplashRun } from './splash_run';
 
 const logo = require('@assets/images/newlogo.png');
 const LOGO_SIZE = 300;
@@ -22,52 +21,54 @@ export const SPLASH_SUBTITLE = 'Jobs & Career Consulting';
 export const SPLASH_TITLE = 'Corvane للتوظيف والاستشارات المهنية';
 
 export interface SplashPageProps {
-  /** Where the decision goes; the app's navigator unless a test gives another. */
+  /**
+   * Where the decision goes. Without it the screen only draws: the splash shown while the
+   * navigator arrives, until the navigator's own one takes over and decides.
+   */
   readonly navigate?: (target: SplashTarget) => void;
-}
-
-function openTarget(target: SplashTarget): void {
-  if (target.route === '/home') AppNavigator.pushReplacementNamed(AppRoutes.home, target.role);
-  else if (target.route === '/login') AppNavigator.pushReplacementNamed(AppRoutes.login);
-  else AppNavigator.pushReplacementNamed(AppRoutes.onboarding);
 }
 
 /**
  * The first screen of every start: the logo fades and grows in, and 5 seconds after the screen
  * opened it gives way to onboarding, sign-in or the role's home.
  */
-export function SplashPage({ navigate = openTarget }: SplashPageProps) {
+export function SplashPage({ navigate }: SplashPageProps) {
   const { colors, text } = useKitTheme();
-  const controller = useRef(new Animated.Value(0)).current;
+  const run = useSplashRun();
+  const controller = run.progress;
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
+  const decides = navigate !== undefined;
 
   useEffect(() => {
     let shown = true;
+    // A splash taking over from an earlier one goes on from where that one was.
+    const elapsed = run.elapsed();
     const animation = Animated.timing(controller, {
       toValue: 1,
-      duration: ENTRANCE_MS,
+      duration: Math.max(0, ENTRANCE_MS - elapsed),
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });
     animation.start();
-    const timer = setTimeout(() => {
+    const decide = () => {
       decideAfterSplash(sl.get(PreferenceStore), sl.get(UserService), () => shown)
         .then((target) => {
-          if (target && shown) navigateRef.current(target);
+          if (target && shown) navigateRef.current?.(target);
         })
         .catch((error: unknown) => {
           // A store that cannot be read must not leave the app stuck on the splash screen.
           console.error('Splash decision failed:', error);
-          if (shown) navigateRef.current({ route: '/login' });
+          if (shown) navigateRef.current?.({ route: '/login' });
         });
-    }, SPLASH_DELAY_MS);
+    };
+    const timer = decides ? setTimeout(decide, Math.max(0, SPLASH_DELAY_MS - elapsed)) : undefined;
     return () => {
       shown = false;
       clearTimeout(timer);
       animation.stop();
     };
-  }, [controller]);
+  }, [run, controller, decides]);
 
   const eased = controller;
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });

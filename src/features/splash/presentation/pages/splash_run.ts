@@ -1,0 +1,28 @@
+import { createContext, useContext, useState } from 'react';
+import { Animated } from 'react-native';
+
+/**
+ * One showing of the splash screen. At start-up the root can draw the splash while the
+ * navigator's code arrives, and the navigator's own splash takes over from it: sharing a run,
+ * the second continues the entrance and the wait where the first left them, not from zero.
+ */
+export class SplashRun {
+  /** The entrance, from 0 (hidden) to 1. */
+  readonly progress = new Animated.Value(0);
+  private startedAt: number | null = null;
+
+  /** Milliseconds since the run was first shown; the first call starts it. */
+  elapsed(now: number = Date.now()): number {
+    this.startedAt ??= now;
+    return Math.max(0, now - this.startedAt);
+  }
+}
+
+export const SplashRunContext = createContext<SplashRun | null>(null);
+
+/** The run handed down when there is one, else one of this screen's own. */
+export function useSplashRun(): SplashRun {
+  const shared = useContext(SplashRunContext);
+  const [own] = useState(() => new SplashRun());
+  return shared ?? own;
+}
