@@ -1,6 +1,13 @@
 // Exports the web build offline. Usage: node scripts/build_web.mjs [outDir] [projectRoot]
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
@@ -44,7 +51,7 @@ if (match) html = html.replace(shared, `<meta name="shared-code" content="${matc
 // The first frame waits for the app's fonts: the page asks for them right after the code (which
 // comes first, so it can run while they arrive) instead of once the code has run.
 const fontFiles = (dir) =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+  (existsSync(dir) ? readdirSync(dir, { withFileTypes: true }) : []).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return fontFiles(path);
     return /^Cairo_\w+\.[0-9a-f]+\.ttf$/.test(entry.name) ? [path] : [];

@@ -15,6 +15,7 @@ import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local
 import * as container from '@/injection_container';
 import { sl, type ServiceType } from '@/injection_container';
 import { main } from '@/main';
+import * as fonts from '@/core/theme/app_fonts';
 
 // Start-up only hands the root over; what the root shows is tested on its own.
 jest.mock('@/app', () => ({
@@ -160,5 +161,29 @@ describe('start-up', () => {
     ]);
     expect(errors).toHaveBeenCalledTimes(2);
     expect(preferences.getString('language')).toBe('ar');
+  });
+
+  it('waits for the fonts before the root, and a font that will not load holds nothing back', async () => {
+    let arrive: () => void = () => undefined;
+    jest.spyOn(fonts, 'loadAppFonts').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            steps.push('fonts');
+            resolve();
+          };
+        }),
+    );
+    const started = start(new MemoryPreferenceStore());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).not.toContain('root');
+    arrive();
+    await started;
+    expect(steps.slice(-2)).toEqual(['fonts', 'root']);
+
+    steps.length = 0;
+    jest.mocked(fonts.loadAppFonts).mockRejectedValue(new Error('font file missing'));
+    expect(await start(new MemoryPreferenceStore())).toEqual(['CorvaneApp']);
+    expect(steps.at(-1)).toBe('root');
   });
 });

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
+import { whenIdle } from '@/core/utils/when_idle';
 import { ScreenLoading, lazyScreen } from '@/core/widgets/lazy_screen';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 import { SplashRun, SplashRunContext } from '@/features/splash/presentation/pages/splash_run';
@@ -18,15 +20,35 @@ const OnDemandAppStack = lazyScreen<AppStackProps>(
   NavigatorArriving,
 );
 
-/** Start-up fetches the navigator beside its own steps, so it is there when the root draws. */
+/** Native start-up fetches the navigator beside its own steps, so the first frame draws it. */
 export const prefetchNavigator = OnDemandAppStack.prefetch;
+
+/**
+ * A web start at the first route needs no navigator until the splash decides, seconds later:
+ * its code is fetched once the splash's first frames are drawn, so they are not held up by it.
+ */
+function useNavigatorWanted(): boolean {
+  const [wanted, setWanted] = useState(() => !CODE_ARRIVES_ON_DEMAND || !startsAtInitialRoute());
+  useEffect(() => {
+    if (wanted) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) setWanted(true);
+    }, 500);
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return wanted;
+}
 
 /** The navigator, fetched on demand on the web (native builds have it at once). */
 export function AppNavigatorHost(props: AppStackProps) {
   const [run] = useState(() => new SplashRun());
+  const wanted = useNavigatorWanted();
   return (
     <SplashRunContext.Provider value={run}>
-      <OnDemandAppStack {...props} />
+      {wanted ? <OnDemandAppStack {...props} /> : <NavigatorArriving />}
     </SplashRunContext.Provider>
   );
 }
