@@ -1,10 +1,7 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'expo-status-bar';
-import { NavigationBar } from 'expo-navigation-bar';
 import { CorvaneApp } from '@/app';
+import { allowAllOrientations, styleSystemBars } from '@/core/platform/system_ui/system_ui';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { prefetchNavigator } from '@/routes/app_navigator_host';
 import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
@@ -44,19 +41,6 @@ async function storeDefaultLanguage(): Promise<void> {
   if (!sl.get(PreferenceStore).containsKey('language')) {
     await sl.get(LanguageService).setLanguage('ar');
   }
-}
-
-// The web build has no orientation lock or system bars to style.
-async function allowAllOrientations(): Promise<void> {
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
-}
-
-async function styleSystemBars(): Promise<void> {
-  if (Platform.OS === 'web') return;
-  // Edge to edge, the status bar is transparent already; its icons are dark.
-  StatusBar.setStyle('dark');
-  if (Platform.OS === 'android') NavigationBar.setStyle('light');
 }
 
 /** Registrations over in-memory stores, for a run whose device stores would not open. */
