@@ -10,6 +10,7 @@ import type { RouteParams } from '@/core/routes/route_linking';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { currentRouteName } from '@/core/routes/route_name_observer';
 import { initializeDependencies, sl } from '@/injection_container';
+import { prefetchNavigator } from '@/routes/app_navigator_host';
 
 const mockScreenMounts = { count: 0 };
 
@@ -80,6 +81,11 @@ async function go(open: () => boolean): Promise<boolean> {
   });
   return opened;
 }
+
+// Start-up fetches the navigator before the root draws (see main); so do these tests. On a cold
+// transform cache the first start of the whole app takes several seconds.
+jest.setTimeout(30000);
+beforeAll(() => prefetchNavigator());
 
 afterEach(() => {
   currentRouteName.set(null);
