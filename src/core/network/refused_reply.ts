@@ -1,0 +1,27 @@
+import { ServerException } from '@/core/error/exceptions';
+import type { ApiResponse } from './api_client';
+import { errorReplyMessage } from './error_reply_message';
+
+const MESSAGE_KEYS = ['message', 'error', 'errors', 'detail'] as const;
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply body that says `"success": false`. */
+export function isRefusal(body: unknown): body is Record<string, unknown> {
+  return isJsonObject(body) && body.success === false;
+}
+
+/**
+ * A write's reply in the 2xx range whose body says `"success": false` is a refusal, never a
+ * success: it fails with the body's message, or `failureText` when the body gives none. A reply
+ * without a "success" member is left to the operation's own rules.
+ */
+export function throwIfRefused(response: ApiResponse, failureText: string): void {
+  const body = response.data;
+  if (!isRefusal(body)) return;
+  const hasMessage = MESSAGE_KEYS.some((key) => body[key] !== undefined && body[key] !== null);
+  const message = hasMessage ? errorReplyMessage(body).trim() : '';
+  throw new ServerException(message === '' ? failureText : message, response.statusCode);
+}
