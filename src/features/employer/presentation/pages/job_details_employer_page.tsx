@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -37,6 +44,10 @@ import {
 } from '@/features/employer/presentation/bloc/employer_applicants_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { DeleteJobRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';
+import {
+  EmployerJobDeleted,
+  EmployerJobsError,
+} from '@/features/employer/presentation/bloc/employer_jobs_state';
 import { ApplicantCard } from '@/features/employer/presentation/widgets/applicant_card';
 import { cvLinkOf, shortDate } from '@/features/employer/presentation/widgets/applicant_texts';
 import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete_job_dialog';
@@ -75,6 +86,15 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   const [loadError, setLoadError] = useState<string | null>(null);
   const [applicants, setApplicants] = useState<EmployerApplicantsBloc | null>(null);
   const [deleteAsked, setDeleteAsked] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // The screen's own company-jobs holder, made for a delete when none was handed over.
+  const ownJobs = useRef<EmployerJobsBloc | null>(null);
+  useEffect(
+    () => () => {
+      void ownJobs.current?.close();
+    },
+    [],
+  );
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -100,11 +120,31 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   useEffect(() => () => void applicants?.close(), [applicants]);
 
   const confirmDelete = () => {
-    // Without a holder handed over (the screen opened on its own), a fresh one sends the delete.
-    const companyJobs = handed ?? sl.get(EmployerJobsBloc);
-    void companyJobs.add(new DeleteJobRequested(jobId));
     setDeleteAsked(false);
-    AppNavigator.pop();
+    if (handed) {
+      // The company jobs tab behind this screen reports the outcome.
+      void handed.add(new DeleteJobRequested(jobId));
+      AppNavigator.pop();
+      return;
+    }
+    // Opened by its address: this screen reports the outcome and leaves only once it is deleted.
+    ownJobs.current ??= sl.get(EmployerJobsBloc);
+    const own = ownJobs.current;
+    // Only this delete's outcome: the list reload that follows it is no concern of this screen.
+    const stop = own.subscribe((next) => {
+      if (!(next instanceof EmployerJobDeleted || next instanceof EmployerJobsError)) return;
+      stop();
+      if (!mounted.current) return;
+      if (next instanceof EmployerJobDeleted) {
+        toast.showSuccessToast(l10n.jobDeleted);
+        AppNavigator.pop();
+      } else {
+        setDeleting(false);
+        toast.showErrorToast(next.message);
+      }
+    });
+    setDeleting(true);
+    void own.add(new DeleteJobRequested(jobId));
   };
 
   const openCv = async (url: string | null) => {
@@ -166,6 +206,7 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
                 icon="delete"
                 iconColor={colors.onPrimary}
                 accessibilityLabel={l10n.deleteJobTooltip}
+                disabled={deleting}
                 onPress={() => setDeleteAsked(true)}
                 testID="job-details-delete"
               />
