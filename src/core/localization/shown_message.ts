@@ -10,7 +10,10 @@ export const SHOWN_MESSAGE_MAX_CHARS = 300;
 export function cutText(text: string, max: number): string {
   const points = Array.from(text);
   if (points.length <= max) return text;
-  return `${points.slice(0, max - 1).join('').trimEnd()}…`;
+  return `${points
+    .slice(0, max - 1)
+    .join('')
+    .trimEnd()}…`;
 }
 
 /**

@@ -1,7 +1,11 @@
 import { arTexts } from '@/core/localization/ar_texts';
 
 /** The client's own texts that stand in for a server's error page, one per kind of failure. */
-export const errorPageTextKeys = ['serverErrorPage', 'notFoundErrorPage', 'accessErrorPage'] as const;
+export const errorPageTextKeys = [
+  'serverErrorPage',
+  'notFoundErrorPage',
+  'accessErrorPage',
+] as const;
 
 export type ErrorPageTextKey = (typeof errorPageTextKeys)[number];
 

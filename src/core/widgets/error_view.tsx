@@ -41,9 +41,7 @@ export function ErrorView({
       {title !== undefined ? (
         <Text style={[text('titleLarge', { fontWeight: '700' }), styles.message]}>{title}</Text>
       ) : null}
-      <Text style={[text('bodyLarge'), styles.message]}>
-        {shownMessage(message, l10n)}
-      </Text>
+      <Text style={[text('bodyLarge'), styles.message]}>{shownMessage(message, l10n)}</Text>
       <Button mode="contained" icon="refresh" onPress={onRetry} testID={retryTestID}>
         {retryLabel ?? l10n.retry}
       </Button>
