@@ -54,7 +54,7 @@ async function askDelete() {
 
 describe('JobDetailsEmployerPage opened by its address', () => {
   it('reports a refused delete and stays, leaves on a delete, and closes its holder with it', async () => {
-    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     const page = await kitRender(
       <ToastHost>
         <JobDetailsEmployerPage jobId="j1" initialTab={0} job={job} />

@@ -29,6 +29,7 @@ import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
+import { neutralText } from '@/core/utils/text_direction';
 import { sl } from '@/injection_container';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
@@ -291,11 +292,19 @@ function DetailsTab({
         </View>
       ) : null}
       <View style={[styles.panel, { backgroundColor: colors.surface }]}>
-        <Text style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}>
-          {posting.title}
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}
+        >
+          {neutralText(posting.title)}
         </Text>
-        <Text style={[text('bodyMedium', { color: colors.onSurfaceVariant }), styles.centred]}>
-          {posting.companyName}
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[text('bodyMedium', { color: colors.onSurfaceVariant }), styles.centred]}
+        >
+          {neutralText(posting.companyName)}
         </Text>
         <View style={styles.chips}>
           {chips.map((chip) => (
