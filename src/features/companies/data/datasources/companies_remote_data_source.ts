@@ -9,7 +9,7 @@ import {
   isJsonObject,
   isPresent,
   textForm,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 
 export const CompanyPaths = {
   companies: '/companies',

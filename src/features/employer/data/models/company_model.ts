@@ -8,7 +8,7 @@ import {
   parseIsoDateTime,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 
 /** The company JSON as written: thirteen keys in this order, absent values as null. */
 export interface CompanyJson {

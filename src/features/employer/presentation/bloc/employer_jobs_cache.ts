@@ -1,5 +1,5 @@
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { FormatException } from '@/features/jobs/data/models/json_reading';
+import { FormatException } from '@/core/utils/json_text_reading';
 import {
   JOBS_BOX,
   fromCachedJobJson,

@@ -4,11 +4,7 @@ import {
   requiredText,
   requiredTextList,
 } from '@/features/jobs/data/models/job_model';
-import {
-  FormatException,
-  isJsonObject,
-  parseIsoDateTime,
-} from '@/features/jobs/data/models/json_reading';
+import { FormatException, isJsonObject, parseIsoDateTime } from '@/core/utils/json_text_reading';
 import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
 export const JOBS_BOX = 'jobs_box';
