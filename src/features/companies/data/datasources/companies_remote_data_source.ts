@@ -2,7 +2,7 @@ import { ServerException } from '@/core/error/exceptions';
 import { guarded } from '@/core/error/guarded';
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import {
   errorText,
   FormatException,

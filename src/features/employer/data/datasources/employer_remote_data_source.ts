@@ -11,7 +11,7 @@ import {
   textForm,
   type JsonObject,
 } from '@/core/utils/json_text_reading';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import { ApplicantModel } from '@/features/employer/data/models/applicant_model';
 import { DashboardStatsModel } from '@/features/employer/data/models/dashboard_stats_model';
 import {

@@ -2,7 +2,7 @@ import {
   CompanyEntity,
   CompanyRecord,
   type CompanyFields,
-} from '@/features/employer/domain/entities/company_entity';
+} from '@/features/companies/domain/entities/company_entity';
 import {
   isPresent,
   parseIsoDateTime,
