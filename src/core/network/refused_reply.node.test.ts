@@ -6,7 +6,7 @@ import { AIService } from '@/core/services/ai_service';
 import { ConsultationRemoteDataSourceImpl } from '@/features/consultations/data/datasources/consultation_remote_data_source';
 import { CvRequestsRemoteDataSourceImpl } from '@/features/cv_requests/data/datasources/cv_requests_remote_data_source';
 import { EmployerRemoteDataSourceImpl } from '@/features/employer/data/datasources/employer_remote_data_source';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import { FormBuilderRemoteDataSourceImpl } from '@/features/form_builder/data/datasources/form_builder_remote_data_source';
 import { FormModel } from '@/features/form_builder/data/models/form_model';
 import { FormEntity } from '@/features/form_builder/domain/entities/form_entity';

@@ -7,7 +7,7 @@ import {
   runScriptedServer,
   type ScriptedReply,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { GetJobApplicationFormUseCase } from '@/features/jobs/domain/usecases/get_job_application_form_use_case';
 import { JobApplicationFormCubit, JobApplicationFormStatus } from './job_application_form_cubit';
 

@@ -6,7 +6,11 @@ import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_t
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { neutralText } from '@/core/utils/text_direction';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { employmentTypeText, experienceLevelText, postedDateText } from './job_card_texts';
+import {
+  employmentTypeText,
+  experienceLevelText,
+  postedDateText,
+} from '@/core/localization/job_posting_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
