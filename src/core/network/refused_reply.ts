@@ -1,15 +1,12 @@
 import { ServerException } from '@/core/error/exceptions';
+import { isJsonObject, isPresent, type JsonObject } from '@/core/utils/json_text_reading';
 import type { ApiResponse } from './api_client';
 import { errorReplyMessage } from './error_reply_message';
 
 const MESSAGE_KEYS = ['message', 'error', 'errors', 'detail'] as const;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply body that says `"success": false`. */
-export function isRefusal(body: unknown): body is Record<string, unknown> {
+export function isRefusal(body: unknown): body is JsonObject {
   return isJsonObject(body) && body.success === false;
 }
 
@@ -21,7 +18,7 @@ export function isRefusal(body: unknown): body is Record<string, unknown> {
 export function throwIfRefused(response: ApiResponse, failureText: string): void {
   const body = response.data;
   if (!isRefusal(body)) return;
-  const hasMessage = MESSAGE_KEYS.some((key) => body[key] !== undefined && body[key] !== null);
+  const hasMessage = MESSAGE_KEYS.some((key) => isPresent(body, key));
   const message = hasMessage ? errorReplyMessage(body).trim() : '';
   throw new ServerException(message === '' ? failureText : message, response.statusCode);
 }
