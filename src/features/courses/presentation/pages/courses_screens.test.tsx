@@ -108,10 +108,6 @@ describe('CoursesListPage', () => {
 });
 
 describe('CourseCard', () => {
-  const colourOf = (testID: string) =>
-    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { backgroundColor?: string })
-      .backgroundColor;
-
   it.each([
     [{ price: 0 }, 'مجاني'],
     [{ price: 149.9 }, '149 ريال'],
