@@ -104,9 +104,12 @@ describe('ConsultantUpgradePage submitting', () => {
   it('sends one request for a double tap while the reply is slow, then toasts and closes', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     const toasts = await fill(' Tax ');
+    // Two taps that land before the screen redraws with the button disabled, then one after.
+    const button = screen.getByTestId('upgrade-submit');
+    const tap = { nativeEvent: {}, target: button, currentTarget: button };
     await act(async () => {
-      void submit();
-      void submit();
+      button.props.onClick(tap);
+      button.props.onClick(tap);
     });
     await submit();
     expect(screen.getByTestId('upgrade-sending')).toBeTruthy();
