@@ -4,7 +4,7 @@ import { ApiClient, type ApiResponse } from '@/core/network/api_client';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { sl } from '@/injection_container';
-import { renderPage } from '@/features/jobs/__test_support__/page_render';
+import { renderPage } from '@/core/widgets/__test_support__/page_render';
 import {
   ConsultantUpgradePage,
   UPGRADE_PATH,

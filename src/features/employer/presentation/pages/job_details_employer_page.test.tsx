@@ -4,7 +4,7 @@ import { left, right } from '@/core/utils/either';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { RouteArgumentContext } from '@/core/routes/route_argument';
 import { sl } from '@/injection_container';
-import { renderPage } from '@/features/jobs/__test_support__/page_render';
+import { renderPage } from '@/core/widgets/__test_support__/page_render';
 import { MemoryBoxes, testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { ScriptedEmployerRepository } from '@/features/employer/__test_support__/scripted_employer_repository';
