@@ -105,14 +105,18 @@ const DEMO_PEOPLE = [
 ] as const;
 const STATUSES = ['pending', 'accepted', 'rejected'] as const;
 
-/** The applicants of a company whose CVs the backend serves: statuses in turn. */
+/**
+ * The applicants of a company whose CVs the backend serves: statuses in turn, starting one
+ * further along on each posting, so every status shows across the postings.
+ */
 function servedApplicants(jobId: string, n: number, now: number): FakeEmployerApplication[] {
+  const shift = Number(/(\d+)$/.exec(jobId)?.[1] ?? 1) - 1;
   return DEMO_PEOPLE.slice(0, n).map(([name, handle], i) => {
     const id = `${jobId}-app-${i + 1}`;
     return {
       id,
       job_id: jobId,
-      status: STATUSES[i % STATUSES.length],
+      status: STATUSES[(i + shift) % STATUSES.length],
       user_id: `u-applicant-${handle}`,
       user_name: name,
       user_email: `${handle}@mail.test`,
