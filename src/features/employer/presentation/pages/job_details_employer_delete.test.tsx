@@ -23,6 +23,7 @@ let made: EmployerJobsBloc[];
 beforeEach(() => {
   repository = new ScriptedEmployerRepository();
   Object.assign(repository, { getJobDetailsForEmployer: () => Promise.resolve(right(job)) });
+  jest.useFakeTimers();
   made = [];
   sl.reset();
   sl.registerFactory(
@@ -41,10 +42,13 @@ beforeEach(() => {
     return bloc;
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 afterAll(() => sl.reset());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function askDelete() {
   await fireEvent.press(screen.getByTestId('job-details-delete'));
@@ -76,7 +80,7 @@ describe('JobDetailsEmployerPage opened by its address', () => {
     await settle();
     expect(pop).toHaveBeenCalledTimes(1);
     // The success toast waits behind the error toast still showing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_DURATION_MS + 300)));
+    await act(() => jest.advanceTimersByTimeAsync(TOAST_DURATION_MS + 300));
     expect(screen.getByText('Job deleted successfully')).toBeTruthy();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(made).toHaveLength(1);
