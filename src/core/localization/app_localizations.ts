@@ -1324,4 +1324,13 @@ export class AppLocalizations {
   get textField(): string {
     return this.text('textField');
   }
+  get serverErrorPage(): string {
+    return this.text('serverErrorPage');
+  }
+  get notFoundErrorPage(): string {
+    return this.text('notFoundErrorPage');
+  }
+  get accessErrorPage(): string {
+    return this.text('accessErrorPage');
+  }
 }
