@@ -65,6 +65,7 @@ const SPEECH_TOOLTIPS = {
 } as const;
 
 const FIELD_MIN_HEIGHT = 44;
+const FOLLOW_END_MS = 1500;
 const FIELD_MAX_HEIGHT = 140;
 
 type ListItem = { kind: 'message'; message: ChatMessageEntity; last: boolean } | { kind: 'typing' };
@@ -83,14 +84,30 @@ function ChatBotView() {
     };
   }, []);
 
+  // Until then, the list follows its growing content to the end: a new bubble (a long analysis, or
+  // the cells of a stored transcript) is laid out only after the scroll was asked for.
+  const followEndUntil = useRef(0);
   const scrollToBottom = useCallback(() => {
+    followEndUntil.current = Date.now() + FOLLOW_END_MS;
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
   }, []);
+  const onContentGrown = useCallback(() => {
+    if (Date.now() < followEndUntil.current) list.current?.scrollToEnd({ animated: true });
+  }, []);
+  const stopFollowingEnd = useCallback(() => {
+    followEndUntil.current = 0;
+  }, []);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ChatBotLoaded) scrollToBottom();
-    else if (next instanceof ChatBotError) toast.showErrorToast(next.message);
-  });
+  // The holder is this screen's own, so the conversation it opened with is heard too.
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next instanceof ChatBotLoaded) scrollToBottom();
+      else if (next instanceof ChatBotError) toast.showErrorToast(next.message);
+    },
+    undefined,
+    { sinceCreation: true },
+  );
 
   const pickCv = useCallback(() => {
     void pickCvAndAnalyze({
@@ -122,6 +139,8 @@ function ChatBotView() {
         state={state}
         list={list}
         shown={shown}
+        onContentGrown={onContentGrown}
+        onUserScroll={stopFollowingEnd}
         onQuickReply={onQuickReply}
         onPickCv={pickCv}
         onSend={(text) => {
@@ -159,6 +178,8 @@ interface ConversationViewProps {
   readonly state: ChatBotLoaded;
   readonly list: React.RefObject<FlatList<ListItem> | null>;
   readonly shown: React.RefObject<boolean>;
+  readonly onContentGrown: () => void;
+  readonly onUserScroll: () => void;
   readonly onQuickReply: (reply: string) => void;
   readonly onPickCv: () => void;
   readonly onSend: (text: string) => void;
@@ -168,6 +189,8 @@ function ConversationView({
   state,
   list,
   shown,
+  onContentGrown,
+  onUserScroll,
   onQuickReply,
   onPickCv,
   onSend,
@@ -202,6 +225,8 @@ function ConversationView({
         keyExtractor={(item, index) => (item.kind === 'typing' ? 'typing' : `${index}`)}
         style={styles.fill}
         contentContainerStyle={{ padding: horizontalPadding }}
+        onContentSizeChange={onContentGrown}
+        onScrollBeginDrag={onUserScroll}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="chat-messages"
