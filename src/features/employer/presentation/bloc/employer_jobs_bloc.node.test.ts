@@ -332,3 +332,88 @@ describe('create, update and delete', () => {
     ]);
   });
 });
+
+describe('overlapping and late replies', () => {
+  const fields = {
+    title: 'QA',
+    description: 'Tests',
+    requirements: ['a'],
+    location: 'Homs',
+    jobType: 'internal',
+  };
+
+  it.each([
+    ['a load', () => new LoadCompanyJobsRequested(), 'list'],
+    ['a refresh', () => new RefreshCompanyJobsRequested(), 'list'],
+    ['a create', () => new CreateJobRequested(fields), 'change'],
+  ] as const)(
+    'writes nothing to the store once closed, when %s answers late',
+    async (_, event, kind) => {
+      const { bloc, repository, boxes } = setup();
+      const saved = jest.spyOn(boxes, 'saveData');
+      void bloc.add(event());
+      await flush();
+      await bloc.close();
+      if (kind === 'list') repository.answerList(right(jobs('old', 3)));
+      else repository.answerChange(right(testJob('new')));
+      await flush();
+      expect(saved).not.toHaveBeenCalled();
+      expect(boxes.values.has(CACHE_KEY)).toBe(false);
+    },
+  );
+
+  it('drops a refresh answered after a delete and its own refresh, so the posting stays gone', async () => {
+    const all = jobs('j', 3);
+    const { bloc, repository, cachedIds } = await loadedWith(all);
+    void bloc.add(new RefreshCompanyJobsRequested());
+    await flush();
+    void bloc.add(new DeleteJobRequested('j2'));
+    await flush();
+    repository.answerChange(right(undefined));
+    await flush();
+    const remaining = all.filter((j) => j.id !== 'j2');
+    repository.answerList(right(remaining), 1);
+    await flush();
+    repository.answerList(right(all), 0);
+    await flush();
+    expect((bloc.state as EmployerJobsLoaded).jobs.map((j) => j.id)).toEqual(['j1', 'j3']);
+    expect(cachedIds()).toEqual(['j1', 'j3']);
+  });
+
+  it('drops a load answered after a newer refresh', async () => {
+    const { bloc, repository, cachedIds } = setup();
+    void bloc.add(new LoadCompanyJobsRequested());
+    await flush();
+    void bloc.add(new RefreshCompanyJobsRequested());
+    await flush();
+    repository.answerList(right(jobs('new', 2)), 1);
+    await flush();
+    repository.answerList(right(jobs('old', 4)), 0);
+    await flush();
+    expect((bloc.state as EmployerJobsLoaded).jobs.map((j) => j.id)).toEqual(['new1', 'new2']);
+    expect(cachedIds()).toEqual(['new1', 'new2']);
+  });
+
+  it('shows the outcome before the refreshed list, and keeps the fresher copy, with a slow store', async () => {
+    const { bloc, repository, boxes, states, cachedIds } = await loadedWith(jobs('j', 3));
+    const read = boxes.getData.bind(boxes);
+    jest
+      .spyOn(boxes, 'getData')
+      .mockImplementation(
+        (box, key) => new Promise((resolve) => setTimeout(() => resolve(read(box, key)), 30)),
+      );
+    void bloc.add(new CreateJobRequested(fields));
+    await flush();
+    const made = testJob('new');
+    repository.answerChange(right(made));
+    await flush();
+    repository.answerList(right([made, ...jobs('j', 4)]));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expectStates(states, [
+      new EmployerJobsLoading(),
+      new EmployerJobCreated(made),
+      loaded([made, ...jobs('j', 4)], false),
+    ]);
+    expect(cachedIds()).toEqual(['new', 'j1', 'j2', 'j3', 'j4']);
+  });
+});
