@@ -55,6 +55,7 @@ import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/em
 import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
 import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { CompanyJobsChanges } from '@/features/employer/presentation/bloc/company_jobs_changes';
 import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
 import {
   JobLocalDataSource,
@@ -505,6 +506,7 @@ export function registerFeatureDependencies({
     EmployerDashboardBloc,
     () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
   );
+  const companyJobsChanges = new CompanyJobsChanges();
   sl.registerFactory(
     EmployerJobsBloc,
     () =>
@@ -514,6 +516,7 @@ export function registerFeatureDependencies({
         sl.get(UpdateJobUseCase),
         sl.get(DeleteJobUseCase),
         new EmployerJobsCache(LocalDatabaseService),
+        companyJobsChanges,
       ),
   );
   sl.registerFactory(

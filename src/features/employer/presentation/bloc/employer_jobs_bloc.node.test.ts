@@ -14,6 +14,7 @@ import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job
 import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
 import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
 import { EmployerJobsBloc, ERROR_PREFIX } from './employer_jobs_bloc';
+import { CompanyJobsChanges } from './company_jobs_changes';
 import { EmployerJobsCache } from './employer_jobs_cache';
 import {
   CreateJobRequested,
@@ -32,6 +33,7 @@ import {
   EmployerJobUpdated,
   type EmployerJobsState,
 } from './employer_jobs_state';
+import type { EmployerJobsEvent } from './employer_jobs_event';
 
 const CACHE_KEY = 'jobs_box/cached_company_jobs';
 const jobs = testJobs;
@@ -415,5 +417,61 @@ describe('overlapping and late replies', () => {
       loaded([made, ...jobs('j', 4)], false),
     ]);
     expect(cachedIds()).toEqual(['new', 'j1', 'j2', 'j3', 'j4']);
+  });
+});
+
+describe('following changes made through other holders', () => {
+  const fields = { title: 'QA', description: 'd', requirements: ['a'], location: 'Homs' };
+
+  function holders() {
+    const changes = new CompanyJobsChanges();
+    const make = () => {
+      const repository = new ScriptedEmployerRepository();
+      const bloc = new EmployerJobsBloc(
+        new GetCompanyJobsUseCase(repository),
+        new CreateJobUseCase(repository),
+        new UpdateJobUseCase(repository),
+        new DeleteJobUseCase(repository),
+        new EmployerJobsCache(new MemoryBoxes()),
+        changes,
+      );
+      return { bloc, repository };
+    };
+    return { list: make(), saver: make(), idle: make() };
+  }
+
+  it('refreshes a shown list after a create or update elsewhere, never after a failure or a delete', async () => {
+    const { list, saver, idle } = holders();
+    void list.bloc.add(new LoadCompanyJobsRequested());
+    await flush();
+    list.repository.answerList(right(jobs('j', 2)));
+    await flush();
+    const steps: [EmployerJobsEvent, unknown, number][] = [
+      [new CreateJobRequested(fields), right(testJob('n')), 1],
+      [new UpdateJobRequested({ jobId: 'n', ...fields, isActive: true }), right(testJob('n')), 2],
+      [
+        new UpdateJobRequested({ jobId: 'n', ...fields, isActive: true }),
+        left(new ServerFailure('no')),
+        2,
+      ],
+      [new DeleteJobRequested('n'), right(undefined), 2],
+    ];
+    for (const [event, answer, refreshes] of steps) {
+      const done = saver.bloc.add(event);
+      await flush();
+      saver.repository.answerChange(answer as never);
+      await done;
+      expect(list.repository.calls.filter((c) => c === 'list')).toHaveLength(1 + refreshes);
+    }
+    // A holder that was never asked for the list, and the saver itself, only fetch their own refreshes.
+    expect(idle.repository.calls).toEqual([]);
+    expect(saver.repository.calls.filter((c) => c === 'list')).toHaveLength(3);
+
+    await list.bloc.close();
+    void saver.bloc.add(new CreateJobRequested(fields));
+    await flush();
+    saver.repository.answerChange(right(testJob('m')));
+    await flush();
+    expect(list.repository.calls.filter((c) => c === 'list')).toHaveLength(3);
   });
 });

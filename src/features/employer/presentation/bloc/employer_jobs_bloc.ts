@@ -6,6 +6,7 @@ import type { CreateJobUseCase } from '@/features/employer/domain/usecases/creat
 import type { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
 import type { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
 import type { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import type { CompanyJobsChanges } from './company_jobs_changes';
 import { EmployerJobsCache } from './employer_jobs_cache';
 import {
   CreateJobRequested,
@@ -43,6 +44,8 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
    * never lands over the fresher list of the refresh that follows it, and a read sees it.
    */
   private storeQueue: Promise<unknown> = Promise.resolve();
+  private showsList = false;
+  private readonly stopFollowing: () => void;
 
   constructor(
     private readonly getCompanyJobs: GetCompanyJobsUseCase,
@@ -50,8 +53,16 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
     private readonly updateJob: UpdateJobUseCase,
     private readonly deleteJob: DeleteJobUseCase,
     private readonly cache: EmployerJobsCache,
+    /** Shared by the holders: each tells the others of a posting it created or updated. */
+    private readonly changes?: CompanyJobsChanges,
   ) {
     super(new EmployerJobsInitial());
+    // A holder that shows the list (one asked to load it) takes such a change from elsewhere at
+    // once; the post-job and edit-job holders, which only save, fetch nothing for it.
+    this.stopFollowing =
+      changes?.subscribe((source) => {
+        if (source !== this && this.showsList) void this.add(new RefreshCompanyJobsRequested());
+      }) ?? (() => undefined);
     this.on(LoadCompanyJobsRequested, (_event, emit) => this.onLoad(emit));
     this.on(LoadMoreCompanyJobsRequested, (_event, emit) => this.onLoadMore(emit));
     this.on(RefreshCompanyJobsRequested, (_event, emit) => this.onRefresh(emit));
@@ -59,7 +70,10 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
       this.onChange(
         emit,
         () => this.createJob.call(event.fields),
-        (job) => new EmployerJobCreated(job),
+        (job) => {
+          this.changes?.announce(this);
+          return new EmployerJobCreated(job);
+        },
         (job, shown) => [job, ...shown],
       ),
     );
@@ -67,7 +81,10 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
       this.onChange(
         emit,
         () => this.updateJob.call(event.fields),
-        (job) => new EmployerJobUpdated(job),
+        (job) => {
+          this.changes?.announce(this);
+          return new EmployerJobUpdated(job);
+        },
         (job, shown) => shown.map((j) => (j.id === job.id ? job : j)),
       ),
     );
@@ -82,6 +99,11 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
         (jobId, shown) => shown.filter((j) => j.id !== jobId),
       ),
     );
+  }
+
+  override async close(): Promise<void> {
+    this.stopFollowing();
+    await super.close();
   }
 
   /** Starts a request that replaces the list; the returned test says when a newer one started. */
@@ -115,6 +137,7 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
   }
 
   private async onLoad(emit: Emitter<EmployerJobsState>): Promise<void> {
+    this.showsList = true;
     const isStale = this.startReplacing();
     emit(new EmployerJobsLoading());
     try {
