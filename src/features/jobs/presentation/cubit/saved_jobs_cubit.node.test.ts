@@ -106,6 +106,28 @@ describe('SavedJobsCubit', () => {
     expect(cubit.isSaved('x')).toBe(false);
   });
 
+  it.each([
+    ['a save that succeeded', [], 'saveJob', right(undefined), ['a', 'x']],
+    ['an unsave that succeeded', ['x'], 'unsaveJob', right(undefined), ['a']],
+    ['a save still on its way', [], 'saveJob', null, ['a', 'x']],
+    ['a save that failed', [], 'saveJob', left(new ServerFailure('no')), ['a']],
+  ] as const)(
+    'puts %s during a load on top of the loaded set',
+    async (_name, before, operation, answer, after) => {
+      await loadSaved(...before);
+      const loading = cubit.loadSavedJobs();
+      const toggle = cubit.toggleSaved('x');
+      if (answer) {
+        repository.answer(operation, answer);
+        await toggle;
+      }
+      // The list was read before the toggle reached the backend.
+      repository.answer('getSavedJobs', right(['a', ...before].map((id) => testJob(id))));
+      await loading;
+      expect([...cubit.state.savedJobIds].sort()).toEqual(after);
+    },
+  );
+
   it('does nothing for an empty id', async () => {
     await cubit.toggleSaved('');
     expect(states).toEqual([]);
