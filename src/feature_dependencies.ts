@@ -79,7 +79,10 @@ import { JobsListCache } from '@/features/jobs/presentation/bloc/jobs_list_cache
 import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
 import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
 import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
-import { SavedJobsCubit } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
+import {
+  SavedJobsChanges,
+  SavedJobsCubit,
+} from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
 import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
 import {
   ApplicationsRemoteDataSource,
@@ -252,6 +255,7 @@ export function registerFeatureDependencies({
     JobApplicationFormCubit,
     () => new JobApplicationFormCubit(sl.get(GetJobApplicationFormUseCase)),
   );
+  const savedJobsChanges = new SavedJobsChanges();
   sl.registerFactory(
     SavedJobsCubit,
     () =>
@@ -259,9 +263,13 @@ export function registerFeatureDependencies({
         sl.get(GetSavedJobsUseCase),
         sl.get(SaveJobUseCase),
         sl.get(UnsaveJobUseCase),
+        savedJobsChanges,
       ),
   );
-  sl.registerFactory(SavedJobsListCubit, () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase)));
+  sl.registerFactory(
+    SavedJobsListCubit,
+    () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase), savedJobsChanges),
+  );
 
   // Courses: the catalogue is an application asset, read whole on every request.
   sl.registerSingleton(CourseRemoteDataSource, () => new CourseRemoteDataSourceImpl());

@@ -1,3 +1,4 @@
+import { ChangeAnnouncer } from '@/core/state/change_announcer';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
 import type { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';
@@ -36,6 +37,15 @@ export class SavedJobsState implements Equatable {
   }
 }
 
+/** A save or unsave that the backend accepted. */
+export interface SavedJobChange {
+  readonly jobId: string;
+  readonly saved: boolean;
+}
+
+/** Tells the saved-jobs list of the saves and unsaves made on a details screen above it. */
+export class SavedJobsChanges extends ChangeAnnouncer<SavedJobChange> {}
+
 /** The last toggle of one posting: what it asked for, when, and how many are still out. */
 interface Toggle {
   saved: boolean;
@@ -56,6 +66,7 @@ export class SavedJobsCubit extends Cubit<SavedJobsState> {
     private readonly getSavedJobs: GetSavedJobsUseCase,
     private readonly saveJob: SaveJobUseCase,
     private readonly unsaveJob: UnsaveJobUseCase,
+    private readonly changes?: SavedJobsChanges,
   ) {
     super(new SavedJobsState());
   }
@@ -123,7 +134,10 @@ export class SavedJobsCubit extends Cubit<SavedJobsState> {
           }),
         );
       },
-      () => this.emit(this.state.copyWith(SavedJobsStatus.success)),
+      () => {
+        this.emit(this.state.copyWith(SavedJobsStatus.success));
+        this.changes?.announce({ jobId, saved: !wasSaved });
+      },
     );
   }
 }
