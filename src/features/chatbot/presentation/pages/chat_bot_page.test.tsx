@@ -206,7 +206,7 @@ describe('ChatBotPage', () => {
   describe('reacts to the conversation it opens with', () => {
     let scrolled: jest.SpyInstance;
     beforeEach(() => {
-      scrolled = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+      scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     });
     afterEach(() => scrolled.mockRestore());
 
@@ -244,8 +244,10 @@ describe('ChatBotPage', () => {
       await settle();
       scrolled.mockClear();
       // The answer's bubble is laid out after the scroll was asked for.
-      await fireEvent(screen.getByTestId('chat-messages'), 'contentSizeChange', 360, 2400);
-      expect(scrolled).toHaveBeenCalled();
+      const list = screen.getByTestId('chat-messages');
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
+      await fireEvent(list, 'contentSizeChange', 360, 2400);
+      expect(scrolled).toHaveBeenLastCalledWith({ offset: 1600, animated: true });
     });
   });
 

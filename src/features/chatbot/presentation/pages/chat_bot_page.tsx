@@ -85,15 +85,34 @@ function ChatBotView() {
   }, []);
 
   // Until then, the list follows its growing content to the end: a new bubble (a long analysis, or
-  // the cells of a stored transcript) is laid out only after the scroll was asked for.
+  // the cells of a stored transcript) is laid out only after the scroll was asked for. The end is
+  // taken from the measured content, not from the list's own estimate of its cells, which falls
+  // short on the web.
   const followEndUntil = useRef(0);
+  const contentHeight = useRef(0);
+  const visibleHeight = useRef(0);
+  const toEnd = useCallback(() => {
+    const offset = Math.max(0, contentHeight.current - visibleHeight.current);
+    list.current?.scrollToOffset({ offset, animated: true });
+  }, []);
   const scrollToBottom = useCallback(() => {
     followEndUntil.current = Date.now() + FOLLOW_END_MS;
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
-  const onContentGrown = useCallback(() => {
-    if (Date.now() < followEndUntil.current) list.current?.scrollToEnd({ animated: true });
-  }, []);
+    requestAnimationFrame(toEnd);
+  }, [toEnd]);
+  const onContentGrown = useCallback(
+    (height: number) => {
+      contentHeight.current = height;
+      if (Date.now() < followEndUntil.current) toEnd();
+    },
+    [toEnd],
+  );
+  const onListLayout = useCallback(
+    (height: number) => {
+      visibleHeight.current = height;
+      if (Date.now() < followEndUntil.current) toEnd();
+    },
+    [toEnd],
+  );
   const stopFollowingEnd = useCallback(() => {
     followEndUntil.current = 0;
   }, []);
@@ -140,6 +159,7 @@ function ChatBotView() {
         list={list}
         shown={shown}
         onContentGrown={onContentGrown}
+        onListLayout={onListLayout}
         onUserScroll={stopFollowingEnd}
         onQuickReply={onQuickReply}
         onPickCv={pickCv}
@@ -178,7 +198,8 @@ interface ConversationViewProps {
   readonly state: ChatBotLoaded;
   readonly list: React.RefObject<FlatList<ListItem> | null>;
   readonly shown: React.RefObject<boolean>;
-  readonly onContentGrown: () => void;
+  readonly onContentGrown: (height: number) => void;
+  readonly onListLayout: (height: number) => void;
   readonly onUserScroll: () => void;
   readonly onQuickReply: (reply: string) => void;
   readonly onPickCv: () => void;
@@ -190,6 +211,7 @@ function ConversationView({
   list,
   shown,
   onContentGrown,
+  onListLayout,
   onUserScroll,
   onQuickReply,
   onPickCv,
@@ -225,7 +247,8 @@ function ConversationView({
         keyExtractor={(item, index) => (item.kind === 'typing' ? 'typing' : `${index}`)}
         style={styles.fill}
         contentContainerStyle={{ padding: horizontalPadding }}
-        onContentSizeChange={onContentGrown}
+        onContentSizeChange={(_width, height) => onContentGrown(height)}
+        onLayout={(event) => onListLayout(event.nativeEvent.layout.height)}
         onScrollBeginDrag={onUserScroll}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
