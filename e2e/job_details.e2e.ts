@@ -280,6 +280,21 @@ for (const language of LANGUAGES) {
       await page.waitForTimeout(400);
       await screenshot(page, `saved_jobs_dark_${language}`);
 
+      // A posting unsaved on its details screen is gone from the list shown again beneath it.
+      await saved.getByTestId('job-card-job-2').click();
+      const opened = screenOf(page, 'job-details-page');
+      await opened.getByTestId('job-details-bookmark-saved').click();
+      await opened.getByTestId('job-details-bookmark').waitFor();
+      await waitUntil(
+        () => !(h.app().backend.store.savedJobs.get('u-seeker-1') ?? []).includes('job-2'),
+        'the unsave',
+      );
+      await opened.getByTestId('app-bar-back').click();
+      await page.getByTestId('job-details-page').waitFor({ state: 'detached' });
+      await saved.getByTestId('job-card-job-4').waitFor();
+      assert.equal(await saved.getByTestId('job-card-job-2').count(), 0);
+      await screenshot(page, `saved_jobs_after_unsave_dark_${language}`);
+
       await page.goto(`${h.app().url}/my-applications`);
       const applications = screenOf(page, 'my-applications-page');
       await applications.getByText('جاري العمل قريباً جداً....').waitFor({ timeout: 20000 });

@@ -142,6 +142,7 @@ function LoadedJobDetails({ job, jobId }: { job: JobEntity; jobId: string }) {
       if (next.status === SavedJobsStatus.error && next.message) toast.showErrorToast(next.message);
     },
     savedStateChanged,
+    { sinceCreation: true },
   );
 
   const share = async () => {

@@ -84,14 +84,19 @@ function ProfileView() {
     };
   }, []);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof LogoutSuccess) {
-      // No back step may lead to the signed-out screens.
-      AppNavigator.resetTo(AppRoutes.login);
-    } else if (next instanceof ProfileError) {
-      toast.showErrorToast(next.message);
-    }
-  });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next instanceof LogoutSuccess) {
+        // No back step may lead to the signed-out screens.
+        AppNavigator.resetTo(AppRoutes.login);
+      } else if (next instanceof ProfileError) {
+        toast.showErrorToast(next.message);
+      }
+    },
+    undefined,
+    { sinceCreation: true },
+  );
 
   // One form at a time: a quick second tap does not stack another one.
   const editing = useRef(false);
