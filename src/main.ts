@@ -8,6 +8,7 @@ import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { loadTextsOf } from '@/core/localization/app_localizations';
 import { LanguageService } from '@/core/services/language_service';
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import { UserService } from '@/core/services/user_service';
@@ -78,6 +79,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     ['service locator', () => initializeDependencies(overrides)],
     ['signed-in user', () => sl.get(UserService).initialize()],
     ['default language', storeDefaultLanguage],
+    ['texts', () => loadTextsOf(sl.get(LanguageService).getCurrentLocale().languageCode)],
     ['orientations', allowAllOrientations],
     ['system bars', styleSystemBars],
   ];
