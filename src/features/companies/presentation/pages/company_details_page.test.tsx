@@ -5,7 +5,7 @@ import { right, type Either } from '@/core/utils/either';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { CompaniesRepository } from '@/features/companies/domain/repositories/companies_repository';
 import { GetCompanyDetailsUseCase } from '@/features/companies/domain/usecases/get_company_details_use_case';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';

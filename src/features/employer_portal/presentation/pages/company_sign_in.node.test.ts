@@ -10,7 +10,7 @@ import {
   type RunningBackend,
   type ScriptedReply,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { CompanySignInTexts, readCompanySignInReply, signInCompany } from './company_sign_in';
 
 let fake: RunningBackend;

@@ -7,7 +7,7 @@ import { left, right } from '@/core/utils/either';
 import { sl } from '@/injection_container';
 import { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';
 import { DeferredJobRepository } from '@/features/jobs/__test_support__/deferred_job_repository';
-import { renderPage, settle } from '@/features/jobs/__test_support__/page_render';
+import { renderPage, settle } from '@/core/widgets/__test_support__/page_render';
 import { testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
 import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
 import { SavedJobsPage } from './saved_jobs_page';

@@ -7,7 +7,7 @@ import {
   runFakeBackend,
   SwitchableNetworkInfo,
   type RunningBackend,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/datasources/notifications_local_data_source';
 import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
 import { NotificationModel } from '@/features/notifications/data/models/notification_model';

@@ -9,7 +9,7 @@ import {
   runScriptedServer,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import {
   LetUsHelpYouBloc,
