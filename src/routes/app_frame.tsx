@@ -4,6 +4,8 @@ import { ThemeChangeFade } from '@/core/theme/theme_change_fade';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { AppStack, type AppStackProps } from './app_stack';
 
+export { prefetchScreenAt } from './route_table';
+
 export interface AppFrameProps extends AppStackProps {
   readonly paperTheme: MD3Theme;
   readonly dark: boolean;

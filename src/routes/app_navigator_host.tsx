@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
+import { CODE_ARRIVES_ON_DEMAND, loadOnDemand } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
 import { ScreenLoading, lazyComponent } from '@/core/widgets/lazy_component';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
@@ -24,6 +24,14 @@ const OnDemandAppStack = lazyComponent<AppFrameProps>(
 
 /** Native start-up fetches the navigator beside its own steps, so the first frame draws it. */
 export const prefetchNavigator = OnDemandAppStack.prefetch;
+
+/** A web start at a deep link fetches the navigator and then that address's screen. */
+export function prefetchStartAddress(pathname: string): void {
+  void OnDemandAppStack.prefetch()
+    .then(() => loadOnDemand(() => import('./app_frame')))
+    .then((frame) => frame.prefetchScreenAt(pathname))
+    .catch(() => undefined);
+}
 
 /**
  * A web start at the first route needs no navigator until the splash decides, seconds later:
