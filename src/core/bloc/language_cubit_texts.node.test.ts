@@ -4,10 +4,10 @@ import { LanguageCubit } from './language_cubit';
 import type { LanguageState } from './language_state';
 
 // English arrives on demand on the web: a fetch that fails must not switch the language.
-const loadTextTable = jest.fn<Promise<void>, [string]>();
+const mockLoadTextTable = jest.fn<Promise<void>, [string]>();
 jest.mock('@/core/localization/text_tables', () => ({
   ...jest.requireActual('@/core/localization/text_tables'),
-  loadTextTable: (code: string) => loadTextTable(code),
+  loadTextTable: (code: string) => mockLoadTextTable(code),
 }));
 
 describe('LanguageCubit and the texts of the chosen language', () => {
@@ -17,15 +17,15 @@ describe('LanguageCubit and the texts of the chosen language', () => {
     const emitted: LanguageState[] = [];
     cubit.subscribe((s) => emitted.push(s));
 
-    loadTextTable.mockRejectedValueOnce(new Error('offline'));
+    mockLoadTextTable.mockRejectedValueOnce(new Error('offline'));
     await expect(cubit.setEnglish()).rejects.toThrow('offline');
     expect(cubit.state.locale.languageCode).toBe('ar');
     expect(preferences.getString('language')).toBe('ar');
     expect(emitted).toEqual([]);
 
-    loadTextTable.mockResolvedValueOnce();
+    mockLoadTextTable.mockResolvedValueOnce();
     await cubit.setEnglish();
-    expect(loadTextTable).toHaveBeenLastCalledWith('en');
+    expect(mockLoadTextTable).toHaveBeenLastCalledWith('en');
     expect(cubit.state.locale.languageCode).toBe('en');
     expect(preferences.getString('language')).toBe('en');
   });
