@@ -226,6 +226,29 @@ for (const language of LANGUAGES) {
       assert.equal(sent.formData, undefined, 'a posting without questions sends no answers');
     });
   });
+
+  test(`a 200 that says "success": false is a refusal, and the form stays filled (${language})`, async () => {
+    await withSignedInPhone(language, async (page) => {
+      h.app().backend.store.switches.set('jobs:apply-fail', 'success-false');
+      const details = await openFromList(page, 'job-3');
+      await details.getByTestId('job-details-apply').click();
+      const apply = screenOf(page, 'apply-job-page');
+      await apply.getByTestId('apply-cover-letter').waitFor({ timeout: 15000 });
+      await pickCv(page, apply, 'cv.pdf', 1024);
+      await apply.getByTestId('apply-cover-letter').fill('Kept after the refusal');
+      await apply.getByTestId('apply-submit').click();
+      await page.getByText('Applications are closed').waitFor({ timeout: 15000 });
+      await screenshot(page, `apply_job_success_false_${language}`);
+      assert.equal(await page.getByText(l10n.applicationSubmittedSuccessfully).count(), 0);
+      assert.equal(
+        await apply.getByTestId('apply-cover-letter').inputValue(),
+        'Kept after the refusal',
+      );
+      await apply.getByTestId('apply-cv-file').getByText('cv.pdf').waitFor();
+      assert.equal(h.app().backend.store.applications.length, 0);
+      h.app().backend.store.switches.delete('jobs:apply-fail');
+    });
+  });
 }
 
 for (const language of LANGUAGES) {

@@ -13,7 +13,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
-import { lineDirection } from '@/core/utils/text_direction';
+import { lineDirection, neutralText } from '@/core/utils/text_direction';
 import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
@@ -139,8 +139,12 @@ function CompanyView({ company }: { company: CompanyEntity }) {
           ) : (
             logoFallback
           )}
-          <Text style={[text('headlineSmall', { fontWeight: '700' }), styles.centredText]}>
-            {company.name}
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[text('headlineSmall', { fontWeight: '700' }), styles.centredText]}
+          >
+            {neutralText(company.name)}
           </Text>
           {company.isVerified && <VerifiedBadge />}
         </View>
