@@ -98,7 +98,8 @@ for (const language of ['ar', 'en'] as Language[]) {
         await catalogueHeld;
         await route.continue();
       });
-      await page.goto(`${h.app().url}/courses`);
+      // The held catalogue may be asked for before the page's load event, which would then wait.
+      await page.goto(`${h.app().url}/courses`, { waitUntil: 'domcontentloaded' });
       await page.locator('[data-testid="course-card-c001"]').waitFor({ timeout: 20000 });
       assert.ok(catalogueAsked, 'the catalogue is being read');
       // Shown while the catalogue is held back, so it comes from the device.

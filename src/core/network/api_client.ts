@@ -269,6 +269,11 @@ export class ApiClient {
     return { statusCode: response.status, data };
   }
 
+  /** Fetches the HTTP library ahead of the first request; a failure is that request's to tell. */
+  prefetch(): void {
+    this.httpClient().catch(() => undefined);
+  }
+
   // The HTTP library is fetched with the first request, so it stays out of the web's first load.
   private httpClient(): Promise<{ instance: AxiosInstance; isAxiosError: IsAxiosError }> {
     this.http ??= loadOnDemand(() => import('axios')).then(
