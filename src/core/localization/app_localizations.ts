@@ -1324,4 +1324,25 @@ export class AppLocalizations {
   get textField(): string {
     return this.text('textField');
   }
+  get clear(): string {
+    return this.text('clear');
+  }
+  get refresh(): string {
+    return this.text('refresh');
+  }
+  get showPassword(): string {
+    return this.text('showPassword');
+  }
+  get hidePassword(): string {
+    return this.text('hidePassword');
+  }
+  get remove(): string {
+    return this.text('remove');
+  }
+  get open(): string {
+    return this.text('open');
+  }
+  get send(): string {
+    return this.text('send');
+  }
 }

@@ -425,6 +425,14 @@ export const appTextKeys = [
   'saveForm',
   'textareaField',
   'textField',
+  // Names of icon-only controls for screen readers
+  'clear',
+  'refresh',
+  'showPassword',
+  'hidePassword',
+  'remove',
+  'open',
+  'send',
 ] as const;
 
 export type AppTextKey = (typeof appTextKeys)[number];

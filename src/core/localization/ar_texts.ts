@@ -432,4 +432,12 @@ export const arTexts: AppTextTable = {
   saveForm: 'حفظ النموذج',
   textareaField: 'نص طويل',
   textField: 'نص',
+  // Names of icon-only controls for screen readers
+  clear: 'مسح',
+  refresh: 'تحديث',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  remove: 'إزالة',
+  open: 'فتح',
+  send: 'إرسال',
 };

@@ -435,4 +435,12 @@ export const enTexts: AppTextTable = {
   saveForm: 'Save form',
   textareaField: 'Long text',
   textField: 'Text',
+  // Names of icon-only controls for screen readers
+  clear: 'Clear',
+  refresh: 'Refresh',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  remove: 'Remove',
+  open: 'Open',
+  send: 'Send',
 };
