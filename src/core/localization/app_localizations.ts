@@ -1345,4 +1345,7 @@ export class AppLocalizations {
   get send(): string {
     return this.text('send');
   }
+  get unread(): string {
+    return this.text('unread');
+  }
 }

@@ -433,6 +433,7 @@ export const appTextKeys = [
   'remove',
   'open',
   'send',
+  'unread',
 ] as const;
 
 export type AppTextKey = (typeof appTextKeys)[number];

@@ -440,4 +440,5 @@ export const arTexts: AppTextTable = {
   remove: 'إزالة',
   open: 'فتح',
   send: 'إرسال',
+  unread: 'غير مقروء',
 };

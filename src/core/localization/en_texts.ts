@@ -443,4 +443,5 @@ export const enTexts: AppTextTable = {
   remove: 'Remove',
   open: 'Open',
   send: 'Send',
+  unread: 'Unread',
 };
