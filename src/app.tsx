@@ -13,6 +13,7 @@ import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useAppFonts } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { DirectionProvider } from '@/core/theme/direction';
+import { useRootBackground } from '@/core/theme/root_background';
 import { ThemeChangeFade } from '@/core/theme/theme_change_fade';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
@@ -39,6 +40,7 @@ function SettingsRoot() {
     [dark],
   );
   const fonts = useAppFonts();
+  useRootBackground(paperTheme.colors.background);
 
   // The web's own text direction follows too, so browser-drawn parts mirror with the app.
   useEffect(() => {

@@ -1,8 +1,13 @@
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkInfo } from '@/core/network/network_info';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 import { UserService } from '@/core/services/user_service';
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import {
+  AuthLocalDataSource,
+  type AuthLocalDataSourceImpl,
+  type BoxEntryEraser,
+} from '@/features/auth/data/datasources/auth_local_data_source';
 import {
   AuthRemoteDataSource,
   AuthRemoteDataSourceImpl,
@@ -173,7 +178,15 @@ import {
 import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_chat_message_use_case';
 import { ChatBotBloc } from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
 
-import { sl, type FeatureContext } from '@/injection_container';
+import { sl } from '@/core/services/service_locator';
+
+/** What the features' rows are built from, handed over by start-up. */
+export interface FeatureContext {
+  readonly preferences: PreferenceStore;
+  readonly personalBoxes: BoxEntryEraser;
+  /** The one sign-in store, shared with `UserService`. */
+  readonly signInStore: AuthLocalDataSourceImpl;
+}
 
 /**
  * The rows of every feature, after the infrastructure and settings that `initializeDependencies`

@@ -14,7 +14,7 @@ import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
 import { lineDirection } from '@/core/utils/text_direction';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
 import { LoadCompanyDetailsRequested } from '@/features/companies/presentation/bloc/company_details_event';

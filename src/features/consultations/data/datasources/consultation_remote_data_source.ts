@@ -6,7 +6,7 @@ import {
   FormatException,
   isJsonObject,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 import { ConsultantModel } from '@/features/consultations/data/models/consultant_model';
 import type { ConsultationBookingModel } from '@/features/consultations/data/models/consultation_booking_model';
 

@@ -22,7 +22,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
-import type { JsonObject } from '@/features/jobs/data/models/json_reading';
+import type { JsonObject } from '@/core/utils/json_text_reading';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import {
   ConsultationRequestLog,

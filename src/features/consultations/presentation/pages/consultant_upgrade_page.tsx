@@ -10,7 +10,7 @@ import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { TextController, useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
-import { parseDecimal } from '@/features/consultations/data/models/decimal_text';
+import { parseDecimal } from '@/core/utils/decimal_text';
 import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain_app_bar';
 
 export const UPGRADE_PATH = '/consultant/user/upgrade';

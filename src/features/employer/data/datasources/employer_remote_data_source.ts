@@ -10,8 +10,8 @@ import {
   isPresent,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+} from '@/core/utils/json_text_reading';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import { ApplicantModel } from '@/features/employer/data/models/applicant_model';
 import { DashboardStatsModel } from '@/features/employer/data/models/dashboard_stats_model';
 import {

@@ -2,7 +2,7 @@ import { ConnectionFailure, ServerFailure } from '@/core/error/failures';
 import { valueEquals } from '@/core/state/equatable';
 import { left, right } from '@/core/utils/either';
 import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { toCachedJobJson } from '@/features/jobs/presentation/bloc/jobs_list_cache';
+import { toCachedJobJson } from '@/features/jobs/data/models/cached_job_json';
 import {
   MemoryBoxes,
   testJob,

@@ -24,7 +24,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { sl } from '@/injection_container';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
 import {
   AcceptApplicantRequested,

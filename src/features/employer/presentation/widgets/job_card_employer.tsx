@@ -9,7 +9,7 @@ import {
   employmentTypeText,
   experienceLevelText,
   postedDateText,
-} from '@/features/jobs/presentation/widgets/job_card_texts';
+} from '@/core/localization/job_posting_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -13,7 +13,7 @@ import {
   isPresent,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 import { normalizeJobJson } from './job_normalization';
 
 export const JobPaths = {

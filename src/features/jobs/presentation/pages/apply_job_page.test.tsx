@@ -14,7 +14,7 @@ import {
 import { ApplyJobUseCase } from '@/features/jobs/domain/usecases/apply_job_use_case';
 import { GetJobApplicationFormUseCase } from '@/features/jobs/domain/usecases/get_job_application_form_use_case';
 import { DeferredJobRepository } from '@/features/jobs/__test_support__/deferred_job_repository';
-import { renderPage, settle } from '@/features/jobs/__test_support__/page_render';
+import { renderPage, settle } from '@/core/widgets/__test_support__/page_render';
 import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
 import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
 import { ApplyJobPage, ApplyTexts } from './apply_job_page';

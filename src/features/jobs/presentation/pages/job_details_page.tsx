@@ -31,7 +31,7 @@ import {
   SavedJobsStatus,
   type SavedJobsState,
 } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
-import { employmentTypeText } from '@/features/jobs/presentation/widgets/job_card_texts';
+import { employmentTypeText } from '@/core/localization/job_posting_texts';
 import {
   DetailsSection,
   InfoRow,

@@ -5,7 +5,11 @@ import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { employmentTypeText, experienceLevelText, postedDateText } from './job_card_texts';
+import {
+  employmentTypeText,
+  experienceLevelText,
+  postedDateText,
+} from '@/core/localization/job_posting_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
