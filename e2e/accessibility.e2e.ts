@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot, type Language } from './support/browser';
-import { SEEDED_PASSWORD, signInPage, signInThroughScreen } from './support/sign_in';
+import { DEMO_COMPANY, DEMO_CONSULTANT, DEMO_SEEKER } from '../fake_backend/demo_accounts';
+import { signInThroughScreen } from './support/sign_in';
 
 // Every screen of the three roles, in both languages at phone size, checked by axe-core in the
 // web build: a serious or critical finding on any of them fails the test, with the rule and the
@@ -99,7 +100,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.goto(`${h.app().url}/login`);
       await page.getByTestId('login-page').waitFor({ timeout: 20000 });
       await check('sign_in');
-      await signInThroughScreen(page, h.app().url, 'seeker@corvane.test');
+      await signInThroughScreen(page, h.app().url, DEMO_SEEKER.email, DEMO_SEEKER.password);
 
       const jobs = page.getByTestId('tab-jobs');
       await jobs.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: 15000 });
@@ -174,63 +175,52 @@ for (const language of ['ar', 'en'] as Language[]) {
   });
 
   test(`${language}: every company screen passes the accessibility check`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
     const found: string[] = [];
-    const check = (page: Page, screen: string) => audit(page, 'company', language, screen, found);
-    // The portal's screens take a company's session (the company sign-in); the CV requests take
-    // a user session of the employer role.
-    const portal = await openPhone(h.browser(), language);
+    const check = (screen: string) => audit(page, 'company', language, screen, found);
     try {
-      const page = portal.page;
-      await page.goto(`${h.app().url}/company-login`);
+      await page.goto(`${h.app().url}${DEMO_COMPANY.signInPath}`);
       await page.getByTestId('company-login-page').waitFor({ timeout: 20000 });
-      await check(page, 'company_sign_in');
-      await page.getByTestId('company-login-email').fill('hr@niletech.test');
-      await page.getByTestId('company-login-password').fill(SEEDED_PASSWORD);
+      await check('company_sign_in');
+      await page.getByTestId('company-login-email').fill(DEMO_COMPANY.email);
+      await page.getByTestId('company-login-password').fill(DEMO_COMPANY.password);
       await page.getByTestId('company-login-submit').click();
       await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
-      await check(page, 'dashboard');
+      await check('dashboard');
 
       const post = await openTab(page, 'postJob');
       await post.getByTestId('post-job-form').waitFor({ timeout: 15000 });
-      await check(page, 'post_job');
+      await check('post_job');
 
       const jobs = await openTab(page, 'companyJobs');
       const job = jobs.locator('[data-testid^="employer-job-card-"]').first();
       await job.waitFor({ timeout: 15000 });
-      await check(page, 'company_jobs');
+      await check('company_jobs');
       await job.click();
       const details = page.getByTestId('job-details-employer-page');
       await details.waitFor({ timeout: 15000 });
-      await check(page, 'company_job');
+      await check('company_job');
       await back(page, details);
 
-      const profile = await openTab(page, 'profile');
-      await profile.getByTestId('edit-company-profile-button').waitFor({ timeout: 15000 });
-      await check(page, 'profile');
-      await profile.getByTestId('edit-company-profile-button').click();
-      const edit = page.getByTestId('edit-company-profile-page');
-      await edit.getByTestId('company-profile-name').waitFor({ timeout: 15000 });
-      await check(page, 'edit_profile');
-      await back(page, edit);
-    } finally {
-      await portal.context.close();
-    }
-
-    const user = await openPhone(h.browser(), language);
-    try {
-      const page = user.page;
-      await signInPage(page, h.app().url, 'company@corvane.test');
-      await page.goto(`${h.app().url}/home?role=employer`);
       const requests = await openTab(page, 'buyCVs');
       await requests.locator('[data-testid^="cv-request-"]').first().waitFor({ timeout: 15000 });
-      await check(page, 'cv_requests');
+      await check('cv_requests');
       await requests.getByTestId('cv-requests-add').click();
       const create = page.getByTestId('create-cv-request-page');
       await create.waitFor({ timeout: 15000 });
-      await check(page, 'create_cv_request');
+      await check('create_cv_request');
       await back(page, create);
+
+      const profile = await openTab(page, 'profile');
+      await profile.getByTestId('edit-company-profile-button').waitFor({ timeout: 15000 });
+      await check('profile');
+      await profile.getByTestId('edit-company-profile-button').click();
+      const edit = page.getByTestId('edit-company-profile-page');
+      await edit.getByTestId('company-profile-name').waitFor({ timeout: 15000 });
+      await check('edit_profile');
+      await back(page, edit);
     } finally {
-      await user.context.close();
+      await context.close();
     }
     report(found);
   });
@@ -240,7 +230,7 @@ for (const language of ['ar', 'en'] as Language[]) {
     const found: string[] = [];
     const check = (screen: string) => audit(page, 'consultant', language, screen, found);
     try {
-      await signInThroughScreen(page, h.app().url, 'consultant@corvane.test');
+      await signInThroughScreen(page, h.app().url, DEMO_CONSULTANT.email, DEMO_CONSULTANT.password);
       await openTab(page, 'calendar');
       await check('calendar');
       const bookings = await openTab(page, 'bookings');
