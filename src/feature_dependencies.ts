@@ -60,6 +60,7 @@ import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/em
 import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
 import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { CompanyJobsChanges } from '@/features/employer/presentation/bloc/company_jobs_changes';
 import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
 import {
   JobLocalDataSource,
@@ -83,7 +84,10 @@ import { JobsListCache } from '@/features/jobs/presentation/bloc/jobs_list_cache
 import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
 import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
 import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
-import { SavedJobsCubit } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
+import {
+  SavedJobsChanges,
+  SavedJobsCubit,
+} from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
 import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
 import {
   ApplicationsRemoteDataSource,
@@ -264,6 +268,7 @@ export function registerFeatureDependencies({
     JobApplicationFormCubit,
     () => new JobApplicationFormCubit(sl.get(GetJobApplicationFormUseCase)),
   );
+  const savedJobsChanges = new SavedJobsChanges();
   sl.registerFactory(
     SavedJobsCubit,
     () =>
@@ -271,9 +276,13 @@ export function registerFeatureDependencies({
         sl.get(GetSavedJobsUseCase),
         sl.get(SaveJobUseCase),
         sl.get(UnsaveJobUseCase),
+        savedJobsChanges,
       ),
   );
-  sl.registerFactory(SavedJobsListCubit, () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase)));
+  sl.registerFactory(
+    SavedJobsListCubit,
+    () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase), savedJobsChanges),
+  );
 
   // Courses: the catalogue is an application asset, read whole on every request.
   sl.registerSingleton(CourseRemoteDataSource, () => new CourseRemoteDataSourceImpl());
@@ -518,6 +527,7 @@ export function registerFeatureDependencies({
     EmployerDashboardBloc,
     () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
   );
+  const companyJobsChanges = new CompanyJobsChanges();
   sl.registerFactory(
     EmployerJobsBloc,
     () =>
@@ -527,6 +537,7 @@ export function registerFeatureDependencies({
         sl.get(UpdateJobUseCase),
         sl.get(DeleteJobUseCase),
         new EmployerJobsCache(LocalDatabaseService),
+        companyJobsChanges,
       ),
   );
   sl.registerFactory(

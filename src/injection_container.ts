@@ -33,13 +33,35 @@ export {
   type ServiceType,
 } from '@/core/services/service_locator';
 
+let netInfo: Promise<NetInfoModule> | null = null;
+type NetInfoModule = (typeof import('@react-native-community/netinfo'))['default'];
+
+function netInfoModule(): Promise<NetInfoModule> {
+  netInfo ??= loadOnDemand(() => import('@react-native-community/netinfo')).then(
+    ({ default: NetInfo }) => {
+      // Only the connection type is read: the reachability probe (a request of its own before
+      // the answer) is never needed.
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      return NetInfo;
+    },
+    (error: unknown) => {
+      netInfo = null;
+      throw error;
+    },
+  );
+  return netInfo;
+}
+
+/** Fetches the network-status module ahead of the first request; a failure is left to that. */
+export function prefetchNetworkStatus(): void {
+  netInfoModule().catch(() => undefined);
+}
+
 /** The platform's network status facility, as a type the locator can look up. */
 export class NetworkStatus implements NetworkStatusFacility {
   // Fetched with the first request, like the HTTP library; a failed query counts as online.
   async fetch(): Promise<{ type: string }> {
-    const { default: NetInfo } = await loadOnDemand(
-      () => import('@react-native-community/netinfo'),
-    );
+    const NetInfo = await netInfoModule();
     return NetInfo.fetch();
   }
 }
@@ -52,6 +74,13 @@ const personalBoxes: BoxEntryEraser = {
 let featureContext: FeatureContext | null = null;
 let featureRows: Promise<void> | null = null;
 
+const featureRowsModule = () => loadOnDemand(() => import('@/feature_dependencies'));
+
+/** Fetches the features' rows ahead of their registration; a failure is left to that. */
+export function prefetchFeatureDependencies(): void {
+  featureRowsModule().catch(() => undefined);
+}
+
 /**
  * Resolves once every feature's rows are in `sl`. Their code arrives on demand on the web; a
  * failed fetch is tried again by the next call, and the rows are registered once.
@@ -59,7 +88,7 @@ let featureRows: Promise<void> | null = null;
 export function featureDependenciesReady(): Promise<void> {
   const context = featureContext;
   if (!context) return Promise.reject(new Error('initializeDependencies has not run'));
-  featureRows ??= loadOnDemand(() => import('@/feature_dependencies'))
+  featureRows ??= featureRowsModule()
     .catch((error: unknown) => {
       featureRows = null;
       throw error;

@@ -121,9 +121,18 @@ function findJob(store: FakeStore, id: string): { job: FakeJob; index: number } 
   return index < 0 ? undefined : { job: jobs[index], index };
 }
 
+// A proxy's error page, stack trace and all, as some servers send instead of JSON.
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
+  '<h1>Internal Server Error</h1><pre>Traceback (most recent call last):\n' +
+  '  File "/srv/app/views.py", line 88, in job_postings\nKeyError: \'db\'</pre></body></html>';
+
 function failure(store: FakeStore): FakeReply | undefined {
   const fail = store.switches.get('jobs:fail');
   if (!fail) return undefined;
+  if (fail === 'html') {
+    return { status: 500, body: Buffer.from(HTML_ERROR_PAGE), contentType: 'text/html' };
+  }
   return message(typeof fail === 'number' ? fail : 500, 'Internal server error');
 }
 
@@ -213,6 +222,9 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
     const user = userForToken(store, req);
     if (!user) return message(401, 'Unauthorized');
     const refused = store.switches.get('jobs:apply-fail');
+    if (refused === 'success-false') {
+      return delayed(store, json(200, { success: false, message: 'Applications are closed' }));
+    }
     if (refused) {
       const status = typeof refused === 'number' ? refused : 500;
       return delayed(store, message(status, 'Could not submit the application, try again later'));

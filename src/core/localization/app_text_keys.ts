@@ -434,6 +434,10 @@ export const appTextKeys = [
   'open',
   'send',
   'unread',
+  // Error pages a server sends instead of an answer
+  'serverErrorPage',
+  'notFoundErrorPage',
+  'accessErrorPage',
 ] as const;
 
 export type AppTextKey = (typeof appTextKeys)[number];

@@ -441,4 +441,7 @@ export const arTexts: AppTextTable = {
   open: 'فتح',
   send: 'إرسال',
   unread: 'غير مقروء',
+  serverErrorPage: 'واجه الخادم مشكلة ولم يكمل الطلب. حاول مرة أخرى لاحقاً.',
+  notFoundErrorPage: 'لم يُعثر على ما طلبته على الخادم.',
+  accessErrorPage: 'رفض الخادم الطلب. سجّل الدخول مرة أخرى ثم حاول.',
 };

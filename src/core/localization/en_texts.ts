@@ -444,4 +444,8 @@ export const enTexts: AppTextTable = {
   open: 'Open',
   send: 'Send',
   unread: 'Unread',
+  serverErrorPage:
+    'The server ran into a problem and could not finish the request. Try again later.',
+  notFoundErrorPage: 'What you asked for was not found on the server.',
+  accessErrorPage: 'The server refused the request. Sign in again, then try.',
 };

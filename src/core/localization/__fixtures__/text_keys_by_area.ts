@@ -591,4 +591,5 @@ export const textKeysByArea: Readonly<Record<string, readonly string[]>> = {
     'showPassword',
     'unread',
   ],
+  errorPages: ['serverErrorPage', 'notFoundErrorPage', 'accessErrorPage'],
 };

@@ -62,14 +62,20 @@ describe('CompanyDetailsPage', () => {
     expect(screen.queryByText('About the company')).toBeNull();
   });
 
-  it('refuses to open a website that is no web link', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await open({ website: 'javascript:alert(1)' });
-    await fireEvent.press(screen.getByTestId('company-info-website'));
-    await act(async () => undefined);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByText('Unable to open the link')).toBeTruthy();
-  });
+  it.each(['https://acme.example', 'javascript:alert(1)'])(
+    'shows the website %s in the link style, and a tap on it does nothing',
+    async (website) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await open({ website });
+      const row = screen.getByTestId('company-info-website');
+      expect(row.props.accessibilityRole).not.toBe('link');
+      expect(screen.getByText(website)).toHaveStyle({ textDecorationLine: 'underline' });
+      await fireEvent.press(screen.getByText(website));
+      await act(async () => undefined);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.queryByText('Unable to open the link')).toBeNull();
+    },
+  );
 
   it('lists the postings that carry the name, with their number once loaded', async () => {
     await open({ name: 'Acme' });

@@ -24,6 +24,7 @@ import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
 import type { JsonObject } from '@/core/utils/json_text_reading';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
+import { neutralText } from '@/core/utils/text_direction';
 import {
   ConsultationRequestLog,
   consultantInfoOf,
@@ -193,8 +194,12 @@ function LoadedConsultant({
           )}
         </View>
         <View style={styles.content}>
-          <Text style={[text('headlineMedium', { fontWeight: '700' }), textStyle]}>
-            {consultant.name}
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[text('headlineMedium', { fontWeight: '700' }), textStyle]}
+          >
+            {neutralText(consultant.name)}
           </Text>
           <Text
             style={[text('bodyLarge', { color: colors.onSurfaceVariant }), textStyle, styles.gap4]}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import { useToast } from '@/core/utils/context_extensions';
@@ -33,6 +34,7 @@ export const UpgradeTexts = {
   rateInvalid: 'أدخل رقم صحيح',
   expertiseRequired: 'أضف مجال خبرة واحد على الأقل',
   sent: 'تم إرسال طلب الترقية بنجاح',
+  failed: 'فشل إرسال الطلب',
   failedPrefix: 'فشل إرسال الطلب: ',
 } as const;
 
@@ -129,7 +131,8 @@ export function ConsultantUpgradePage() {
     sendingRef.current = true;
     setSending(true);
     try {
-      await sl.get(ApiClient).post(UPGRADE_PATH, { data: body });
+      const reply = await sl.get(ApiClient).post(UPGRADE_PATH, { data: body });
+      throwIfRefused(reply, UpgradeTexts.failed);
       if (!mounted.current) return;
       toast.showSuccessToast(UpgradeTexts.sent);
       AppNavigator.pop();

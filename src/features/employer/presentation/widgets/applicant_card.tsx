@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
+import { neutralText } from '@/core/utils/text_direction';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
 import { applicantStatusKind, shortDate } from './applicant_texts';
 
@@ -63,7 +64,7 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
         </View>
         <View style={styles.who}>
           <Text numberOfLines={1} style={[text('titleMedium', { fontWeight: '700' }), align]}>
-            {applicant.userName}
+            {neutralText(applicant.userName)}
           </Text>
           <View style={styles.line}>
             <MaterialIcons name="email" size={14} color={colors.onSurfaceVariant} />

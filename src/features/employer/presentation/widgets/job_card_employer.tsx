@@ -4,6 +4,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { neutralText } from '@/core/utils/text_direction';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import {
   employmentTypeText,
@@ -91,7 +92,7 @@ function JobCardEmployerView({
             ellipsizeMode="tail"
             style={[text('titleMedium', { fontWeight: '700' }), styles.title, align]}
           >
-            {job.title}
+            {neutralText(job.title)}
           </Text>
           <View style={[styles.status, { backgroundColor: withOpacity(statusColour, 0.12) }]}>
             <Text style={text('labelSmall', { color: statusColour, fontWeight: '700' })}>

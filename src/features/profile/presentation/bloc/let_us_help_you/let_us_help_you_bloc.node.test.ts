@@ -188,6 +188,21 @@ describe('LetUsHelpYouBloc with other replies', () => {
     expect(bloc.state.historyStatus).toBe(SubmissionStatus.success);
     expect(bloc.state.history).toEqual(history);
   });
+
+  it('takes an analysis or a history reply that says "success": false as a failure', async () => {
+    server.reply(() => ({ status: 200, body: { success: false, message: 'Quota reached' } }));
+    const bloc = blocOver(server.apiUrl);
+    await bloc.add(new PickFileEvent());
+    await bloc.add(new AnalyzeCvEvent());
+    expect(bloc.state.status).toBe(SubmissionStatus.failure);
+    expect(bloc.state.analysisResult).toBeNull();
+    expect(bloc.state.errorMessage).toContain('Quota reached');
+
+    server.reply(() => ({ status: 200, body: { success: false } }));
+    await bloc.add(new LoadHistoryEvent());
+    expect(bloc.state.historyStatus).toBe(SubmissionStatus.failure);
+    expect(bloc.state.errorMessage).toContain('Failed to load CV history');
+  });
 });
 
 describe('LetUsHelpYouBloc guards', () => {
