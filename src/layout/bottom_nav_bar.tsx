@@ -47,12 +47,16 @@ function NavIcon({ item, selected }: { item: NavItemData; selected: boolean }) {
   );
 }
 
-// The smallest size a label shrinks to before it is cut with an ellipsis.
-const SMALLEST_LABEL = 8;
+// The smallest size a label shrinks to on one line; a longer one wraps onto two lines at it.
+const SMALLEST_LABEL = 10;
+const WRAPPED_LINE = 13;
+// Room kept free of the label: the measure and the drawn text may differ by a pixel's fraction.
+const LABEL_SLACK = 2;
 
 /**
- * A label on one line: at its size when it fits the item, else smaller (down to 8), and cut
- * with an ellipsis beyond that. Its width at full size is measured off screen, once per text.
+ * A label on one line: at its size when it fits the item, else smaller (down to 10); beyond
+ * that it wraps onto two lines at 10, cut with an ellipsis only past them. Its width at full
+ * size is measured off screen, once per text.
  */
 function NavLabel({
   testID,
@@ -72,19 +76,22 @@ function NavLabel({
   // The label's width at 12, the larger size; the smaller one scales from it.
   const [measured, setMeasured] = useState<{ label: string; width: number } | null>(null);
   const natural = measured?.label === label ? measured.width * (size / 12) : null;
-  const fitted =
-    natural !== null && room > 0 && natural > room
-      ? Math.max(SMALLEST_LABEL, Math.floor((size * room * 10) / natural) / 10)
+  const usable = room - LABEL_SLACK;
+  const shrunk =
+    natural !== null && usable > 0 && natural > usable
+      ? Math.floor((size * usable * 10) / natural) / 10
       : size;
+  const wraps = shrunk < SMALLEST_LABEL;
+  const fitted = Math.max(SMALLEST_LABEL, shrunk);
   return (
     <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
       <Text
         testID={testID}
-        numberOfLines={1}
+        numberOfLines={wraps ? 2 : 1}
         ellipsizeMode="tail"
         style={[
           style,
-          { fontSize: fitted, lineHeight: SELECTED_LINE },
+          { fontSize: fitted, lineHeight: wraps ? WRAPPED_LINE : SELECTED_LINE },
           // Letter spacing does not follow the size by itself; scaled with it, the fit holds.
           fitted < size && { letterSpacing: ((widestStyle.letterSpacing ?? 0) * fitted) / 12 },
         ]}
@@ -175,7 +182,14 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingTop: 4, paddingBottom: 4 },
+  // The outer labels keep clear of the screen's edges.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingTop: 4,
+    paddingBottom: 4,
+    paddingHorizontal: 6,
+  },
   item: {
     flex: 1,
     alignItems: 'center',
@@ -184,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   labelBox: {
-    height: SELECTED_LINE + 4,
+    minHeight: SELECTED_LINE + 4,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

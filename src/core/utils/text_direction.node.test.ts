@@ -1,4 +1,4 @@
-import { lineDirection } from './text_direction';
+import { lineDirection, ownTextStyle } from './text_direction';
 
 describe('lineDirection', () => {
   it.each([
@@ -11,4 +11,19 @@ describe('lineDirection', () => {
   ] as const)('%s on a %s screen reads %s', (text, screen, expected) => {
     expect(lineDirection(text, screen)).toBe(expected);
   });
+});
+
+describe('ownTextStyle', () => {
+  it.each([
+    ['Why do you want this job?', 'rtl', 'ltr', 'right'],
+    ['لماذا تريد هذه الوظيفة؟', 'ltr', 'rtl', 'left'],
+    ['3 years in mobile development', 'rtl', 'ltr', 'right'],
+    ['+963933333333', 'rtl', 'ltr', 'right'],
+    ['', 'ltr', 'ltr', 'left'],
+  ] as const)(
+    '%j on a %s screen reads %s, aligned %s with the screen',
+    (text, screen, reading, align) => {
+      expect(ownTextStyle(text, screen)).toEqual({ writingDirection: reading, textAlign: align });
+    },
+  );
 });

@@ -26,6 +26,10 @@ export interface CustomTextFieldProps {
 const LEFT_TO_RIGHT_KEYBOARDS: ReadonlySet<KeyboardTypeOptions | undefined> = new Set([
   'email-address',
   'phone-pad',
+  'url',
+  'numeric',
+  'number-pad',
+  'decimal-pad',
 ]);
 
 const ERROR_TEXT_COLOUR = '#B91C1C';
@@ -65,7 +69,7 @@ export function CustomTextField({
 
   const outline = theme.colors.outline;
   const border = !enabled
-    ? { width: 1, colour: withOpacity(outline, 0.1) }
+    ? { width: 1, colour: 'transparent' }
     : error !== null
       ? { width: focused ? 2 : 1, colour: theme.colors.error }
       : focused
@@ -92,7 +96,10 @@ export function CustomTextField({
         style={[
           styles.box,
           {
-            backgroundColor: theme.colors.surface,
+            // A read-only field is a flat grey well with a lock, so it does not invite a tap.
+            backgroundColor: enabled
+              ? theme.colors.surface
+              : withOpacity(theme.colors.onSurface, theme.isDark ? 0.1 : 0.06),
             borderColor: border.colour,
             borderWidth: border.width,
             // Keeps the text from shifting when the border thickens on focus.
@@ -127,13 +134,24 @@ export function CustomTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
-            theme.text('bodyMedium', { color: theme.colors.onSurface }),
+            theme.text('bodyMedium', {
+              color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.72),
+            }),
             styles.input,
             { textAlign, writingDirection: inputDirection },
             lines > 1 ? { minHeight: lines * 21, textAlignVertical: 'top' } : null,
           ]}
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+        {!enabled && !suffixIcon ? (
+          <MaterialIcons
+            name="lock-outline"
+            size={20}
+            color={theme.colors.onSurfaceVariant}
+            style={styles.lock}
+            testID={testID ? `${testID}-read-only` : undefined}
+          />
+        ) : null}
       </View>
       {error !== null ? (
         <Text
@@ -168,5 +186,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   } as never,
   suffix: { marginEnd: 8 },
+  lock: { marginEnd: 16, opacity: 0.7 },
   error: { marginTop: 6, marginHorizontal: 12 },
 });
