@@ -1,6 +1,7 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
+import { lineDirection, ownTextStyle } from '@/core/utils/text_direction';
 import { useFormField } from './app_form';
 import { useControllerText, type TextController } from './text_controller';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
@@ -69,7 +70,7 @@ export function CustomTextField({
 
   const outline = theme.colors.outline;
   const border = !enabled
-    ? { width: 1, colour: 'transparent' }
+    ? { width: 1, colour: withOpacity(outline, 0.1) }
     : error !== null
       ? { width: focused ? 2 : 1, colour: theme.colors.error }
       : focused
@@ -77,15 +78,23 @@ export function CustomTextField({
         : { width: 1, colour: withOpacity(outline, 0.3) };
   const lines = obscureText ? 1 : maxLines;
   const textAlign = direction === 'rtl' ? 'right' : 'left';
-  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front.
-  const inputDirection = LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction;
+  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front;
+  // other text reads in the direction of what is typed (English in an Arabic form, say). An
+  // empty field shows its hint in the hint's own direction ("مثال: 100" stays in order).
+  const inputDirection =
+    text === ''
+      ? lineDirection(hint ?? '', LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction)
+      : LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType)
+        ? 'ltr'
+        : lineDirection(text, direction);
 
   return (
     <View style={styles.column}>
       <Text
         style={[
           theme.text('labelMedium', { fontWeight: '600', color: theme.colors.onSurface }),
-          { textAlign, writingDirection: direction },
+          // A label may come from the backend (a posting's own questions): its own direction.
+          ownTextStyle(label, direction),
         ]}
       >
         {label}

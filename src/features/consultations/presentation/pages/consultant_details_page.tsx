@@ -49,6 +49,7 @@ import {
   primaryTint,
   ratingText,
 } from '@/features/consultations/presentation/widgets/consultant_texts';
+import { ownTextStyle } from '@/core/utils/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -125,7 +126,7 @@ function LoadedConsultant({
   const l10n = useL10n();
   const toast = useToast();
   const { colors, isDark, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { textStyle, direction } = useDirection();
   const cubit = useBloc(RequestConsultationCubit);
   const request = useBlocState(cubit);
   const message = useTextController();
@@ -193,11 +194,20 @@ function LoadedConsultant({
           )}
         </View>
         <View style={styles.content}>
-          <Text style={[text('headlineMedium', { fontWeight: '700' }), textStyle]}>
+          <Text
+            style={[
+              text('headlineMedium', { fontWeight: '700' }),
+              ownTextStyle(consultant.name, direction),
+            ]}
+          >
             {consultant.name}
           </Text>
           <Text
-            style={[text('bodyLarge', { color: colors.onSurfaceVariant }), textStyle, styles.gap4]}
+            style={[
+              text('bodyLarge', { color: colors.onSurfaceVariant }),
+              ownTextStyle(consultant.specialization, direction),
+              styles.gap4,
+            ]}
           >
             {consultant.specialization}
           </Text>
@@ -240,7 +250,13 @@ function LoadedConsultant({
               <Text style={[text('titleMedium', { fontWeight: '700' }), textStyle]}>
                 {l10n.consultantBioTitle}
               </Text>
-              <Text style={[text('bodyLarge', { lineHeight: 26 }), textStyle, styles.gap8]}>
+              <Text
+                style={[
+                  text('bodyLarge', { lineHeight: 26 }),
+                  ownTextStyle(consultant.bio, direction),
+                  styles.gap8,
+                ]}
+              >
                 {consultant.bio}
               </Text>
             </View>

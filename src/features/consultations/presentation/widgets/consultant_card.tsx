@@ -12,6 +12,7 @@ import {
   primaryTint,
   wholePriceText,
 } from './consultant_texts';
+import { ownTextStyle } from '@/core/utils/text_direction';
 
 const AMBER = '#FFC107';
 
@@ -25,7 +26,7 @@ export interface ConsultantCardProps {
 
 function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: ConsultantCardProps) {
   const { colors, isDark, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { direction } = useDirection();
   const placeholder = (
     <View style={[styles.placeholder, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
       <MaterialIcons name="person-outline" size={48} color={colors.primary} />
@@ -58,14 +59,22 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[text('titleMedium', { fontWeight: '700' }), textStyle, styles.name]}
+        style={[
+          text('titleMedium', { fontWeight: '700' }),
+          ownTextStyle(consultant.name, direction),
+          styles.name,
+        ]}
       >
         {consultant.name}
       </Text>
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[text('bodySmall', { color: colors.onSurfaceVariant }), textStyle, styles.gap4]}
+        style={[
+          text('bodySmall', { color: colors.onSurfaceVariant }),
+          ownTextStyle(consultant.specialization, direction),
+          styles.gap4,
+        ]}
       >
         {consultant.specialization}
       </Text>

@@ -1,5 +1,5 @@
 import { type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -102,6 +102,7 @@ function EditCompanyProfileView() {
     label: string,
     hint: string,
     icon: IconName,
+    keyboardType?: KeyboardTypeOptions,
   ) => (
     <CustomTextField
       testID={testID}
@@ -109,6 +110,7 @@ function EditCompanyProfileView() {
       label={label}
       hint={hint}
       prefixIcon={icon}
+      keyboardType={keyboardType}
       enabled={false}
     />
   );
@@ -142,6 +144,7 @@ function EditCompanyProfileView() {
             l10n.websiteField,
             l10n.websiteHint,
             'language',
+            'url',
           )}
           {shown(
             'company-profile-industry',
@@ -157,7 +160,14 @@ function EditCompanyProfileView() {
             l10n.locationHint,
             'location-on',
           )}
-          {shown('company-profile-email', email, l10n.emailField, l10n.emailHint, 'email')}
+          {shown(
+            'company-profile-email',
+            email,
+            l10n.emailField,
+            l10n.emailHint,
+            'email',
+            'email-address',
+          )}
           <CustomTextField
             testID="company-profile-phone"
             controller={phone}
@@ -172,6 +182,7 @@ function EditCompanyProfileView() {
             l10n.employeesCountField,
             l10n.employeesCountHint,
             'people',
+            'number-pad',
           )}
           <PrimaryButton
             testID="company-profile-save"

@@ -12,6 +12,7 @@ import {
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
 import { applicantStatusKind, shortDate } from './applicant_texts';
+import { ownTextStyle } from '@/core/utils/text_direction';
 
 const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 
@@ -71,7 +72,13 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
           )}
         </View>
         <View style={styles.who}>
-          <Text numberOfLines={1} style={[text('titleMedium', { fontWeight: '700' }), align]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              text('titleMedium', { fontWeight: '700' }),
+              ownTextStyle(applicant.userName, direction),
+            ]}
+          >
             {applicant.userName}
           </Text>
           <View style={styles.line}>
@@ -79,13 +86,20 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[text('bodySmall', { color: colors.onSurfaceVariant }), styles.shrink, align]}
+              style={[
+                text('bodySmall', { color: colors.onSurfaceVariant }),
+                styles.shrink,
+                ownTextStyle(applicant.userEmail, direction),
+              ]}
             >
               {applicant.userEmail}
             </Text>
           </View>
         </View>
-        <View style={[styles.pill, { backgroundColor: withOpacity(status.colour, 0.12) }]}>
+        <View
+          style={[styles.pill, { backgroundColor: withOpacity(status.colour, 0.12) }]}
+          testID={`applicant-status-${applicant.id}`}
+        >
           <MaterialIcons name={status.icon} size={14} color={statusInk} />
           <Text style={text('labelSmall', { color: statusInk, fontWeight: '700' })}>
             {status.label}
@@ -107,7 +121,11 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
             <Text style={[text('labelMedium', { fontWeight: '700' }), align]}>
               {`${l10n.coverLetter}:`}
             </Text>
-            <Text numberOfLines={3} ellipsizeMode="tail" style={[text('bodySmall'), align]}>
+            <Text
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={[text('bodySmall'), ownTextStyle(applicant.coverLetter ?? '', direction)]}
+            >
               {applicant.coverLetter}
             </Text>
           </View>
