@@ -26,6 +26,11 @@ jest.mock('expo-navigation-bar', () => ({
   setStyle: jest.fn(),
 }));
 
+jest.mock('expo-system-ui', () => ({
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+  getBackgroundColorAsync: jest.fn(async () => null),
+}));
+
 jest.mock('expo-speech-recognition', () => ({
   ExpoSpeechRecognitionModule: {
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -121,6 +121,57 @@ const JOB_CARDS = '[data-testid^="job-card-"]';
  * opening the list to 20 cards on the page with an empty and with a warm cache, and the time
  * from the first scroll to the last card of the sixth page (five pages appended).
  */
+/** Where one opening of the job list spent its time, in ms from the page's start. */
+interface JobsListTimeline {
+  /** The last of the on-demand files the list waits for has arrived. */
+  files: number;
+  /** The first request for postings left, and its reply arrived. */
+  requestSent: number;
+  replyIn: number;
+  /** 20 cards were on the page. */
+  cards: number;
+}
+
+const ON_DEMAND_FILES = /\/(__common|app_frame|feature_dependencies|jobs_list_page)-[0-9a-f]+\.js$/;
+
+/** Notes, in the page, when 20 cards are first on it. */
+function noteTwentyCards(): void {
+  const w = window as unknown as { twentyCardsAt?: number };
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll('[data-testid^="job-card-"]').length >= 20) {
+      w.twentyCardsAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function timelineOf(page: Page): Promise<JobsListTimeline> {
+  return page.evaluate((files) => {
+    const pattern = new RegExp(files);
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const request = resources.find((r) => r.name.includes('/jop_seeker/job-postings'));
+    const lastFile = Math.max(
+      0,
+      ...resources.filter((r) => pattern.test(r.name)).map((r) => r.responseEnd),
+    );
+    const w = window as unknown as { twentyCardsAt?: number };
+    return {
+      files: Math.round(lastFile),
+      requestSent: Math.round(request?.startTime ?? NaN),
+      replyIn: Math.round(request?.responseEnd ?? NaN),
+      cards: Math.round(w.twentyCardsAt ?? NaN),
+    };
+  }, ON_DEMAND_FILES.source);
+}
+
+const medianTimeline = (runs: JobsListTimeline[]): JobsListTimeline => ({
+  files: median(runs.map((r) => r.files)),
+  requestSent: median(runs.map((r) => r.requestSent)),
+  replyIn: median(runs.map((r) => r.replyIn)),
+  cards: median(runs.map((r) => r.cards)),
+});
+
 async function jobsListFigures(dist: string) {
   const app = await startAppServer(dist);
   const browser = await launchBrowser();
@@ -128,6 +179,8 @@ async function jobsListFigures(dist: string) {
   const warm: number[] = [];
   const append: number[] = [];
   const mounted: number[] = [];
+  const coldTimeline: JobsListTimeline[] = [];
+  const warmTimeline: JobsListTimeline[] = [];
   const twentyCards = (page: Page) =>
     page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length >= 20,
@@ -142,16 +195,19 @@ async function jobsListFigures(dist: string) {
       app.backend.store.switches.set('jobs:count', 200);
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
+      await page.addInitScript(noteTwentyCards);
       let start = Date.now();
       await page.goto(`${app.url}/jobs`);
       await twentyCards(page);
       cold.push(Date.now() - start);
+      coldTimeline.push(await timelineOf(page));
 
       // The first load left the list in the device caches.
       start = Date.now();
       await page.reload();
       await twentyCards(page);
       warm.push(Date.now() - start);
+      warmTimeline.push(await timelineOf(page));
 
       const lastOfSixthPage = `[data-testid="job-card-gen-${6 * 20 - 6}"]`;
       append.push(
@@ -179,6 +235,8 @@ async function jobsListFigures(dist: string) {
     warm: median(warm),
     append: median(append),
     mounted: median(mounted),
+    coldTimeline: medianTimeline(coldTimeline),
+    warmTimeline: medianTimeline(warmTimeline),
   };
 }
 
@@ -211,13 +269,42 @@ async function tapToDetails(dist: string): Promise<number> {
   return median(times);
 }
 
-function printJobsList(figures: Awaited<ReturnType<typeof jobsListFigures>>): void {
+type Row = (string | number)[];
+
+const printRows = (rows: Row[]) => {
+  for (const row of rows)
+    console.log(row.map((c, i) => String(c).padEnd(i === 0 ? 30 : 12)).join(''));
+};
+
+/** "goal 2x: met" beside a ratio, so each run says at a glance where it stands. */
+const goal = (ratio: number, most: number) => `goal ${most}x: ${ratio <= most ? 'met' : 'not met'}`;
+
+function printJobsList(
+  figures: Awaited<ReturnType<typeof jobsListFigures>>,
+  baselineFirstText?: number,
+): void {
   console.log('');
-  console.log(`jobs list (median of ${RUNS})`);
-  console.log(`${'20 cards, empty cache ms'.padEnd(30)}${figures.cold}`);
-  console.log(`${'20 cards, warm cache ms'.padEnd(30)}${figures.warm}`);
-  console.log(`${'five more pages ms'.padEnd(30)}${figures.append}`);
-  console.log(`${'cards on the page of 120'.padEnd(30)}${figures.mounted}`);
+  console.log(`jobs list (median of ${RUNS}; ratios against the baseline's first text)`);
+  const against = (ms: number, most: number): Row =>
+    baselineFirstText === undefined
+      ? []
+      : [(ms / baselineFirstText).toFixed(2), goal(ms / baselineFirstText, most)];
+  printRows([
+    ['20 cards, empty cache ms', figures.cold, ...against(figures.cold, 3.5)],
+    ['20 cards, warm cache ms', figures.warm, ...against(figures.warm, 2)],
+    ['five more pages ms', figures.append, ...against(figures.append, 3)],
+    ['cards on the page of 120', figures.mounted],
+  ]);
+  // Where an opening spends its time: the files it waits for, the request, the drawing.
+  for (const [name, t] of [
+    ['empty cache', figures.coldTimeline],
+    ['warm cache', figures.warmTimeline],
+  ] as const) {
+    console.log(
+      `  ${name}: on-demand files in at ${t.files} ms, request sent at ${t.requestSent} ms, ` +
+        `reply in at ${t.replyIn} ms, 20 cards at ${t.cards} ms`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -238,21 +325,20 @@ async function main(): Promise<void> {
   const app = await firstText(appDist, process.env.BENCH_FIRST_TEXT ?? 'Corvane');
   const base = await firstText(baseDist, 'Corvane');
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  const rows = [
+  const withGoal = (a: number, b: number, most: number): Row => [ratio(a, b), goal(a / b, most)];
+  printRows([
     ['figure', 'app', 'baseline', 'ratio'],
-    ['first-load JS bytes', app.jsBytes, base.jsBytes, ratio(app.jsBytes, base.jsBytes)],
-    ['first-load JS gzip bytes', app.jsGzip, base.jsGzip, ratio(app.jsGzip, base.jsGzip)],
+    ['first-load JS bytes', app.jsBytes, base.jsBytes, ...withGoal(app.jsBytes, base.jsBytes, 2)],
+    ['first-load JS gzip bytes', app.jsGzip, base.jsGzip, ...withGoal(app.jsGzip, base.jsGzip, 2)],
     ['all JS bytes', appSize.bytes, baseSize.bytes, ratio(appSize.bytes, baseSize.bytes)],
     ['all JS gzip bytes', appSize.gzip, baseSize.gzip, ratio(appSize.gzip, baseSize.gzip)],
-    [`first text ms (median of ${RUNS})`, app.ms, base.ms, ratio(app.ms, base.ms)],
-  ];
-  for (const row of rows)
-    console.log(row.map((c, i) => String(c).padEnd(i === 0 ? 30 : 12)).join(''));
-  console.log(
-    `${'android bundle bytes'.padEnd(30)}${androidBundleSize(join(ROOT, 'bench/results/android-dist'))}`,
-  );
-  printJobsList(await jobsListFigures(appDist));
-  console.log(`${'tap to job details ms'.padEnd(30)}${await tapToDetails(appDist)}`);
+    [`first text ms (median of ${RUNS})`, app.ms, base.ms, ...withGoal(app.ms, base.ms, 1.5)],
+    ['android bundle bytes', androidBundleSize(join(ROOT, 'bench/results/android-dist'))],
+  ]);
+  printJobsList(await jobsListFigures(appDist), base.ms);
+  const tap = await tapToDetails(appDist);
+  console.log('');
+  printRows([['tap to job details ms', tap, (tap / base.ms).toFixed(2), goal(tap / base.ms, 1)]]);
 }
 
 void main().catch((error: unknown) => {

@@ -125,6 +125,43 @@ async function openChat(page: Page, tab: ReturnType<Page['getByTestId']>) {
 const bubbleTexts = (chat: ReturnType<Page['getByTestId']>) =>
   chat.getByTestId('chat-bubble-text').allTextContents();
 
+/** Waits until the conversation, taller than its list, is scrolled to its newest message. */
+async function shownAtNewest(page: Page, newest: string): Promise<void> {
+  // With `explain`, the figures instead of the answer, for the failure message.
+  const check = ([text, explain]: [string, boolean]) => {
+    const list = document.querySelector('[data-testid="chat-messages"]');
+    if (!list) return explain ? 'no list' : false;
+    const bubbles = [...list.querySelectorAll('[data-testid="chat-bubble-text"]')];
+    const last = bubbles.at(-1);
+    const box = last?.getBoundingClientRect();
+    const frame = list.getBoundingClientRect();
+    if (explain) {
+      return JSON.stringify({
+        scrollTop: list.scrollTop,
+        clientHeight: list.clientHeight,
+        scrollHeight: list.scrollHeight,
+        lastBottom: box?.bottom,
+        frameBottom: frame.bottom,
+        last: (last?.textContent ?? '').slice(0, 30),
+      });
+    }
+    return (
+      list.scrollHeight > list.clientHeight &&
+      list.scrollTop + list.clientHeight >= list.scrollHeight - 4 &&
+      (last?.textContent ?? '').includes(text) &&
+      box !== undefined &&
+      box.bottom <= frame.bottom + 1 &&
+      box.bottom > frame.top
+    );
+  };
+  try {
+    await page.waitForFunction(check, [newest, false] as [string, boolean], { timeout: 10000 });
+  } catch (error) {
+    const figures = await page.evaluate(check, [newest, true] as [string, boolean]);
+    throw new Error(`the chat is not at its newest message: ${String(figures)}`, { cause: error });
+  }
+}
+
 for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   const t = TEXTS[language];
   const dark = language === 'en';
@@ -232,6 +269,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await chat.getByText('📎 CV: sara_cv.pdf').waitFor();
       await chat.getByTestId('chat-typing-indicator').waitFor();
       await chat.getByText('📊 Match Score: 85%', { exact: false }).waitFor({ timeout: 10000 });
+      await shownAtNewest(page, '📊 Match Score: 85%');
       const sentToChat = h
         .app()
         .backend.requests.filter((r) => r.path === '/ai/cv/analyze-file')
@@ -252,6 +290,9 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       chat = await openChat(page, again);
       await chat.getByText('📊 Match Score: 85%', { exact: false }).waitFor();
       assert.deepEqual(await bubbleTexts(chat), bubbles);
+      // It opens at its newest message, the analysis, not at the welcome.
+      await shownAtNewest(page, '📊 Match Score: 85%');
+      await screenshot(page, `assistant_chat_reopened_${language}_${theme}`);
 
       // Another user of the same browser starts with the welcome alone.
       const email = `second.${language}@corvane.test`;

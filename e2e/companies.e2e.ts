@@ -146,12 +146,16 @@ for (const language of ['ar', 'en'] as Language[]) {
         '',
       );
 
-      // A company without postings shows the no-data text; a website that is no web link is refused.
+      // A company without postings shows the no-data text; its website row is only text.
       await page.getByTestId('company-card-c-cedar').click();
       await page.getByTestId('company-details').waitFor({ timeout: 15000 });
       await page.getByTestId('company-jobs-section').getByText('محاسب').waitFor({ timeout: 15000 });
+      const pages = context.pages().length;
       await page.getByTestId('company-info-website').click();
-      await page.getByText(t.cannotOpen).waitFor();
+      await page.waitForTimeout(600);
+      assert.equal(await page.getByText(t.cannotOpen).count(), 0);
+      assert.equal(context.pages().length, pages);
+      assert.ok(await page.getByTestId('company-details').isVisible());
       await page.goBack();
       await page.getByTestId('company-card-c-jasmine').click();
       await page

@@ -14,9 +14,16 @@ const ids = async (page: Page) =>
     (id) => String(id).slice('course-card-'.length),
   );
 
-/** The course pictures live on a server this machine cannot reach; fail them at once. */
-async function blockPictures(page: Page): Promise<void> {
-  await page.route('https://images.corvane.app/**', (route) => route.abort());
+/** Notes every request that leaves this machine: the catalogue names no host of its own. */
+function requestsAway(page: Page): string[] {
+  const away: string[] = [];
+  page.on('request', (request) => {
+    const { hostname, protocol } = new URL(request.url());
+    if (protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(hostname)) {
+      away.push(request.url());
+    }
+  });
+  return away;
 }
 
 async function scrollListToEnd(page: Page, until: () => Promise<boolean>): Promise<void> {
@@ -38,7 +45,7 @@ for (const language of ['ar', 'en'] as Language[]) {
   test(`courses (${language}): 20 first, 20 more on scrolling, a course's videos, the cache after a reload`, async () => {
     const { context, page } = await openPhone(h.browser(), language);
     try {
-      await blockPictures(page);
+      const away = requestsAway(page);
       await page.goto(`${h.app().url}/courses`);
       await page.getByText(TEXTS[language].first).first().waitFor({ timeout: 20000 });
       await page.getByText(TEXTS[language].title, { exact: true }).first().waitFor();
@@ -79,6 +86,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await videos.nth(1).click();
       await page.getByText('سيتم تشغيل الفيديو قريباً!').waitFor({ timeout: 5000 });
       await screenshot(page, `course_video_notice_${language}`);
+      assert.deepEqual(away, [], 'no picture is asked of another host');
 
       // After a reload the 40 shown come from the device at once, while the catalogue is still on
       // its way; then its first 20 replace them.
@@ -90,7 +98,8 @@ for (const language of ['ar', 'en'] as Language[]) {
         await catalogueHeld;
         await route.continue();
       });
-      await page.goto(`${h.app().url}/courses`);
+      // The held catalogue may be asked for before the page's load event, which would then wait.
+      await page.goto(`${h.app().url}/courses`, { waitUntil: 'domcontentloaded' });
       await page.locator('[data-testid="course-card-c001"]').waitFor({ timeout: 20000 });
       assert.ok(catalogueAsked, 'the catalogue is being read');
       // Shown while the catalogue is held back, so it comes from the device.
@@ -120,7 +129,7 @@ for (const language of ['ar', 'en'] as Language[]) {
   test(`courses in the dark theme (${language})`, async () => {
     const { context, page } = await openPhone(h.browser(), language);
     try {
-      await blockPictures(page);
+      const away = requestsAway(page);
       await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
       await page.goto(`${h.app().url}/courses`);
       await page.getByTestId('course-card-c002').waitFor({ timeout: 20000 });
@@ -130,6 +139,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByText('محتوى الكورس').waitFor({ timeout: 10000 });
       await page.waitForTimeout(800);
       await screenshot(page, `course_details_dark_${language}`);
+      assert.deepEqual(away, []);
     } finally {
       await context.close();
     }

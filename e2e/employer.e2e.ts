@@ -226,7 +226,16 @@ for (const language of ['ar', 'en'] as const) {
         ],
       );
 
+      // The company-jobs tab beneath already shows the new title.
+      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });
+      const edited = page.getByTestId('employer-job-card-7-job-1');
+      await edited.getByText('Lead RN Developer').waitFor({ timeout: 10000 });
+      await screenshot(page, `employer_company_jobs_edited_${language}`);
+
       // Deleting from the details screen: the company-jobs tab shows the outcome.
+      await edited.click();
+      await page.getByTestId('job-details-content').waitFor({ timeout: 10000 });
       await page.getByTestId('job-details-delete').click();
       await page.getByTestId('delete-job-confirm').click();
       await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });

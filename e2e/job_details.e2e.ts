@@ -226,6 +226,29 @@ for (const language of LANGUAGES) {
       assert.equal(sent.formData, undefined, 'a posting without questions sends no answers');
     });
   });
+
+  test(`a 200 that says "success": false is a refusal, and the form stays filled (${language})`, async () => {
+    await withSignedInPhone(language, async (page) => {
+      h.app().backend.store.switches.set('jobs:apply-fail', 'success-false');
+      const details = await openFromList(page, 'job-3');
+      await details.getByTestId('job-details-apply').click();
+      const apply = screenOf(page, 'apply-job-page');
+      await apply.getByTestId('apply-cover-letter').waitFor({ timeout: 15000 });
+      await pickCv(page, apply, 'cv.pdf', 1024);
+      await apply.getByTestId('apply-cover-letter').fill('Kept after the refusal');
+      await apply.getByTestId('apply-submit').click();
+      await page.getByText('Applications are closed').waitFor({ timeout: 15000 });
+      await screenshot(page, `apply_job_success_false_${language}`);
+      assert.equal(await page.getByText(l10n.applicationSubmittedSuccessfully).count(), 0);
+      assert.equal(
+        await apply.getByTestId('apply-cover-letter').inputValue(),
+        'Kept after the refusal',
+      );
+      await apply.getByTestId('apply-cv-file').getByText('cv.pdf').waitFor();
+      assert.equal(h.app().backend.store.applications.length, 0);
+      h.app().backend.store.switches.delete('jobs:apply-fail');
+    });
+  });
 }
 
 for (const language of LANGUAGES) {
@@ -256,6 +279,21 @@ for (const language of LANGUAGES) {
       await saved.getByTestId('job-card-job-4').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `saved_jobs_dark_${language}`);
+
+      // A posting unsaved on its details screen is gone from the list shown again beneath it.
+      await saved.getByTestId('job-card-job-2').click();
+      const opened = screenOf(page, 'job-details-page');
+      await opened.getByTestId('job-details-bookmark-saved').click();
+      await opened.getByTestId('job-details-bookmark').waitFor();
+      await waitUntil(
+        () => !(h.app().backend.store.savedJobs.get('u-seeker-1') ?? []).includes('job-2'),
+        'the unsave',
+      );
+      await opened.getByTestId('app-bar-back').click();
+      await page.getByTestId('job-details-page').waitFor({ state: 'detached' });
+      await saved.getByTestId('job-card-job-4').waitFor();
+      assert.equal(await saved.getByTestId('job-card-job-2').count(), 0);
+      await screenshot(page, `saved_jobs_after_unsave_dark_${language}`);
 
       await page.goto(`${h.app().url}/my-applications`);
       const applications = screenOf(page, 'my-applications-page');

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { AppLocalizations } from '../src/core/localization/app_localizations';
 import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 import { contrastOf, parseCssColour } from './support/colours';
@@ -124,6 +125,28 @@ test('while the first page loads, six skeleton cards stand 20 apart, each with i
     await context.close();
   }
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a server's HTML error page is never shown: the list says it in its own words (${language})`, async () => {
+    const l10n = new AppLocalizations({ languageCode: language });
+    h.app().backend.store.switches.set('jobs:fail', 'html');
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await page.goto(`${h.app().url}/jobs`);
+      await page.getByText(l10n.serverErrorPage).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `jobs_html_error_${language}`);
+      const body = await page.locator('body').innerText();
+      assert.doesNotMatch(body, /Traceback|DOCTYPE|<\/?[a-z]+>|views\.py/i);
+      h.app().backend.store.switches.delete('jobs:fail');
+      await page.getByText(l10n.retry, { exact: true }).click();
+      await cards(page).first().waitFor({ timeout: 10000 });
+    } finally {
+      h.app().backend.store.switches.delete('jobs:fail');
+      await context.close();
+    }
+  });
+}
 
 test('in English, a failing first load shows the message and its retry loads the list', async () => {
   h.app().backend.store.switches.set('jobs:fail', true);

@@ -37,13 +37,19 @@ for (const language of ['ar', 'en'] as const) {
 
 test('the splash is drawn before the navigator arrives; when its file fails, retry goes on', async () => {
   const { context, page } = await openPhone(h.browser(), 'en');
+  // The navigator's file is held until the splash has been seen, then refused.
   let failing = true;
-  await page.route(/\/app_stack-[0-9a-f]+\.js$/, (route) =>
-    failing ? route.abort('connectionfailed') : route.continue(),
-  );
+  let release: () => void = () => undefined;
+  const splashSeen = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/app_frame-[0-9a-f]+\.js$/, async (route) => {
+    if (!failing) return route.continue();
+    await splashSeen;
+    return route.abort('connectionfailed');
+  });
   try {
     await page.goto(h.app().url);
     await page.getByText('Jobs & Career Consulting').waitFor();
+    release();
     await page.getByText(TEXTS.en.retry).waitFor();
     await screenshot(page, 'loading_navigator_failed_en');
 

@@ -1,8 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { FakeBackend } from './server';
+import { FakeBackend, send, sendCrash } from './server';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,25 +36,40 @@ export async function startAppServer(distDir: string, port = 0): Promise<AppServ
   }
   const backend = new FakeBackend();
   const server = createServer((req, res) => {
-    void backend.handle(req, res).then((handled) => {
-      if (handled) return;
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      const candidate = normalize(join(root, pathname));
-      const inside = candidate === root || candidate.startsWith(root + sep);
-      const file =
-        inside && existsSync(candidate) && statSync(candidate).isFile()
-          ? candidate
-          : join(root, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
-    });
+    void backend
+      .handle(req, res)
+      .then((handled) => {
+        if (!handled) serveStatic(root, req.url, res);
+      })
+      .catch((error: unknown) => sendCrash(res, error));
   });
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
   const { port: actual } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${actual}`;
+  backend.address.set(url);
   return {
     backend,
     server,
-    url: `http://127.0.0.1:${actual}`,
+    url,
     close: () => new Promise((r) => server.close(() => r())),
   };
+}
+
+/** A file of the build, or index.html for any other path; a path that does not decode is a 400. */
+function serveStatic(root: string, target: string | undefined, res: ServerResponse): void {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(target ?? '/', 'http://x').pathname);
+  } catch {
+    send(res, { status: 400, body: { message: 'Malformed request path' } });
+    return;
+  }
+  const candidate = normalize(join(root, pathname));
+  const inside = candidate === root || candidate.startsWith(root + sep);
+  const file =
+    inside && existsSync(candidate) && statSync(candidate).isFile()
+      ? candidate
+      : join(root, 'index.html');
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
 }

@@ -4,6 +4,11 @@ import { join } from 'node:path';
 /*
  * The employer portal's data: companies with their sign-in reply shape, each company's postings
  * (stored in one canonical shape), the applications to them, and what the app sent.
+ *
+ * A company with "applicants": "served-cvs" (the demo company) has a first posting with three
+ * applicants in each status, and every applicant's CV is a file this backend serves (its
+ * "cv_path", made a link on the backend's own address when sent). The others' applicants carry
+ * fixed links, one of them no web address at all.
  */
 
 type Json = Record<string, unknown>;
@@ -14,17 +19,23 @@ export interface FakeCompany extends Json {
   company_id: string | number;
   name: string;
   email: string;
-  password: string;
+  /** A company run from an account (users or auth accounts) signs in with its password too. */
+  user_id?: string;
+  /** The company's own password; a company with an account uses the account's instead. */
+  password?: string;
   login_reply: LoginReplyShape;
   /** "counted": real figures under the backend's alternative names; "zero": all zeros. */
   stats?: 'counted' | 'zero';
   postings: number;
+  applicants?: 'served-cvs';
 }
 
 export interface FakeEmployerApplication extends Json {
   id: string;
   job_id: string;
   status: string;
+  /** The API path of a CV file the backend serves, in place of a fixed "cv_url". */
+  cv_path?: string;
 }
 
 export interface FakeEmployerPosting extends Json {
@@ -81,7 +92,47 @@ function applicationsFor(jobId: string, n: number, now: number): FakeEmployerApp
   }));
 }
 
-function generated(companyId: string, n: number, now: number): FakeEmployerPosting {
+const DEMO_PEOPLE = [
+  ['سارة أحمد', 'sara'],
+  ['Omar Haddad', 'omar'],
+  ['Lina Khoury', 'lina'],
+  ['رامي صالح', 'rami'],
+  ['Maya Nasser', 'maya'],
+  ['يوسف العلي', 'yousef'],
+  ['Hala Darwish', 'hala'],
+  ['Karim Aziz', 'karim'],
+  ['نور الهدى', 'nour'],
+] as const;
+const STATUSES = ['pending', 'accepted', 'rejected'] as const;
+
+/**
+ * The applicants of a company whose CVs the backend serves: statuses in turn, starting one
+ * further along on each posting, so every status shows across the postings.
+ */
+function servedApplicants(jobId: string, n: number, now: number): FakeEmployerApplication[] {
+  const shift = Number(/(\d+)$/.exec(jobId)?.[1] ?? 1) - 1;
+  return DEMO_PEOPLE.slice(0, n).map(([name, handle], i) => {
+    const id = `${jobId}-app-${i + 1}`;
+    return {
+      id,
+      job_id: jobId,
+      status: STATUSES[(i + shift) % STATUSES.length],
+      user_id: `u-applicant-${handle}`,
+      user_name: name,
+      user_email: `${handle}@mail.test`,
+      cv_path: `/files/applications/${id}/cv.pdf`,
+      cover_letter: i % 3 === 0 ? 'أرغب بالانضمام إلى فريقكم.' : undefined,
+      applied_at: new Date(now - (i + 1) * DAY_MS).toISOString(),
+    };
+  });
+}
+
+function generated(
+  companyId: string,
+  n: number,
+  now: number,
+  applicants: Applicants,
+): FakeEmployerPosting {
   const pick = <T>(list: readonly T[]) => list[n % list.length];
   const id = `${companyId}-job-${n}`;
   return {
@@ -97,9 +148,11 @@ function generated(companyId: string, n: number, now: number): FakeEmployerPosti
     status: n % 7 === 0 ? 'closed' : 'open',
     form_type: 'internal_form',
     created_at: new Date(now - n * DAY_MS).toISOString(),
-    applications: applicationsFor(id, n % 3, now),
+    applications: applicants(id, n % 3, now),
   };
 }
+
+type Applicants = (jobId: string, n: number, now: number) => FakeEmployerApplication[];
 
 export function seedEmployerData(): EmployerData {
   const fixture = JSON.parse(
@@ -109,10 +162,12 @@ export function seedEmployerData(): EmployerData {
   const postings: FakeEmployerPosting[] = [];
   for (const company of fixture.companies) {
     const companyId = String(company.company_id);
+    const served = company.applicants === 'served-cvs';
+    const applicants = served ? servedApplicants : applicationsFor;
     for (let n = 1; n <= company.postings; n++) {
       const seed = fixture.postings[n - 1];
       if (seed === undefined) {
-        postings.push(generated(companyId, n, now));
+        postings.push(generated(companyId, n, now, applicants));
         continue;
       }
       const id = `${companyId}-job-${n}`;
@@ -121,7 +176,7 @@ export function seedEmployerData(): EmployerData {
         id,
         company_id: companyId,
         created_at: new Date(now - (n - 1) * DAY_MS).toISOString(),
-        applications: applicationsFor(id, n === 1 ? 4 : 2, now),
+        applications: applicants(id, n === 1 ? (served ? DEMO_PEOPLE.length : 4) : 2, now),
       });
     }
   }

@@ -1,4 +1,5 @@
-import { startFakeBackend, API_PREFIX } from './server';
+import { API_PREFIX } from './address';
+import { startFakeBackend } from './server';
 
 function portFromArgs(argv: string[]): number {
   const index = argv.indexOf('--port');

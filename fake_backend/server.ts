@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { API_PREFIX, BackendAddress } from './address';
 import type { FakeReply, FakeRequest } from './http_types';
 import { Router } from './router';
 import { FakeStore } from './store';
@@ -15,9 +16,8 @@ import { registerFormBuilderRoutes } from './routes/form_builder';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerCompanyRoutes } from './routes/companies';
 
-export const API_PREFIX = '/api';
 const CONTROL_PREFIX = '/__control';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export interface RecordedRequest {
   method: string;
@@ -35,6 +35,8 @@ export interface RecordedRequest {
 export class FakeBackend {
   readonly store = new FakeStore();
   readonly requests: RecordedRequest[] = [];
+  /** Set to the server's own origin once it listens; the links handed out start there. */
+  readonly address = new BackendAddress();
   private readonly router = new Router();
   /** While true the API is gone: its connections are dropped unanswered, as a stopped server's. */
   stopped = false;
@@ -43,14 +45,14 @@ export class FakeBackend {
     registerAuthRoutes(this.router, this.store);
     registerCompanyRegistrationRoutes(this.router, this.store);
     registerJobRoutes(this.router, this.store);
-    registerProfileRoutes(this.router, this.store);
+    registerProfileRoutes(this.router, this.store, this.address);
     registerConsultationRoutes(this.router, this.store);
     registerCvRequestRoutes(this.router, this.store);
     registerFormBuilderRoutes(this.router, this.store);
     registerNotificationRoutes(this.router, this.store);
     registerCompanyRoutes(this.router, this.store);
     registerAssistantRoutes(this.router, this.store);
-    registerEmployerRoutes(this.router, this.store);
+    registerEmployerRoutes(this.router, this.store, this.address);
   }
 
   reset(): void {
@@ -60,7 +62,11 @@ export class FakeBackend {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = parseTarget(req.url);
+    if (url === undefined) {
+      send(res, { status: 400, body: { message: 'Malformed request target' } });
+      return true;
+    }
     const isApi = url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`);
     const isControl = url.pathname.startsWith(`${CONTROL_PREFIX}/`);
     if (!isApi && !isControl) return false;
@@ -77,7 +83,8 @@ export class FakeBackend {
     let rawBody: string;
     try {
       rawBody = await readBody(req);
-    } catch {
+    } catch (error) {
+      if (error !== BODY_TOO_LARGE) throw error;
       send(res, { status: 413, body: { message: 'Request body too large' } });
       return true;
     }
@@ -103,6 +110,13 @@ export class FakeBackend {
       rawBody,
     });
     const matched = this.router.match(req.method ?? 'GET', path);
+    if (matched === 'malformed-path') {
+      send(res, {
+        status: 400,
+        body: { message: `Malformed percent-encoding in ${url.pathname}` },
+      });
+      return true;
+    }
     if (matched === undefined) {
       send(res, { status: 404, body: { message: `Route ${req.method} ${path} not found` } });
       return true;
@@ -163,20 +177,40 @@ function parseJsonBody(req: IncomingMessage, raw: string): unknown {
   }
 }
 
+/** The request's target as a URL, or undefined when it is none. */
+function parseTarget(target: string | undefined): URL | undefined {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1');
+  } catch {
+    return undefined;
+  }
+}
+
+const BODY_TOO_LARGE = new Error('Request body too large');
+
+/**
+ * The body as text. Past the limit nothing more is kept, but the rest is still read (and
+ * dropped), so the client is sent its 413 on an open connection rather than a reset.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('too large'));
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      tooLarge ? reject(BODY_TOO_LARGE) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -187,7 +221,11 @@ function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
 }
 
-function send(res: ServerResponse, reply: FakeReply): void {
+export function send(res: ServerResponse, reply: FakeReply): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status).end();
   } else if (Buffer.isBuffer(reply.body)) {
@@ -209,11 +247,21 @@ export async function startFakeBackend(
 ): Promise<{ backend: FakeBackend; server: Server; url: string }> {
   const backend = new FakeBackend();
   const server = createServer((req, res) => {
-    void backend.handle(req, res).then((handled) => {
-      if (!handled) send(res, { status: 404, body: { message: 'Not found' } });
-    });
+    void backend
+      .handle(req, res)
+      .then((handled) => {
+        if (!handled) send(res, { status: 404, body: { message: 'Not found' } });
+      })
+      .catch((error: unknown) => sendCrash(res, error));
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;
-  return { backend, server, url: `http://127.0.0.1:${address.port}` };
+  const url = `http://127.0.0.1:${address.port}`;
+  backend.address.set(url);
+  return { backend, server, url };
+}
+
+/** A failure nobody answered: the client gets a 500, and the server keeps running. */
+export function sendCrash(res: ServerResponse, error: unknown): void {
+  send(res, { status: 500, body: { message: `Fake backend error: ${String(error)}` } });
 }

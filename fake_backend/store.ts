@@ -30,6 +30,8 @@ export interface FakeCompanyRequest {
   license_number: string;
   license_doc_url: string;
   phone?: string;
+  /** Set on requests filed through "/companies/register": the password the company chose. */
+  password?: string;
   status: string;
   tracking_token: string;
 }

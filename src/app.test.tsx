@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import * as SystemUI from 'expo-system-ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CorvaneApp } from '@/app';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
@@ -62,6 +63,11 @@ async function startApp(stored: Record<string, string> = {}, tokens: Record<stri
   });
   await render(<CorvaneApp />);
   await screen.findByText('/ {}');
+}
+
+/** The colour the native window behind the app was last given. */
+function windowColour(): unknown {
+  return jest.mocked(SystemUI.setBackgroundColorAsync).mock.calls.at(-1)?.[0];
 }
 
 function rootStyle() {
@@ -188,8 +194,10 @@ describe('CorvaneApp', () => {
     expect(screen.getByText(shown)).toBeTruthy();
 
     const mounts = mockScreenMounts.count;
+    expect(windowColour()).toBe('#FFFFFF');
     await act(async () => sl.get(ThemeCubit).setDarkTheme());
     expect(backdropColour()).toBe('#1A1A1A');
+    expect(windowColour()).toBe('#121212');
     // The new colours come in from under a veil of the old backdrop colour, which fades away.
     const veil = StyleSheet.flatten(screen.getByTestId('theme-change-veil').props.style);
     expect(veil.backgroundColor).toBe('#F8F9FA');
@@ -206,6 +214,14 @@ describe('CorvaneApp', () => {
     // System follows the device, which is light here: the same colours, nothing to animate.
     await act(async () => sl.get(ThemeCubit).setSystemTheme());
     expect(screen.queryByTestId('theme-change-veil')).toBeNull();
+  });
+
+  it('paints the native window in the stored theme at start, then in the system one', async () => {
+    await startApp({ theme_mode: 'dark' });
+    expect(windowColour()).toBe('#121212');
+    // The device is light here.
+    await act(async () => sl.get(ThemeCubit).setSystemTheme());
+    expect(windowColour()).toBe('#FFFFFF');
   });
 });
 

@@ -1,20 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme, type ViewProps } from 'react-native';
-import { PaperProvider, Portal } from '@/core/widgets/paper_core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialSafeArea } from '@/core/platform/safe_area/initial_safe_area';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
-import { LocalizationProvider, textDirectionOf } from '@/core/localization/localization_provider';
+import {
+  LocalizationProvider,
+  textDirectionOf,
+  useReadableLanguage,
+} from '@/core/localization/localization_provider';
 import { AppNavigatorHost } from '@/routes/app_navigator_host';
-import { RouteBackdrop } from '@/core/routes/route_backdrop';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useAppFonts } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { DirectionProvider } from '@/core/theme/direction';
-import { ThemeChangeFade } from '@/core/theme/theme_change_fade';
-import { ToastHost } from '@/core/widgets/toast_host';
+import { useRootBackground } from '@/core/theme/root_background';
+import { KitThemeProvider } from '@/core/widgets/kit_theme';
 import { sl } from '@/injection_container';
 
 /**
@@ -30,7 +32,9 @@ function SettingsRoot() {
   const language = useBlocState(useBloc(LanguageCubit));
   const theme = useBlocState(useBloc(ThemeCubit));
   const systemScheme = useColorScheme();
-  const { languageCode, countryCode } = language.locale;
+  const languageCode = useReadableLanguage(language.locale.languageCode);
+  const countryCode =
+    languageCode === language.locale.languageCode ? language.locale.countryCode : undefined;
   const direction = textDirectionOf(languageCode);
   const dark = AppTheme.isDark(theme.themeMode, systemScheme === 'dark' ? 'dark' : 'light');
   const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
@@ -39,6 +43,7 @@ function SettingsRoot() {
     [dark],
   );
   const fonts = useAppFonts();
+  useRootBackground(paperTheme.colors.background);
 
   // The web's own text direction follows too, so browser-drawn parts mirror with the app.
   useEffect(() => {
@@ -52,24 +57,20 @@ function SettingsRoot() {
   if (!fonts.loaded && !fonts.error) return null;
 
   return (
-    <PaperProvider theme={paperTheme}>
+    <KitThemeProvider value={paperTheme}>
       <LocalizationProvider languageCode={languageCode} countryCode={countryCode}>
         <DirectionProvider languageCode={languageCode}>
           <View style={[styles.root, { direction }]} testID="app-root" {...webDirection(direction)}>
-            <ThemeChangeFade dark={dark}>
-              <ToastHost>
-                {/* Dialogs render here, inside the texts, the direction and the toasts. */}
-                <Portal.Host>
-                  <RouteBackdrop>
-                    <AppNavigatorHost theme={navigationTheme} direction={direction} />
-                  </RouteBackdrop>
-                </Portal.Host>
-              </ToastHost>
-            </ThemeChangeFade>
+            <AppNavigatorHost
+              theme={navigationTheme}
+              direction={direction}
+              paperTheme={paperTheme}
+              dark={dark}
+            />
           </View>
         </DirectionProvider>
       </LocalizationProvider>
-    </PaperProvider>
+    </KitThemeProvider>
   );
 }
 

@@ -1,8 +1,13 @@
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkInfo } from '@/core/network/network_info';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 import { UserService } from '@/core/services/user_service';
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import {
+  AuthLocalDataSource,
+  type AuthLocalDataSourceImpl,
+  type BoxEntryEraser,
+} from '@/features/auth/data/datasources/auth_local_data_source';
 import {
   AuthRemoteDataSource,
   AuthRemoteDataSourceImpl,
@@ -55,6 +60,7 @@ import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/em
 import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
 import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { CompanyJobsChanges } from '@/features/employer/presentation/bloc/company_jobs_changes';
 import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
 import {
   JobLocalDataSource,
@@ -78,7 +84,10 @@ import { JobsListCache } from '@/features/jobs/presentation/bloc/jobs_list_cache
 import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
 import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
 import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
-import { SavedJobsCubit } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
+import {
+  SavedJobsChanges,
+  SavedJobsCubit,
+} from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
 import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
 import {
   ApplicationsRemoteDataSource,
@@ -173,7 +182,15 @@ import {
 import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_chat_message_use_case';
 import { ChatBotBloc } from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
 
-import { sl, type FeatureContext } from '@/injection_container';
+import { sl } from '@/core/services/service_locator';
+
+/** What the features' rows are built from, handed over by start-up. */
+export interface FeatureContext {
+  readonly preferences: PreferenceStore;
+  readonly personalBoxes: BoxEntryEraser;
+  /** The one sign-in store, shared with `UserService`. */
+  readonly signInStore: AuthLocalDataSourceImpl;
+}
 
 /**
  * The rows of every feature, after the infrastructure and settings that `initializeDependencies`
@@ -251,6 +268,7 @@ export function registerFeatureDependencies({
     JobApplicationFormCubit,
     () => new JobApplicationFormCubit(sl.get(GetJobApplicationFormUseCase)),
   );
+  const savedJobsChanges = new SavedJobsChanges();
   sl.registerFactory(
     SavedJobsCubit,
     () =>
@@ -258,9 +276,13 @@ export function registerFeatureDependencies({
         sl.get(GetSavedJobsUseCase),
         sl.get(SaveJobUseCase),
         sl.get(UnsaveJobUseCase),
+        savedJobsChanges,
       ),
   );
-  sl.registerFactory(SavedJobsListCubit, () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase)));
+  sl.registerFactory(
+    SavedJobsListCubit,
+    () => new SavedJobsListCubit(sl.get(GetSavedJobsUseCase), savedJobsChanges),
+  );
 
   // Courses: the catalogue is an application asset, read whole on every request.
   sl.registerSingleton(CourseRemoteDataSource, () => new CourseRemoteDataSourceImpl());
@@ -505,6 +527,7 @@ export function registerFeatureDependencies({
     EmployerDashboardBloc,
     () => new EmployerDashboardBloc(sl.get(GetDashboardStatsUseCase)),
   );
+  const companyJobsChanges = new CompanyJobsChanges();
   sl.registerFactory(
     EmployerJobsBloc,
     () =>
@@ -514,6 +537,7 @@ export function registerFeatureDependencies({
         sl.get(UpdateJobUseCase),
         sl.get(DeleteJobUseCase),
         new EmployerJobsCache(LocalDatabaseService),
+        companyJobsChanges,
       ),
   );
   sl.registerFactory(

@@ -21,117 +21,47 @@ import {
   DashboardRepository,
 } from '@/features/employer/data/repositories/portal_placeholder_repositories';
 import type { BoxEntryEraser } from '@/features/auth/data/datasources/auth_local_data_source';
+import { sl } from '@/core/services/service_locator';
+import type { FeatureContext } from '@/feature_dependencies';
 
-/**
- * A class used as a lookup key. Abstract classes serve as interface tokens, so a registration
- * names the contract and hands out whichever implementation it builds.
- */
-export type ServiceType<T> = abstract new (...args: never[]) => T;
+export {
+  ServiceAlreadyRegisteredError,
+  ServiceCycleError,
+  ServiceLocator,
+  ServiceNotRegisteredError,
+  sl,
+  type ServiceType,
+} from '@/core/services/service_locator';
 
-type Registration<T> =
-  | { kind: 'single'; create: () => T; instance?: { value: T } }
-  | { kind: 'factory'; create: () => T };
+let netInfo: Promise<NetInfoModule> | null = null;
+type NetInfoModule = (typeof import('@react-native-community/netinfo'))['default'];
 
-/** A lookup of a type that nobody registered. */
-export class ServiceNotRegisteredError extends Error {
-  constructor(readonly typeName: string) {
-    super(`No registration for ${typeName} in the service locator`);
-    this.name = 'ServiceNotRegisteredError';
-  }
+function netInfoModule(): Promise<NetInfoModule> {
+  netInfo ??= loadOnDemand(() => import('@react-native-community/netinfo')).then(
+    ({ default: NetInfo }) => {
+      // Only the connection type is read: the reachability probe (a request of its own before
+      // the answer) is never needed.
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      return NetInfo;
+    },
+    (error: unknown) => {
+      netInfo = null;
+      throw error;
+    },
+  );
+  return netInfo;
 }
 
-/** A second registration of the same type: every type has exactly one. */
-export class ServiceAlreadyRegisteredError extends Error {
-  constructor(readonly typeName: string) {
-    super(`${typeName} is already registered in the service locator`);
-    this.name = 'ServiceAlreadyRegisteredError';
-  }
+/** Fetches the network-status module ahead of the first request; a failure is left to that. */
+export function prefetchNetworkStatus(): void {
+  netInfoModule().catch(() => undefined);
 }
-
-/** A creation function that, directly or through others, looks up the type it is creating. */
-export class ServiceCycleError extends Error {
-  constructor(readonly chain: readonly string[]) {
-    super(`Circular dependency in the service locator: ${chain.join(' -> ')}`);
-    this.name = 'ServiceCycleError';
-  }
-}
-
-function nameOf(type: ServiceType<unknown>): string {
-  return type.name || '(anonymous class)';
-}
-
-/**
- * The application's service locator: lazily created single instances and factories, looked up
- * by class. A creation function runs at a lookup, never at registration, and obtains what it is
- * built from by looking it up in turn.
- */
-export class ServiceLocator {
-  private readonly registrations = new Map<ServiceType<unknown>, Registration<unknown>>();
-  private readonly creating: ServiceType<unknown>[] = [];
-
-  /** One instance, made at the first lookup and handed out for the rest of the run. */
-  registerSingleton<T>(type: ServiceType<T>, create: () => T): void {
-    this.add(type, { kind: 'single', create });
-  }
-
-  /** A new instance at every lookup, owned by whoever asked for it. */
-  registerFactory<T>(type: ServiceType<T>, create: () => T): void {
-    this.add(type, { kind: 'factory', create });
-  }
-
-  isRegistered<T>(type: ServiceType<T>): boolean {
-    return this.registrations.has(type);
-  }
-
-  /** Whether a single instance of the type has been made already (factories never are). */
-  isCreated<T>(type: ServiceType<T>): boolean {
-    const registration = this.registrations.get(type);
-    return registration?.kind === 'single' && registration.instance !== undefined;
-  }
-
-  get<T>(type: ServiceType<T>): T {
-    const registration = this.registrations.get(type) as Registration<T> | undefined;
-    if (!registration) throw new ServiceNotRegisteredError(nameOf(type));
-    if (registration.kind === 'single' && registration.instance) {
-      return registration.instance.value;
-    }
-    if (this.creating.includes(type)) {
-      throw new ServiceCycleError([...this.creating, type].map(nameOf));
-    }
-    this.creating.push(type);
-    try {
-      // A creation that throws stores nothing, so the error reaches this lookup and the next
-      // lookup tries again.
-      const value = registration.create();
-      if (registration.kind === 'single') registration.instance = { value };
-      return value;
-    } finally {
-      this.creating.pop();
-    }
-  }
-
-  /** Forgets every registration and instance; for tests and for a start-up that must retry. */
-  reset(): void {
-    this.registrations.clear();
-    this.creating.length = 0;
-  }
-
-  private add<T>(type: ServiceType<T>, registration: Registration<T>): void {
-    if (this.registrations.has(type)) throw new ServiceAlreadyRegisteredError(nameOf(type));
-    this.registrations.set(type, registration as Registration<unknown>);
-  }
-}
-
-/** The one service locator of the application. */
-export const sl = new ServiceLocator();
 
 /** The platform's network status facility, as a type the locator can look up. */
 export class NetworkStatus implements NetworkStatusFacility {
   // Fetched with the first request, like the HTTP library; a failed query counts as online.
   async fetch(): Promise<{ type: string }> {
-    const { default: NetInfo } = await loadOnDemand(
-      () => import('@react-native-community/netinfo'),
-    );
+    const NetInfo = await netInfoModule();
     return NetInfo.fetch();
   }
 }
@@ -141,16 +71,15 @@ const personalBoxes: BoxEntryEraser = {
   erase: (box, key) => LocalDatabaseService.removeData(box, key),
 };
 
-/** What the features' rows are built from, handed over by start-up. */
-export interface FeatureContext {
-  readonly preferences: PreferenceStore;
-  readonly personalBoxes: BoxEntryEraser;
-  /** The one sign-in store, shared with `UserService`. */
-  readonly signInStore: AuthLocalDataSourceImpl;
-}
-
 let featureContext: FeatureContext | null = null;
 let featureRows: Promise<void> | null = null;
+
+const featureRowsModule = () => loadOnDemand(() => import('@/feature_dependencies'));
+
+/** Fetches the features' rows ahead of their registration; a failure is left to that. */
+export function prefetchFeatureDependencies(): void {
+  featureRowsModule().catch(() => undefined);
+}
 
 /**
  * Resolves once every feature's rows are in `sl`. Their code arrives on demand on the web; a
@@ -159,7 +88,7 @@ let featureRows: Promise<void> | null = null;
 export function featureDependenciesReady(): Promise<void> {
   const context = featureContext;
   if (!context) return Promise.reject(new Error('initializeDependencies has not run'));
-  featureRows ??= loadOnDemand(() => import('@/feature_dependencies'))
+  featureRows ??= featureRowsModule()
     .catch((error: unknown) => {
       featureRows = null;
       throw error;

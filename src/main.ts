@@ -3,15 +3,24 @@ import { registerRootComponent } from 'expo';
 import { CorvaneApp } from '@/app';
 import { allowAllOrientations, styleSystemBars } from '@/core/platform/system_ui/system_ui';
 import { loadAppFonts } from '@/core/theme/app_fonts';
-import { prefetchNavigator } from '@/routes/app_navigator_host';
+import { prefetchNavigator, prefetchStartAddress } from '@/routes/app_navigator_host';
+import { startsAtInitialRoute } from '@/routes/startup_address';
 import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { loadTextsOf } from '@/core/localization/app_localizations';
 import { LanguageService } from '@/core/services/language_service';
+import { ApiClient } from '@/core/network/api_client';
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import { UserService } from '@/core/services/user_service';
-import { initializeDependencies, sl, type DependencyOverrides } from '@/injection_container';
+import {
+  initializeDependencies,
+  prefetchFeatureDependencies,
+  prefetchNetworkStatus,
+  sl,
+  type DependencyOverrides,
+} from '@/injection_container';
 
 /**
  * The toolkit needs its root registered while the bundle loads, before any of the awaited steps
@@ -73,11 +82,22 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // Native builds hold the navigator already, so the first frame draws it. On the web it is a
   // file of its own, fetched once the splash is drawn in its place.
   if (!CODE_ARRIVES_ON_DEMAND) void prefetchNavigator();
+  // A web start at any other address (a deep link, a reload) opens a screen as soon as the
+  // root is up: its navigator, its screen, the features' rows and the request code are fetched
+  // while start-up runs.
+  const deepLink = CODE_ARRIVES_ON_DEMAND && !startsAtInitialRoute();
+  if (deepLink) {
+    prefetchStartAddress(window.location.pathname);
+    prefetchFeatureDependencies();
+    prefetchNetworkStatus();
+  }
   const steps: [string, () => Promise<void>][] = [
     ['box database', () => LocalDatabaseService.init()],
     ['service locator', () => initializeDependencies(overrides)],
+    ['request code', async () => (deepLink ? sl.get(ApiClient).prefetch() : undefined)],
     ['signed-in user', () => sl.get(UserService).initialize()],
     ['default language', storeDefaultLanguage],
+    ['texts', () => loadTextsOf(sl.get(LanguageService).getCurrentLocale().languageCode)],
     ['orientations', allowAllOrientations],
     ['system bars', styleSystemBars],
   ];

@@ -2,7 +2,7 @@ import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
 import { loadFixture, type FakeStore } from '../store';
 import { userForToken } from './auth';
-import { parseMultipart } from './profile';
+import { parseMultipart } from '../multipart';
 
 /*
  * The CV assistant: chat sessions ("POST /ai/chatbot/start"), chat messages

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
 import { loadFixture, type FakeStore, type FakeUser } from '../store';
+import { filedRequestFor } from './company_registration';
 
 /*
  * The account endpoints. The users of "users.json" (and those who register) get the usual
@@ -16,6 +17,9 @@ import { loadFixture, type FakeStore, type FakeUser } from '../store';
  * password-recovery calls; "auth:reply-text" (a string) answers every account call with that
  * text as a 200 plain-text body, to drive malformed or unexpected replies.
  */
+
+const PENDING_MESSAGE = 'حساب الشركة في انتظار موافقة الإدارة';
+const REJECTED_MESSAGE = 'Company registration was rejected';
 
 type ReplyShape = 'data' | 'message-object' | 'top-level' | 'text-token' | 'text';
 
@@ -35,9 +39,13 @@ function allAccounts(store: FakeStore): AuthAccount[] {
   return [...store.users, ...shapeAccounts()];
 }
 
-function findAccount(store: FakeStore, email: string): AuthAccount | undefined {
+export function findAccount(store: FakeStore, email: string): AuthAccount | undefined {
   const wanted = email.trim().toLowerCase();
   return allAccounts(store).find((u) => u.email.toLowerCase() === wanted);
+}
+
+export function accountById(store: FakeStore, userId: string): AuthAccount | undefined {
+  return allAccounts(store).find((u) => u.user_id === userId);
 }
 
 function tokenFor(user: FakeUser): string {
@@ -122,14 +130,20 @@ export function registerAuthRoutes(router: Router, store: FakeStore): void {
       return delayed(store, message(400, 'Email and password are required'));
     }
     const user = findAccount(store, email);
+    if (!user) {
+      // A company that registered through the app signs in before anyone has approved it.
+      const filed = filedRequestFor(store, email, password);
+      if (filed?.status === 'pending') return delayed(store, message(401, PENDING_MESSAGE));
+      if (filed?.status === 'rejected') return delayed(store, message(403, REJECTED_MESSAGE));
+    }
     if (!user || user.password !== password) {
       return delayed(store, message(401, 'Invalid email or password'));
     }
     if (user.account_status === 'pending') {
-      return delayed(store, message(401, 'حساب الشركة في انتظار موافقة الإدارة'));
+      return delayed(store, message(401, PENDING_MESSAGE));
     }
     if (user.account_status === 'rejected') {
-      return delayed(store, message(403, 'Company registration was rejected'));
+      return delayed(store, message(403, REJECTED_MESSAGE));
     }
     return delayed(store, signInReply(user));
   });

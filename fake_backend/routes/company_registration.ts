@@ -64,6 +64,7 @@ function fileRequest(store: FakeStore, req: FakeRequest): FakeReply {
   if (data.password !== data.confirm_password) return message(400, 'Passwords do not match');
   const taken =
     store.users.some((u) => u.email.toLowerCase() === email.toLowerCase()) ||
+    store.employer.companies.some((c) => c.email.toLowerCase() === email.toLowerCase()) ||
     store.companyRequests.some(
       (r) => r.email.toLowerCase() === email.toLowerCase() && r.status !== 'rejected',
     );
@@ -76,6 +77,7 @@ function fileRequest(store: FakeStore, req: FakeRequest): FakeReply {
     license_number: text(data.license_number)!.trim(),
     license_doc_url: text(data.license_doc_url)!.trim(),
     ...(text(data.phone) ? { phone: text(data.phone) } : {}),
+    password: text(data.password),
     status: 'pending',
     tracking_token: `TRK-${randomBytes(6).toString('hex').toUpperCase()}`,
   };
@@ -115,6 +117,18 @@ function track(store: FakeStore, req: FakeRequest): FakeReply {
     success: true,
     message: { status: request.status, request_id: request.request_id, company_name: request.name },
   });
+}
+
+/** The latest request filed with this e-mail and password (seeded requests hold none). */
+export function filedRequestFor(
+  store: FakeStore,
+  email: string,
+  password: string,
+): FakeCompanyRequest | undefined {
+  const wanted = email.trim().toLowerCase();
+  return store.companyRequests.findLast(
+    (r) => r.email.toLowerCase() === wanted && r.password === password,
+  );
 }
 
 export function registerCompanyRegistrationRoutes(router: Router, store: FakeStore): void {

@@ -2,6 +2,7 @@ import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
 import type { FakeCvRequest, FakeStore } from '../store';
 import { userForToken } from './auth';
+import { ownerIdOf, signedInCompany } from './employer_access';
 
 /*
  * A company's CV orders and the skills list. Stored in one shape; each listed order is rewritten
@@ -51,9 +52,10 @@ const SHAPES: ((r: FakeCvRequest) => Json)[] = [
   }),
 ];
 
-function employer(store: FakeStore, req: FakeRequest) {
-  const user = userForToken(store, req);
-  return user && user.user_type === 'employer' ? user : undefined;
+/** The signed-in company's owner key, under which its orders are filed. */
+function ownerOf(store: FakeStore, req: FakeRequest): string | undefined {
+  const company = signedInCompany(store, req);
+  return company ? ownerIdOf(company) : undefined;
 }
 
 function failureOf(store: FakeStore, name: string): FakeReply | undefined {
@@ -104,12 +106,12 @@ function readOrder(
 
 export function registerCvRequestRoutes(router: Router, store: FakeStore): void {
   router.add('GET', '/company/cv-requests', (req) => {
-    const user = employer(store, req);
-    if (!user) return message(401, 'Unauthorized');
+    const owner = ownerOf(store, req);
+    if (!owner) return message(401, 'Unauthorized');
     const failed = failureOf(store, 'cv-requests:fail');
     if (failed) return delayed(store, failed);
     const items = store.cvRequests
-      .filter((r) => r.company_user_id === user.user_id)
+      .filter((r) => r.company_user_id === owner)
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map((r, i) => SHAPES[i % SHAPES.length](r));
     const bare = store.switches.get('cv-requests:list-shape') === 'array';
@@ -117,8 +119,8 @@ export function registerCvRequestRoutes(router: Router, store: FakeStore): void 
   });
 
   router.add('POST', '/company/cv-requests', (req) => {
-    const user = employer(store, req);
-    if (!user) return message(401, 'Unauthorized');
+    const owner = ownerOf(store, req);
+    if (!owner) return message(401, 'Unauthorized');
     const failed = failureOf(store, 'cv-requests:create-fail');
     if (failed) return delayed(store, failed);
     const order = readOrder(req.body);
@@ -127,7 +129,7 @@ export function registerCvRequestRoutes(router: Router, store: FakeStore): void 
     store.cvRequests.push({
       ...order,
       request_id: requestId,
-      company_user_id: user.user_id,
+      company_user_id: owner,
       status: 'pending',
       created_at: new Date().toISOString(),
     });
@@ -138,7 +140,9 @@ export function registerCvRequestRoutes(router: Router, store: FakeStore): void 
   });
 
   router.add('GET', '/reference/skills', (req) => {
-    if (!userForToken(store, req)) return message(401, 'Unauthorized');
+    if (!userForToken(store, req) && !signedInCompany(store, req)) {
+      return message(401, 'Unauthorized');
+    }
     const shape = store.switches.get('cv-requests:skills-shape');
     if (shape === 'fail') return delayed(store, message(500, 'Internal server error'));
     if (shape === 'object') return delayed(store, json(200, { total: store.skills.length }));

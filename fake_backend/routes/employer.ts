@@ -1,18 +1,27 @@
+import type { BackendAddress } from '../address';
 import { json, message, type FakeReply, type FakeRequest } from '../http_types';
+import { parseMultipart } from '../multipart';
 import type { Router } from '../router';
+import { SAMPLE_CV_PDF } from '../sample_files';
 import type { FakeStore } from '../store';
 import type { FakeCompany, FakeEmployerApplication, FakeEmployerPosting } from '../employer_data';
-import { parseMultipart } from './jobs';
+import { companySignIn, companyToken, signedInCompany } from './employer_access';
 
 /*
  * The employer portal: company sign-in and the signed-in company's postings, applicants,
  * statistics and profile. Postings are stored in one canonical shape and sent in several (id or
  * job_id, the company under "Company" or "company", requirements as a list, JSON text or plain
  * text, salary bounds as numbers or texts, a status or an is_active flag, "Applications").
- * Companies (fixtures/employer.json): hr@niletech.test signs in with "data" holding the token and
- * the company, has 45 postings and counted statistics; jobs@cedar.test gets a bare
- * "access_token", a list under "message" and all-zero statistics; review@horizon.test is under
- * review (403); broken@reply.test gets a reply whose "data" holds no token.
+ * Companies (fixtures/employer.json): company@corvane.test, the demo company, signs in with
+ * "data" holding the token and the company, has 26 postings, applicants whose CVs this backend
+ * serves, and counted statistics; hr@niletech.test (for tests) signs in the same way and has 45
+ * postings; jobs@cedar.test (or its account approved@company.test) gets a bare "access_token", a
+ * list under "message" and all-zero statistics; review@horizon.test is under review (403);
+ * broken@reply.test gets a reply whose "data" holds no token. A company that registered through
+ * "/companies/register" is told it is under review (403) until approved.
+ *
+ * Every route here also takes the account token of the employer account a company is run from
+ * (see employer_access.ts).
  *
  * Switches: "employer:fail" (true for 500, or a status) fails the postings list, the statistics
  * and the applicants; "employer:create-fail" (a status) fails creating; "employer:profile-fail"
@@ -22,7 +31,7 @@ import { parseMultipart } from './jobs';
 
 type Json = Record<string, unknown>;
 
-export const companyToken = (company: FakeCompany) => `fake-company-${company.company_id}`;
+const UNDER_REVIEW = 'حساب الشركة قيد المراجعة';
 
 function delayed(store: FakeStore, reply: FakeReply): FakeReply {
   const delay = store.switches.get('employer:delay');
@@ -39,15 +48,6 @@ function bodyOf(req: FakeRequest): Json {
   return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
     ? (req.body as Json)
     : {};
-}
-
-function companyFor(store: FakeStore, req: FakeRequest): FakeCompany | undefined {
-  const header = req.headers.authorization;
-  if (!header?.startsWith('Bearer ')) return undefined;
-  const token = header.slice('Bearer '.length);
-  return store.employer.companies.find(
-    (c) => c.login_reply !== 'under-review' && companyToken(c) === token,
-  );
 }
 
 const postingsOf = (store: FakeStore, company: FakeCompany) =>
@@ -110,7 +110,13 @@ function findPosting(store: FakeStore, company: FakeCompany, id: string) {
 }
 
 /** An application in one of the shapes the app reads: flat keys, or nested records. */
-function shapedApplication(application: FakeEmployerApplication, index: number): unknown {
+function shapedApplication(
+  stored: FakeEmployerApplication,
+  index: number,
+  address: BackendAddress,
+): unknown {
+  const { cv_path, ...application } = stored;
+  if (cv_path !== undefined) application.cv_url = address.apiUrl(cv_path);
   if (index % 2 === 0) return application;
   const { id, user_id, user_name, user_email, cv_url, cover_letter, applied_at, ...rest } =
     application;
@@ -128,16 +134,20 @@ function signIn(store: FakeStore, req: FakeRequest): FakeReply {
   const fail = failStatus(store, 'employer:login-fail');
   if (fail !== undefined) return message(fail, 'Company sign-in is unavailable');
   const body = bodyOf(req);
-  const email = typeof body.email === 'string' ? body.email.toLowerCase() : '';
-  const company = store.employer.companies.find((c) => c.email.toLowerCase() === email);
-  if (!company || company.password !== body.password) {
-    return message(401, 'Invalid email or password');
-  }
+  const found = companySignIn(
+    store,
+    typeof body.email === 'string' ? body.email : '',
+    body.password,
+  );
+  if (found.kind === 'pending') return message(403, UNDER_REVIEW);
+  if (found.kind === 'rejected') return message(403, 'Company registration was rejected');
+  if (found.kind === 'refused') return message(401, 'Invalid email or password');
+  const { company } = found;
   const token = companyToken(company);
   const record = { company_id: company.company_id, name: company.name, email: company.email };
   switch (company.login_reply) {
     case 'under-review':
-      return message(403, 'حساب الشركة قيد المراجعة');
+      return message(403, UNDER_REVIEW);
     case 'malformed':
       // "data" is an object without a token; the token beside it must not be taken.
       return json(200, { token, data: { company: record } });
@@ -186,17 +196,29 @@ function profileOf(company: FakeCompany): Json {
   };
 }
 
-export function registerEmployerRoutes(router: Router, store: FakeStore): void {
+export function registerEmployerRoutes(
+  router: Router,
+  store: FakeStore,
+  address: BackendAddress,
+): void {
   const data = () => store.employer;
   /** The route's handler, for a signed-in company only. */
   const guarded =
     (handler: (req: FakeRequest, company: FakeCompany) => FakeReply) =>
     (req: FakeRequest): FakeReply => {
-      const company = companyFor(store, req);
+      const company = signedInCompany(store, req);
       return delayed(store, company ? handler(req, company) : message(401, 'Unauthorized'));
     };
 
   router.add('POST', '/companies/login', (req) => delayed(store, signIn(store, req)));
+
+  // An applicant's CV, open to anyone holding its link, as a storage link is.
+  router.add('GET', '/files/applications/:id/cv.pdf', (req) => {
+    const known = data().postings.some((p) => p.applications.some((a) => a.id === req.params.id));
+    return known
+      ? { status: 200, body: SAMPLE_CV_PDF, contentType: 'application/pdf' }
+      : message(404, 'File not found');
+  });
 
   router.add(
     'GET',
@@ -229,9 +251,9 @@ export function registerEmployerRoutes(router: Router, store: FakeStore): void {
     guarded((req, company) => {
       const fail = failStatus(store, 'employer:create-fail');
       if (fail !== undefined) return message(fail, 'Could not create the job posting');
-      const parts = parseMultipart(req);
+      const parts = parseMultipart(req.headers['content-type'], req.rawBody);
       if (!parts) return message(400, 'Expected multipart/form-data');
-      const fields = parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.content]);
+      const fields = parts.filter((p) => p.fileName === undefined).map((p) => [p.name, p.content]);
       data().created.push(fields as [string, string][]);
       const field = (name: string) => fields.find(([key]) => key === name)?.[1];
       const title = field('title')?.trim();
@@ -330,7 +352,10 @@ export function registerEmployerRoutes(router: Router, store: FakeStore): void {
       const found = findPosting(store, company, req.query.job_id ?? '');
       if (!found) return json(200, { data: [] });
       // A stray entry that is not an application, as some replies carry.
-      const items = [...found.posting.applications.map(shapedApplication), 'n/a'];
+      const items = [
+        ...found.posting.applications.map((a, i) => shapedApplication(a, i, address)),
+        'n/a',
+      ];
       return json(200, { data: items });
     }),
   );

@@ -1,10 +1,11 @@
-import { json, message, type FakeReply, type FakeRequest } from '../http_types';
+import { json, message, type FakeReply } from '../http_types';
 import type { Router } from '../router';
+import type { FakeCompany } from '../employer_data';
 import type { FakeStore } from '../store';
-import { userForToken } from './auth';
+import { signedInCompany } from './employer_access';
 
 /*
- * The application forms a company builds for its postings. A posting has one form: a second
+ * The application forms a company builds for its postings (its own, or any in the job list). A posting has one form: a second
  * POST for it answers 409, and the app then updates the form with PUT. A saved form is what the
  * job seeker's form endpoint serves for that posting.
  *
@@ -28,8 +29,14 @@ function delayed(store: FakeStore, reply: FakeReply): FakeReply {
   return typeof delay === 'number' ? { ...reply, delayMs: delay } : reply;
 }
 
-function isEmployer(store: FakeStore, req: FakeRequest): boolean {
-  return userForToken(store, req)?.user_type === 'employer';
+/** A posting a form can be built for: one in the job list, or one of the company's own. */
+function formPostingExists(store: FakeStore, company: FakeCompany, jobId: string): boolean {
+  return (
+    store.jobs.some((j) => j.id === jobId) ||
+    store.employer.postings.some(
+      (p) => p.id === jobId && p.company_id === String(company.company_id),
+    )
+  );
 }
 
 /** The form's fields as the job seeker's form endpoint serves them, or what is wrong. */
@@ -61,7 +68,8 @@ function readFields(jobId: string, body: Json): Json[] | string {
 
 export function registerFormBuilderRoutes(router: Router, store: FakeStore): void {
   router.add('POST', '/companies/company/job-forms', (req) => {
-    if (!isEmployer(store, req)) return message(401, 'Unauthorized');
+    const company = signedInCompany(store, req);
+    if (!company) return message(401, 'Unauthorized');
     const failed = failureOf(store, 'form-builder:fail');
     if (failed) return delayed(store, failed);
     const body = (req.body ?? {}) as Json;
@@ -69,7 +77,7 @@ export function registerFormBuilderRoutes(router: Router, store: FakeStore): voi
       return delayed(store, message(422, 'job_id is required'));
     }
     const jobId = body.job_id;
-    if (!store.jobs.some((j) => j.id === jobId)) {
+    if (!formPostingExists(store, company, jobId)) {
       return delayed(store, message(404, 'Job posting not found'));
     }
     if (store.jobForms[jobId]) {
@@ -82,11 +90,12 @@ export function registerFormBuilderRoutes(router: Router, store: FakeStore): voi
   });
 
   router.add('PUT', '/companies/company/job-postings/:id/form', (req) => {
-    if (!isEmployer(store, req)) return message(401, 'Unauthorized');
+    const company = signedInCompany(store, req);
+    if (!company) return message(401, 'Unauthorized');
     const failed = failureOf(store, 'form-builder:put-fail');
     if (failed) return delayed(store, failed);
     const jobId = req.params.id;
-    if (!store.jobs.some((j) => j.id === jobId)) {
+    if (!formPostingExists(store, company, jobId)) {
       return delayed(store, message(404, 'Job posting not found'));
     }
     const body = (req.body ?? {}) as Json;

@@ -1,6 +1,7 @@
-import { json, message, type FakeReply, type FakeRequest } from '../http_types';
+import { json, message, type FakeReply } from '../http_types';
 import type { Router } from '../router';
 import type { FakeApplication, FakeJob, FakeStore } from '../store';
+import { parseMultipart } from '../multipart';
 import { userForToken } from './auth';
 
 /*
@@ -120,9 +121,18 @@ function findJob(store: FakeStore, id: string): { job: FakeJob; index: number } 
   return index < 0 ? undefined : { job: jobs[index], index };
 }
 
+// A proxy's error page, stack trace and all, as some servers send instead of JSON.
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
+  '<h1>Internal Server Error</h1><pre>Traceback (most recent call last):\n' +
+  '  File "/srv/app/views.py", line 88, in job_postings\nKeyError: \'db\'</pre></body></html>';
+
 function failure(store: FakeStore): FakeReply | undefined {
   const fail = store.switches.get('jobs:fail');
   if (!fail) return undefined;
+  if (fail === 'html') {
+    return { status: 500, body: Buffer.from(HTML_ERROR_PAGE), contentType: 'text/html' };
+  }
   return message(typeof fail === 'number' ? fail : 500, 'Internal server error');
 }
 
@@ -131,34 +141,6 @@ function delayed(store: FakeStore, reply: FakeReply): FakeReply {
   const text = store.switches.get('jobs:reply-text');
   const shaped = typeof text === 'string' ? { status: 200, body: text } : reply;
   return typeof delay === 'number' ? { ...shaped, delayMs: delay } : shaped;
-}
-
-interface MultipartPart {
-  name: string;
-  filename?: string;
-  type?: string;
-  content: string;
-}
-
-/** Enough of multipart/form-data to read the application's fields and file. */
-export function parseMultipart(req: FakeRequest): MultipartPart[] | undefined {
-  const type = String(req.headers['content-type'] ?? '');
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!type.startsWith('multipart/form-data') || !boundary) return undefined;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  return req.rawBody
-    .split(marker)
-    .slice(1, -1)
-    .flatMap((chunk) => {
-      const end = chunk.indexOf('\r\n\r\n');
-      if (end < 0) return [];
-      const head = chunk.slice(0, end);
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name === undefined) return [];
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1];
-      return [{ name, filename, type, content: chunk.slice(end + 4, chunk.length - 2) }];
-    });
 }
 
 export function registerJobRoutes(router: Router, store: FakeStore): void {
@@ -240,13 +222,16 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
     const user = userForToken(store, req);
     if (!user) return message(401, 'Unauthorized');
     const refused = store.switches.get('jobs:apply-fail');
+    if (refused === 'success-false') {
+      return delayed(store, json(200, { success: false, message: 'Applications are closed' }));
+    }
     if (refused) {
       const status = typeof refused === 'number' ? refused : 500;
       return delayed(store, message(status, 'Could not submit the application, try again later'));
     }
-    const parts = parseMultipart(req);
+    const parts = parseMultipart(req.headers['content-type'], req.rawBody);
     if (!parts) return message(400, 'Expected multipart/form-data');
-    const field = (name: string) => parts.find((p) => p.name === name && !p.filename)?.content;
+    const field = (name: string) => parts.find((p) => p.name === name && !p.fileName)?.content;
     const jobId = field('job_id');
     if (!jobId) return message(400, 'job_id is required');
     if (!findJob(store, jobId)) return message(404, 'Job posting not found');
@@ -261,15 +246,15 @@ export function registerJobRoutes(router: Router, store: FakeStore): void {
         return message(400, 'form_data must be a JSON text');
       }
     }
-    const file = parts.find((p) => p.name === 'cv_file' && p.filename !== undefined);
+    const file = parts.find((p) => p.name === 'cv_file' && p.fileName !== undefined);
     store.applications.push({
       userId: user.user_id,
       jobId,
       coverLetter: field('cover_letter'),
       formData,
-      cvFileName: file?.filename,
+      cvFileName: file?.fileName,
       cvFileBytes: file ? Buffer.byteLength(file.content) : undefined,
-      cvFileType: file?.type,
+      cvFileType: file?.contentType,
       submittedAt: new Date().toISOString(),
       status: 'pending',
     });

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { json, message, type FakeReply, type FakeRequest } from '../http_types';
 import type { Router } from '../router';
 import { loadFixture, type FakeStore } from '../store';
-import { API_PREFIX } from '../server';
+import type { BackendAddress } from '../address';
+import { parseMultipart } from '../multipart';
+import { SAMPLE_CV_PDF } from '../sample_files';
 import { userForToken } from './auth';
 
 /*
@@ -29,43 +29,6 @@ export interface FakeCv {
   uploaded_at: string;
 }
 
-/** One part of a multipart body. */
-export interface MultipartPart {
-  name: string;
-  fileName?: string;
-  contentType?: string;
-  content: string;
-}
-
-/** The parts of a multipart/form-data body, or undefined when it is not one. */
-export function parseMultipart(
-  contentType: string | undefined,
-  raw: string,
-): MultipartPart[] | undefined {
-  const match = /multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
-  if (!match) return undefined;
-  const boundary = `--${match[1] ?? match[2]}`;
-  const parts: MultipartPart[] = [];
-  for (const chunk of raw.split(boundary).slice(1)) {
-    if (chunk.startsWith('--')) break;
-    const body = chunk.replace(/^\r\n/, '');
-    const split = body.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const headers = body.slice(0, split);
-    const content = body.slice(split + 4).replace(/\r\n$/, '');
-    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-    if (name === undefined) continue;
-    parts.push({
-      name,
-      fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
-      contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim(),
-      content,
-    });
-  }
-  return parts;
-}
-
 // The CV list of each store, put back to the fixture whenever the store is reset (a reset
 // replaces the store's user list).
 const cvStates = new WeakMap<FakeStore, { users: unknown; cvs: FakeCv[]; nextId: number }>();
@@ -80,21 +43,18 @@ function cvState(store: FakeStore) {
   return state;
 }
 
-// Every listed CV opens as this one small PDF, served from the backend's own origin.
-const SAMPLE_CV = readFileSync(join(__dirname, '..', 'fixtures', 'sample_cv.pdf'));
 const FILES_PATH = '/files/cvs';
 
-/** The CV's link on the origin the request came to (the "Host" it named), under "/api". */
-function fileUrl(cv: FakeCv, req: FakeRequest): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}${API_PREFIX}${FILES_PATH}/${cv.id}/${encodeURIComponent(cv.file_name)}`;
+/** The CV's link on the backend's own address, whatever "Host" the request named. */
+function fileUrl(cv: FakeCv, address: BackendAddress): string {
+  return address.apiUrl(`${FILES_PATH}/${cv.id}/${encodeURIComponent(cv.file_name)}`);
 }
 
-function publicCv(cv: FakeCv, req: FakeRequest): Record<string, unknown> {
+function publicCv(cv: FakeCv, address: BackendAddress): Record<string, unknown> {
   return {
     id: cv.id,
     title: cv.title,
-    file_url: fileUrl(cv, req),
+    file_url: fileUrl(cv, address),
     file_name: cv.file_name,
     file_size: cv.file_size,
     allow_promotion: cv.allow_promotion,
@@ -115,7 +75,12 @@ function withSwitches(store: FakeStore, reply: () => FakeReply): FakeReply {
   return typeof delay === 'number' ? { ...result, delayMs: delay } : result;
 }
 
-function upload(store: FakeStore, req: FakeRequest, userId: string): FakeReply {
+function upload(
+  store: FakeStore,
+  address: BackendAddress,
+  req: FakeRequest,
+  userId: string,
+): FakeReply {
   const parts = parseMultipart(req.headers['content-type'], req.rawBody);
   if (!parts) return message(400, 'Expected multipart/form-data');
   const file = parts.find((p) => p.name === 'cv_file' && p.fileName !== undefined);
@@ -138,13 +103,17 @@ function upload(store: FakeStore, req: FakeRequest, userId: string): FakeReply {
   };
   state.cvs.push(cv);
   if (store.switches.get('cv:upload-reply') === 'alt-keys') {
-    const { id, file_url: link, ...rest } = publicCv(cv, req);
+    const { id, file_url: link, ...rest } = publicCv(cv, address);
     return json(201, { message: 'CV uploaded', data: { ...rest, cv_id: id, fileUrl: link } });
   }
-  return json(201, { message: 'CV uploaded', data: publicCv(cv, req) });
+  return json(201, { message: 'CV uploaded', data: publicCv(cv, address) });
 }
 
-export function registerProfileRoutes(router: Router, store: FakeStore): void {
+export function registerProfileRoutes(
+  router: Router,
+  store: FakeStore,
+  address: BackendAddress,
+): void {
   router.add('GET', '/jop_seeker/profile/cv', (req) => {
     const user = userForToken(store, req);
     if (!user) return message(401, 'Unauthorized');
@@ -153,7 +122,7 @@ export function registerProfileRoutes(router: Router, store: FakeStore): void {
         success: true,
         data: cvState(store)
           .cvs.filter((cv) => cv.user_id === user.user_id)
-          .map((cv) => publicCv(cv, req)),
+          .map((cv) => publicCv(cv, address)),
       }),
     );
   });
@@ -165,12 +134,12 @@ export function registerProfileRoutes(router: Router, store: FakeStore): void {
       (c) => String(c.id) === req.params.id && c.file_name === req.params.name,
     );
     if (!cv) return message(404, 'File not found');
-    return { status: 200, body: SAMPLE_CV, contentType: 'application/pdf' };
+    return { status: 200, body: SAMPLE_CV_PDF, contentType: 'application/pdf' };
   });
 
   router.add('PUT', '/jop_seeker/profile/cv', (req) => {
     const user = userForToken(store, req);
     if (!user) return message(401, 'Unauthorized');
-    return withSwitches(store, () => upload(store, req, user.user_id));
+    return withSwitches(store, () => upload(store, address, req, user.user_id));
   });
 }

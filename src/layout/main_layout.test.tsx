@@ -229,7 +229,7 @@ describe('MainLayout', () => {
     expect(screen.queryByTestId('hanging-job-bag') !== null).toBe(bag);
   });
 
-  it('an employer layout loads one company-jobs holder, provides it, refreshes it after a posting and closes it', async () => {
+  it('an employer layout loads one company-jobs holder, provides it, shows the company jobs after a posting and closes it', async () => {
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
       run(0);
       return 0;
@@ -248,9 +248,9 @@ describe('MainLayout', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('post-job-stub'));
     });
+    // The holder follows the creation itself; the layout only shows the list.
     expect((bloc.add as jest.Mock).mock.calls.map(([e]) => e.constructor.name)).toEqual([
       'LoadCompanyJobsRequested',
-      'RefreshCompanyJobsRequested',
     ]);
     expect(visible('companyJobs')).toBe(true);
 

@@ -16,10 +16,7 @@ import { HangingJobBag } from '@/core/widgets/hanging_job_bag';
 import { BlocProvider } from '@/core/state/bloc_provider';
 import { sl } from '@/injection_container';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
-import {
-  LoadCompanyJobsRequested,
-  RefreshCompanyJobsRequested,
-} from '@/features/employer/presentation/bloc/employer_jobs_event';
+import { LoadCompanyJobsRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';
 import { BackKeyRules, EXIT_TOAST_TEXT } from './back_key_rules';
 import { BottomNavBar } from './bottom_nav_bar';
 import { ComingSoonTab } from './coming_soon_tab';
@@ -121,16 +118,15 @@ export function MainLayout({ role }: MainLayoutProps) {
   });
   useEffect(() => () => void employerJobs?.close(), [employerJobs]);
 
+  // The post-job tab creates through a holder of its own; the layout's holder follows the
+  // postings created or edited elsewhere by itself.
   const onJobCreated = useCallback(() => {
     const target = tabAfterJobCreated(role);
-    // The post-job tab created through its own state holder: the shown list takes the new
-    // posting now, not at some later pull to refresh.
-    void employerJobs?.add(new RefreshCompanyJobsRequested());
     // After the frame in which the post-job tab called back, and only while still shown.
     requestAnimationFrame(() => {
       if (mounted.current && target !== null) setCurrentIndex(target);
     });
-  }, [role, employerJobs]);
+  }, [role]);
 
   // Built once: the tabs keep their state and loaded data while another one is shown.
   const [pages] = useState(() =>

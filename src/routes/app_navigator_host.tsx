@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
+import { CODE_ARRIVES_ON_DEMAND, loadOnDemand } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
-import { ScreenLoading, lazyScreen } from '@/core/widgets/lazy_screen';
+import { ScreenLoading, lazyComponent } from '@/core/widgets/lazy_component';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 import { SplashRun, SplashRunContext } from '@/features/splash/presentation/pages/splash_run';
-import type { AppStackProps } from './app_stack';
+import type { AppFrameProps } from './app_frame';
+import { NavigatorLoadFailed } from './navigator_load_failed';
 import { startsAtInitialRoute } from './startup_address';
 
 /**
@@ -15,13 +16,22 @@ function NavigatorArriving() {
   return startsAtInitialRoute() ? <SplashPage /> : <ScreenLoading />;
 }
 
-const OnDemandAppStack = lazyScreen<AppStackProps>(
-  () => import('./app_stack').then((module) => module.AppStack),
+const OnDemandAppStack = lazyComponent<AppFrameProps>(
+  () => import('./app_frame').then((module) => module.AppFrame),
   NavigatorArriving,
+  NavigatorLoadFailed,
 );
 
 /** Native start-up fetches the navigator beside its own steps, so the first frame draws it. */
 export const prefetchNavigator = OnDemandAppStack.prefetch;
+
+/** A web start at a deep link fetches the navigator and then that address's screen. */
+export function prefetchStartAddress(pathname: string): void {
+  void OnDemandAppStack.prefetch()
+    .then(() => loadOnDemand(() => import('./app_frame')))
+    .then((frame) => frame.prefetchScreenAt(pathname))
+    .catch(() => undefined);
+}
 
 /**
  * A web start at the first route needs no navigator until the splash decides, seconds later:
@@ -42,8 +52,8 @@ function useNavigatorWanted(): boolean {
   return wanted;
 }
 
-/** The navigator, fetched on demand on the web (native builds have it at once). */
-export function AppNavigatorHost(props: AppStackProps) {
+/** The navigator in its frame, fetched on demand on the web (native builds have it at once). */
+export function AppNavigatorHost(props: AppFrameProps) {
   const [run] = useState(() => new SplashRun());
   const wanted = useNavigatorWanted();
   return (

@@ -192,3 +192,19 @@ export const routeScreens: RouteScreenTable = {
 export function screenFor<N extends RouteName>(name: N, args: ScreenArguments[N]): ReactElement {
   return routeScreens[name](args);
 }
+
+/**
+ * Fetches the screen an address opens, ahead of the navigator asking for it: a web start at a
+ * deep link then waits for one file less. A screen that needs its argument is simply skipped.
+ */
+export function prefetchScreenAt(pathname: string): void {
+  const name = (Object.values(AppRoutes) as string[]).find((route) => route === pathname);
+  if (name === undefined) return;
+  try {
+    const element = (routeScreens[name as RouteName] as (args: object) => ReactElement)({});
+    const screen = element.type as { prefetch?: () => Promise<void> };
+    void screen.prefetch?.();
+  } catch {
+    // Fetched when it opens instead.
+  }
+}

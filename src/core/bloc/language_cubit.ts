@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/core/localization/app_localizations';
+import { loadTextsOf, type AppLocale } from '@/core/localization/app_localizations';
 import { arabicLocale, englishLocale, LanguageService } from '@/core/services/language_service';
 import { Cubit } from '@/core/state/cubit';
 import { LanguageChanged, LanguageInitial, type LanguageState } from './language_state';
@@ -10,8 +10,12 @@ export class LanguageCubit extends Cubit<LanguageState> {
     this.emit(new LanguageChanged(languageService.getCurrentLocale()));
   }
 
-  /** Stores first, then announces; a failed store rejects and the old language stays. */
+  /**
+   * Makes the texts readable and stores first, then announces; a failed fetch of the texts or a
+   * failed store rejects and the old language stays.
+   */
   async changeLanguage(locale: AppLocale): Promise<void> {
+    await loadTextsOf(locale.languageCode);
     await this.languageService.setLocale(locale);
     this.emit(new LanguageChanged(locale));
   }

@@ -425,6 +425,10 @@ export const appTextKeys = [
   'saveForm',
   'textareaField',
   'textField',
+  // Error pages a server sends instead of an answer
+  'serverErrorPage',
+  'notFoundErrorPage',
+  'accessErrorPage',
 ] as const;
 
 export type AppTextKey = (typeof appTextKeys)[number];

@@ -432,4 +432,7 @@ export const arTexts: AppTextTable = {
   saveForm: 'حفظ النموذج',
   textareaField: 'نص طويل',
   textField: 'نص',
+  serverErrorPage: 'واجه الخادم مشكلة ولم يكمل الطلب. حاول مرة أخرى لاحقاً.',
+  notFoundErrorPage: 'لم يُعثر على ما طلبته على الخادم.',
+  accessErrorPage: 'رفض الخادم الطلب. سجّل الدخول مرة أخرى ثم حاول.',
 };

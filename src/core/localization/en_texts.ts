@@ -435,4 +435,8 @@ export const enTexts: AppTextTable = {
   saveForm: 'Save form',
   textareaField: 'Long text',
   textField: 'Text',
+  serverErrorPage:
+    'The server ran into a problem and could not finish the request. Try again later.',
+  notFoundErrorPage: 'What you asked for was not found on the server.',
+  accessErrorPage: 'The server refused the request. Sign in again, then try.',
 };

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { AppLocalizations } from './app_localizations';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppLocalizations, loadTextsOf, textsLoaded } from './app_localizations';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -42,4 +42,26 @@ export function useL10n(): AppLocalizations {
 /** Arabic runs right to left; every other language left to right. */
 export function textDirectionOf(languageCode: string): 'rtl' | 'ltr' {
   return languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+/**
+ * The language to show: the chosen one once its texts can be read, Arabic (always there) until
+ * then. Start-up and the language setting fetch the texts first, so this only waits when that
+ * fetch failed; it is tried again here.
+ */
+export function useReadableLanguage(languageCode: string): string {
+  const [, setArrived] = useState(0);
+  const readable = textsLoaded(languageCode);
+  useEffect(() => {
+    if (readable) return;
+    let live = true;
+    loadTextsOf(languageCode).then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => console.warn(`Texts of "${languageCode}" not loaded: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [languageCode, readable]);
+  return readable ? languageCode : 'ar';
 }

@@ -11,6 +11,7 @@ import {
   TimeoutException,
   ValidationException,
 } from '@/core/error/exceptions';
+import { errorPageMessage, isErrorPage } from './error_page';
 import { errorReplyMessage } from './error_reply_message';
 import type { NetworkInfo } from './network_info';
 import { RequestLogger } from './request_logger';
@@ -95,7 +96,10 @@ function decodeBody(text: unknown, contentType: unknown): unknown {
 function exceptionForStatus(response: AxiosResponse | undefined): AppException {
   if (!response) return new ServerException('No response from server');
   const code = typeof response.status === 'number' ? response.status : 0;
-  const message = errorReplyMessage(response.data);
+  const contentType: unknown = response.headers?.['content-type'];
+  const message = isErrorPage(response.data, contentType)
+    ? errorPageMessage(code)
+    : errorReplyMessage(response.data);
   switch (code) {
     case 400:
       return new ValidationException(message, code);
@@ -263,6 +267,11 @@ export class ApiClient {
       body: data,
     });
     return { statusCode: response.status, data };
+  }
+
+  /** Fetches the HTTP library ahead of the first request; a failure is that request's to tell. */
+  prefetch(): void {
+    this.httpClient().catch(() => undefined);
   }
 
   // The HTTP library is fetched with the first request, so it stays out of the web's first load.

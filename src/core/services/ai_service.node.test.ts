@@ -11,7 +11,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { ChatBotRepositoryImpl } from '@/features/chatbot/data/repositories/chat_bot_repository_impl';
 import { AIService, REMOTE_CV_REFUSED } from './ai_service';
 

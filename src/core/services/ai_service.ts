@@ -2,6 +2,7 @@ import { AiEndpoints } from '@/core/constants/ai_endpoints';
 import { NotFoundException, ServerException, ValidationException } from '@/core/error/exceptions';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { replyValueText } from '@/core/network/reply_value_text';
 import { toUploadFile, UploadFileNotFound, type UploadFile } from '@/core/network/upload_file';
 import { toOpenableWebLink } from '@/core/platform/links/link_policy';
@@ -38,8 +39,9 @@ export function firstPresent(object: JsonObject, keys: readonly string[]): unkno
   return undefined;
 }
 
-/** Only 200 and 201 are success; another 2xx status fails with the body's message or `fallback`. */
+/** Only 200 and 201 are success, and never a refusal; another 2xx status fails with the body's message or `fallback`. */
 function requireSuccess(reply: ApiResponse, fallback: string): void {
+  throwIfRefused(reply, fallback);
   if (reply.statusCode === 200 || reply.statusCode === 201) return;
   const message = isJsonObject(reply.data) ? reply.data.message : undefined;
   throw new ServerException(

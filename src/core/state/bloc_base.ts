@@ -9,6 +9,7 @@ export type StateListener<S> = (state: S) => void;
  */
 export abstract class BlocBase<S> {
   private current: S;
+  private readonly first: S;
   private hasEmitted = false;
   private closed = false;
   // Entries with a method, not bare functions, so a holder of a narrower state type still counts
@@ -17,10 +18,16 @@ export abstract class BlocBase<S> {
 
   protected constructor(initialState: S) {
     this.current = initialState;
+    this.first = initialState;
   }
 
   get state(): S {
     return this.current;
+  }
+
+  /** The state the holder was made with. */
+  get initialState(): S {
+    return this.first;
   }
 
   get isClosed(): boolean {

@@ -185,6 +185,41 @@ describe('BlocListener', () => {
     expect(screen.getByText('built 1')).toBeTruthy();
   });
 
+  it('hears a state reached in the create function at mount only when asked to', async () => {
+    const created = (start: number) => () => {
+      const cubit = new CounterCubit();
+      cubit.set(start);
+      return cubit;
+    };
+    const heard: number[] = [];
+    const fromCreation: number[] = [];
+    let holder: CounterCubit | undefined;
+    function Listeners() {
+      const cubit = useBloc(CounterCubit);
+      holder = cubit;
+      return (
+        <>
+          <BlocListener bloc={cubit} listener={(n) => heard.push(n)} />
+          <BlocListener bloc={cubit} sinceCreation listener={(n) => fromCreation.push(n)} />
+        </>
+      );
+    }
+    await render(
+      <BlocProvider create={created(3)}>
+        <Listeners />
+      </BlocProvider>,
+    );
+    await act(() => holder?.set(4));
+    expect(heard).toEqual([4]);
+    expect(fromCreation).toEqual([3, 4]);
+
+    // A holder back at its first state has nothing new to tell.
+    const quiet: number[] = [];
+    const cubit = new CounterCubit(2);
+    await render(<BlocListener bloc={cubit} sinceCreation listener={(n) => quiet.push(n)} />);
+    expect(quiet).toEqual([]);
+  });
+
   it('stops listening on unmount', async () => {
     const cubit = new CounterCubit();
     const heard: number[] = [];

@@ -1,5 +1,5 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '@/core/widgets/paper_core';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '@/core/widgets/paper_themes';
 import type { ThemeMode } from '@/core/services/theme_service';
 import { AppColors, blend, withAlpha } from './app_colors';
 import { cairoFamily } from './app_fonts';

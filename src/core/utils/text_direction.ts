@@ -29,3 +29,17 @@ export function ownTextStyle(
     textAlign: screen === 'rtl' ? 'right' : 'left',
   };
 }
+
+// Embeddings, overrides and isolates: a backend text holding one could reverse the text around it.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+// Control characters other than the line break and the tab, which texts may hold.
+// eslint-disable-next-line no-control-regex -- matching them is the point
+const OTHER_CONTROLS = /[\u0000-\u0008\u000B-\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/**
+ * A text from the backend as it may be drawn: without direction controls or other control
+ * characters, so it keeps its own letters' direction and cannot reorder the screen around it.
+ */
+export function neutralText(text: string): string {
+  return text.replace(BIDI_CONTROLS, '').replace(OTHER_CONTROLS, '');
+}

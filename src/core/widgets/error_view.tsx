@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './paper_core';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
+import { shownMessage } from '@/core/localization/shown_message';
 import { useResponsive } from '@/core/utils/context_extensions';
 import { useKitTheme } from './kit_theme';
 
@@ -40,7 +41,7 @@ export function ErrorView({
       {title !== undefined ? (
         <Text style={[text('titleLarge', { fontWeight: '700' }), styles.message]}>{title}</Text>
       ) : null}
-      <Text style={[text('bodyLarge'), styles.message]}>{message}</Text>
+      <Text style={[text('bodyLarge'), styles.message]}>{shownMessage(message, l10n)}</Text>
       <Button mode="contained" icon="refresh" onPress={onRetry} testID={retryTestID}>
         {retryLabel ?? l10n.retry}
       </Button>

@@ -1,8 +1,9 @@
+import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
-import { useTheme, type MD3Theme } from './paper_core';
+import type { MD3Theme } from './paper_core';
 import { useOptionalL10n, textDirectionOf } from '@/core/localization/localization_provider';
 import { cairoFamily, cairoWeightOf, type CairoWeight } from '@/core/theme/app_fonts';
-import type { AppThemeData } from '@/core/theme/app_theme';
+import { AppTheme, type AppThemeData } from '@/core/theme/app_theme';
 
 export type TextVariant =
   | 'displayLarge'
@@ -46,9 +47,19 @@ export function withWeight(style: TextStyle, changes: TextStyle = {}): TextStyle
   return { ...rest, fontFamily: cairoFamily[nearest] };
 }
 
-/** The active theme as the shared components read it. */
+type ProvidedTheme = MD3Theme & Partial<Pick<AppThemeData, 'app'>>;
+
+/**
+ * The active theme, given by the root beside the component library's own provider: the first
+ * screen draws with it before the library's provider has arrived.
+ */
+const KitThemeContext = createContext<ProvidedTheme | null>(null);
+export const KitThemeProvider = KitThemeContext.Provider;
+let lightFallback: ProvidedTheme | undefined;
+
+/** The active theme as the shared components read it; the light theme when none is given. */
 export function useKitTheme(): KitTheme {
-  const theme = useTheme<MD3Theme & Partial<Pick<AppThemeData, 'app'>>>();
+  const theme = useContext(KitThemeContext) ?? (lightFallback ??= AppTheme.lightTheme);
   return {
     colors: theme.colors,
     isDark: theme.dark,

@@ -1,112 +1,33 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { isDevelopmentBuild } from '@/core/config/build_mode';
+import type { ComponentType } from 'react';
 import { useL10n } from '@/core/localization/localization_provider';
-import { loadOnDemand } from '@/core/platform/code/on_demand';
-import { whenIdle } from '@/core/utils/when_idle';
-import { AppLoadingIndicator } from './app_loading_indicator';
 import { ErrorView } from './error_view';
+import {
+  lazyComponent,
+  ScreenLoading,
+  type LazyScreen,
+  type LoadFailedProps,
+} from './lazy_component';
 
-/** A screen whose code arrives on first use; `prefetch` fetches it ahead of time. */
-export interface LazyScreen<P> {
-  (props: P): ReactElement;
-  prefetch(): Promise<void>;
-}
-
-const everyScreen = new Set<() => Promise<void>>();
+export {
+  prefetchScreens,
+  schedulePrefetch,
+  ScreenLoading,
+  type LazyScreen,
+} from './lazy_component';
 
 /**
- * Wraps a screen whose module is imported on demand (`() => import('...').then((m) => m.Page)`).
- * On the web each such import is its own file, fetched only when the screen is first shown or
- * prefetched, so a new screen never grows the first load; native builds keep one bundle and the
- * import resolves at once. A failed fetch shows an error view whose retry fetches again.
+ * A screen whose module is imported on demand (`() => import('...').then((m) => m.Page)`),
+ * drawn with the loading indicator while it arrives and an error view with retry when it fails.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   /** Drawn while the code arrives; the loading indicator unless given. */
   Loading: ComponentType = ScreenLoading,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= loadOnDemand(load).then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null; // the next attempt fetches again
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function Screen(props: P): ReactElement {
-    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (component) return;
-      let live = true;
-      fetchScreen().then(
-        (next) => {
-          if (live) setComponent(() => next);
-        },
-        (error: unknown) => {
-          if (isDevelopmentBuild()) console.warn(`A screen failed to load: ${String(error)}`);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [component, attempt]);
-
-    if (component) {
-      const Loaded = component;
-      return <Loaded {...props} />;
-    }
-    if (failed) {
-      return (
-        <ScreenLoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
-    return <Loading />;
-  }
-
-  const prefetch = () =>
-    fetchScreen().then(
-      () => undefined,
-      () => undefined, // the screen itself shows the failure when it is opened
-    );
-  everyScreen.add(prefetch);
-  return Object.assign(Screen, { prefetch });
+  return lazyComponent(load, Loading, ScreenLoadFailed);
 }
 
-/** Fetches every on-demand screen, one after another, so a later tap does not wait. */
-export async function prefetchScreens(): Promise<void> {
-  for (const prefetch of [...everyScreen]) await prefetch();
-}
-
-/** Prefetches once the first screen is up and the page is idle. */
-export function schedulePrefetch(): void {
-  whenIdle(() => void prefetchScreens(), 2000);
-}
-
-export function ScreenLoading() {
-  return (
-    <View style={styles.centre} testID="screen-loading">
-      <AppLoadingIndicator size={120} />
-    </View>
-  );
-}
-
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailed({ onRetry }: LoadFailedProps) {
   const l10n = useL10n();
   return (
     <ErrorView
@@ -117,7 +38,3 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -12,7 +12,4 @@ export const Button: typeof Paper.Button =
   require('react-native-paper/lib/module/components/Button/Button').default;
 export const Snackbar: typeof Paper.Snackbar =
   require('react-native-paper/lib/module/components/Snackbar').default;
-export const MD3LightTheme: typeof Paper.MD3LightTheme =
-  require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
-export const MD3DarkTheme: typeof Paper.MD3DarkTheme =
-  require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;
+export { MD3DarkTheme, MD3LightTheme } from './paper_themes';

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { ToastHost, TOAST_DURATION_MS } from './toast_host';
 import { useToast, type Toasts } from '@/core/utils/context_extensions';
 import { SIGN_IN_DATA_REPLACEMENT } from '@/core/utils/sign_in_data_guard';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { errorPageMessage } from '@/core/network/error_page';
 import { kitRender } from './__test_support__/kit_render';
 
 function Trigger({ run }: { run: (toasts: Toasts) => void }) {
@@ -14,12 +16,12 @@ function Trigger({ run }: { run: (toasts: Toasts) => void }) {
   );
 }
 
-async function showWith(run: (toasts: Toasts) => void, dark = false) {
+async function showWith(run: (toasts: Toasts) => void, dark = false, languageCode?: 'ar' | 'en') {
   await kitRender(
     <ToastHost>
       <Trigger run={run} />
     </ToastHost>,
-    { dark },
+    { dark, languageCode },
   );
   await fireEvent.press(screen.getByText('go'));
 }
@@ -73,5 +75,17 @@ describe('toasts', () => {
     await showWith((t) => t.showErrorToast('oops'), true);
     const flat = [screen.getByTestId('toast-error').props.style].flat(Infinity);
     expect(JSON.stringify(flat)).toContain('#4A1C1C');
+  });
+
+  it('shows a server error page’s message in the screen’s language, with no direction control', async () => {
+    const en = new AppLocalizations({ languageCode: 'en' });
+    await showWith((t) => t.showErrorToast(`\u202E${errorPageMessage(500)}`), false, 'en');
+    expect(screen.getByText(en.serverErrorPage)).toBeTruthy();
+  });
+
+  it('cuts a huge message to a readable length', async () => {
+    await showWith((t) => t.showErrorToast('y'.repeat(100_000)));
+    const shown = screen.getByText(/^y+…$/);
+    expect(String(shown.props.children).length).toBeLessThanOrEqual(300);
   });
 });

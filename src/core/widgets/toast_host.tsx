@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from './paper_core';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
+import { useOptionalL10n } from '@/core/localization/localization_provider';
+import { shownMessage } from '@/core/localization/shown_message';
 import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
 import { useKitTheme, useTextDirection } from './kit_theme';
 
@@ -53,6 +55,7 @@ interface Toast {
  */
 export function ToastHost({ children }: { children: ReactNode }) {
   const theme = useKitTheme();
+  const l10n = useOptionalL10n();
   const direction = useTextDirection();
   const queue = useRef<Toast[]>([]);
   const nextId = useRef(1);
@@ -124,7 +127,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
                   { textAlign: direction === 'rtl' ? 'right' : 'left' },
                 ]}
               >
-                {current.message}
+                {shownMessage(current.message, l10n)}
               </Text>
             </View>
           </Snackbar>

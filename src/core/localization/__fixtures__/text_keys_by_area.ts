@@ -581,4 +581,5 @@ export const textKeysByArea: Readonly<Record<string, readonly string[]>> = {
     'textareaField',
     'textField',
   ],
+  errorPages: ['serverErrorPage', 'notFoundErrorPage', 'accessErrorPage'],
 };

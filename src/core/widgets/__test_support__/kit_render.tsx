@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { KitThemeProvider } from '@/core/widgets/kit_theme';
 import { LocalizationProvider } from '@/core/localization/localization_provider';
 import { AppTheme } from '@/core/theme/app_theme';
 
@@ -20,7 +21,9 @@ export function wrapInKit(
 ) {
   return (
     <PaperProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
-      <LocalizationProvider languageCode={languageCode}>{ui}</LocalizationProvider>
+      <KitThemeProvider value={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
+        <LocalizationProvider languageCode={languageCode}>{ui}</LocalizationProvider>
+      </KitThemeProvider>
     </PaperProvider>
   );
 }

@@ -27,8 +27,9 @@ export function testConsultant(fields: Partial<ConsultantFields> = {}): Consulta
 }
 
 type Pending<T> = { resolve: (value: Either<Failure, T>) => void };
+type Which = 'oldest' | 'newest';
 
-/** A repository whose answers the test gives, one call at a time, in call order. */
+/** A repository whose answers the test gives, one call at a time, oldest call first unless asked. */
 export class ScriptedConsultationRepository extends ConsultationRepository {
   readonly calls: string[] = [];
   private readonly lists: Pending<ConsultantEntity[]>[] = [];
@@ -55,9 +56,9 @@ export class ScriptedConsultationRepository extends ConsultationRepository {
     return right([]);
   }
 
-  /** Answers the oldest waiting call of the kind. */
-  answerList(result: Either<Failure, ConsultantEntity[]>) {
-    this.take(this.lists).resolve(result);
+  /** Answers the oldest waiting call of the kind, or the newest one to overtake the others. */
+  answerList(result: Either<Failure, ConsultantEntity[]>, which: Which = 'oldest') {
+    this.take(this.lists, which).resolve(result);
   }
   answerDetails(result: Either<Failure, ConsultantEntity>) {
     this.take(this.details).resolve(result);
@@ -69,8 +70,8 @@ export class ScriptedConsultationRepository extends ConsultationRepository {
     return this.lists.length + this.details.length + this.requests.length;
   }
 
-  private take<T>(queue: Pending<T>[]): Pending<T> {
-    const next = queue.shift();
+  private take<T>(queue: Pending<T>[], which: Which = 'oldest'): Pending<T> {
+    const next = which === 'oldest' ? queue.shift() : queue.pop();
     if (!next) throw new Error('no call is waiting for this answer');
     return next;
   }

@@ -50,9 +50,9 @@ export class ScriptedCourseRepository extends CourseRepository {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
-  /** Answers the oldest waiting call. */
-  answer(result: Either<Failure, CourseEntity[]>): void {
-    const next = this.pending.shift();
+  /** Answers the oldest waiting call, or the newest one to overtake the others. */
+  answer(result: Either<Failure, CourseEntity[]>, which: 'oldest' | 'newest' = 'oldest'): void {
+    const next = which === 'oldest' ? this.pending.shift() : this.pending.pop();
     if (!next) throw new Error('no call is waiting');
     next(result);
   }

@@ -142,4 +142,11 @@ describe('the catalogue through the repository', () => {
     expect(bundled.some((c) => /^[A-Za-z]/.test(c.title))).toBe(true);
     expect(bundled.filter((c) => c.videos.length > 0).length).toBeGreaterThan(50);
   });
+
+  it('names no host: every picture link of the shipped catalogue is empty', () => {
+    const text = readFileSync(join(__dirname, '../../../../assets/mock/courses_mock.json'), 'utf8');
+    expect(text).not.toMatch(/https?:|\/\/|corvane\.app/);
+    const links = (JSON.parse(text) as { imageUrl: string }[]).map((c) => c.imageUrl);
+    expect(links.filter((link) => link !== '')).toEqual([]);
+  });
 });

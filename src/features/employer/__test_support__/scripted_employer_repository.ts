@@ -1,6 +1,9 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
+import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
+import type { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
 import {
   EmployerRepository,
   type CreateJobParams,
@@ -9,14 +12,19 @@ import {
 
 type Pending<T> = ((result: Either<Failure, T>) => void)[];
 
+/** The reads and the profile save, answered by name. */
+type Scripted = 'stats' | 'profile' | 'saveProfile' | 'details' | 'applicants';
+
 /** A repository whose answers the test hands out one call at a time, per operation. */
 export class ScriptedEmployerRepository extends EmployerRepository {
   readonly calls: string[] = [];
   readonly created: CreateJobParams[] = [];
   readonly updated: UpdateJobParams[] = [];
   readonly deleted: string[] = [];
+  readonly savedProfiles: CompanyEntity[] = [];
   private readonly lists: Pending<JobEntity[]> = [];
   private readonly changes: Pending<unknown> = [];
+  private readonly scripted = new Map<Scripted, Pending<unknown>>();
 
   getCompanyJobs(): Promise<Either<Failure, JobEntity[]>> {
     this.calls.push('list');
@@ -59,11 +67,29 @@ export class ScriptedEmployerRepository extends EmployerRepository {
     return this.lists.length;
   }
 
-  getDashboardStats = () => Promise.reject(new Error('unused'));
-  getCompanyProfile = () => Promise.reject(new Error('unused'));
-  updateCompanyProfile = () => Promise.reject(new Error('unused'));
-  getJobDetailsForEmployer = () => Promise.reject(new Error('unused'));
-  getJobApplicants = () => Promise.reject(new Error('unused'));
+  /** Answers the oldest open call of a scripted read or of the profile save. */
+  answer(operation: Scripted, result: Either<Failure, unknown>): void {
+    const resolve = this.scripted.get(operation)?.shift();
+    if (!resolve) throw new Error(`no open ${operation} call`);
+    resolve(result);
+  }
+
+  private wait<T>(operation: Scripted, call: string): Promise<Either<Failure, T>> {
+    this.calls.push(call);
+    const queue = this.scripted.get(operation) ?? [];
+    this.scripted.set(operation, queue);
+    return new Promise((resolve) => queue.push(resolve as never));
+  }
+
+  getDashboardStats = () => this.wait<DashboardStatsEntity>('stats', 'stats');
+  getCompanyProfile = () => this.wait<CompanyEntity>('profile', 'profile');
+  updateCompanyProfile = (company: CompanyEntity) => {
+    this.savedProfiles.push(company);
+    return this.wait<CompanyEntity>('saveProfile', 'save profile');
+  };
+  getJobDetailsForEmployer = (jobId: string) => this.wait<JobEntity>('details', `details ${jobId}`);
+  getJobApplicants = (jobId: string) =>
+    this.wait<ApplicantEntity[]>('applicants', `applicants ${jobId}`);
   acceptApplicant = () => Promise.reject(new Error('unused'));
   rejectApplicant = () => Promise.reject(new Error('unused'));
 }

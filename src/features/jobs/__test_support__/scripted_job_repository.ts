@@ -5,7 +5,7 @@ import {
   JobRepository,
   type GetJobsParams,
 } from '@/features/jobs/domain/repositories/job_repository';
-import type { BoxStore } from '@/features/jobs/presentation/bloc/jobs_list_cache';
+import type { BoxStore } from '@/core/widgets/paged_list_cache';
 
 export type JobsResult = Either<Failure, JobEntity[]>;
 

@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  isPresent,
-  textForm,
-  type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+import { isJsonObject, isPresent, textForm, type JsonObject } from '@/core/utils/json_text_reading';
 
 function first(object: JsonObject, keys: readonly string[]): unknown {
   for (const key of keys) if (isPresent(object, key)) return object[key];

@@ -12,7 +12,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { ApplicationsRepositoryImpl } from '@/features/applications/data/repositories/applications_repository_impl';
 import { GetMyApplicationsUseCase } from '@/features/applications/domain/usecases/get_my_applications_use_case';
 import { MyApplicationsBloc } from '@/features/applications/presentation/bloc/my_applications_bloc';

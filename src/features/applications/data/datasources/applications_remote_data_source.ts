@@ -1,7 +1,7 @@
 import { AppException, ServerException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApplicationModel } from '@/features/applications/data/models/application_model';
-import { errorText, FormatException, isJsonObject } from '@/features/jobs/data/models/json_reading';
+import { errorText, FormatException, isJsonObject } from '@/core/utils/json_text_reading';
 import { rewriteApplicationItem } from './application_item_rewriting';
 
 export const ApplicationsPaths = {

@@ -8,11 +8,7 @@ import {
   requiredText,
   type JobJson,
 } from '@/features/jobs/data/models/job_model';
-import {
-  FormatException,
-  isJsonObject,
-  parseIsoDateTime,
-} from '@/features/jobs/data/models/json_reading';
+import { FormatException, isJsonObject, parseIsoDateTime } from '@/core/utils/json_text_reading';
 
 /** The application JSON: the one shape an application is read from and written to. */
 export interface ApplicationJson {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { sl } from '@/injection_container';
-import { renderPage } from '@/features/jobs/__test_support__/page_render';
+import { renderPage } from '@/core/widgets/__test_support__/page_render';
 import { APPLICATIONS_NOTICE, MyApplicationsPage } from './my_applications_page';
 
 const en = new AppLocalizations({ languageCode: 'en' });

@@ -24,7 +24,7 @@ import { EmailField } from '@/features/auth/presentation/widgets/email_field';
 import { IconBadge } from '@/features/auth/presentation/widgets/icon_badge';
 import { HiddenTextField } from '@/features/auth/presentation/widgets/password_fields';
 import { TextLink } from '@/features/auth/presentation/widgets/text_link';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
 import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 

@@ -13,7 +13,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { IconBadge } from '@/features/auth/presentation/widgets/icon_badge';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { CompanyRequestKeys } from './company_requests';
 
 export const REDIRECT_SECONDS = 15;

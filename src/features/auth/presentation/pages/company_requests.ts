@@ -1,6 +1,7 @@
 import { AppException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
+import { isRefusal } from '@/core/network/refused_reply';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 
@@ -110,7 +111,8 @@ export async function fileCompanyRegistration(
     });
     if (!isShown()) return { kind: 'gone' };
     replyIn();
-    if (reply.statusCode === 200 || reply.statusCode === 201) {
+    const accepted = reply.statusCode === 200 || reply.statusCode === 201;
+    if (accepted && !isRefusal(reply.data)) {
       const filed = readFiledRequest(reply.data);
       // Without a request id there is nothing to track, so nothing is kept.
       if (filed.requestId !== null && filed.requestId.trim() !== '') {

@@ -45,7 +45,7 @@ import { EmailField } from '@/features/auth/presentation/widgets/email_field';
 import { PasswordFields } from '@/features/auth/presentation/widgets/password_fields';
 import { RoleCard } from '@/features/auth/presentation/widgets/role_card';
 import { TextLink } from '@/features/auth/presentation/widgets/text_link';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { CompanyRegistrationPendingPage } from './company_registration_pending_page';
 import { fileCompanyRegistration } from './company_requests';
 import { PolicyPage } from './policy_page';

@@ -283,6 +283,25 @@ describe('ChatBotBloc: sending', () => {
     expect(loaded(bloc).cvUrl).toBeNull();
   });
 
+  it.each([
+    ['a message', 'sendMessage', 'Failed to send message: Error: socket closed'],
+    ['an analysis', 'analyzeCV', 'Failed to analyze CV: Error: socket closed'],
+  ] as const)(
+    'counts %s whose use case throws as answered, never typing on',
+    async (_, call, text) => {
+      const bloc = await opened();
+      jest.spyOn(repository, call).mockRejectedValueOnce(new Error('socket closed'));
+      await bloc.add(
+        call === 'sendMessage'
+          ? new SendMessageEvent('Hello')
+          : new AnalyzeCVEvent({ path: '/cv.pdf' }),
+      );
+      expect(bloc.state).toEqual(new ChatBotError(text));
+      await bloc.add(new LoadInitialConversationEvent());
+      expect(loaded(bloc).isTyping).toBe(false);
+    },
+  );
+
   it('does nothing before the conversation is loaded', async () => {
     const bloc = makeBloc();
     await bloc.add(new SendMessageEvent('early'));

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { Bloc, type Emitter } from '@/core/state/bloc';
+import { left, type Either } from '@/core/utils/either';
 import type { UserService } from '@/core/services/user_service';
 import {
   ChatMessageEntity,
@@ -125,13 +126,13 @@ export class ChatBotBloc extends Bloc<ChatBotEvent, ChatBotState> {
     this.show(emit, current.copyWith({ messages, isTyping: true }));
     this.persistMessages(userId, messages);
 
-    this.pending++;
-    const result = await this.useCases.sendMessage.call({
-      cvUrl: event.cvUrl ?? current.cvUrl,
-      message: event.message,
-      userId,
-    });
-    this.pending--;
+    const result = await this.awaitAnswer('Failed to send message', () =>
+      this.useCases.sendMessage.call({
+        cvUrl: event.cvUrl ?? current.cvUrl,
+        message: event.message,
+        userId,
+      }),
+    );
     result.fold(
       (failure) => emit(new ChatBotError(failure)),
       (reply) => this.join(emit, userId, reply, {}),
@@ -156,9 +157,9 @@ export class ChatBotBloc extends Bloc<ChatBotEvent, ChatBotState> {
     const cvUrl = event.file.path;
     this.show(emit, current.copyWith({ isTyping: true, cvUrl }));
 
-    this.pending++;
-    const result = await this.useCases.analyzeCV.call(event.file);
-    this.pending--;
+    const result = await this.awaitAnswer('Failed to analyze CV', () =>
+      this.useCases.analyzeCV.call(event.file),
+    );
     result.fold(
       (failure) => emit(new ChatBotError(failure)),
       (analysis) =>
@@ -169,6 +170,24 @@ export class ChatBotBloc extends Bloc<ChatBotEvent, ChatBotState> {
           { cvUrl, cvAnalysis: analysis },
         ),
     );
+  }
+
+  /**
+   * Counts the answer as awaited while the call runs. A call that throws is a failure like any
+   * other, so the count never keeps the typing indicator on and the input off.
+   */
+  private async awaitAnswer<T>(
+    failureText: string,
+    call: () => Promise<Either<string, T>>,
+  ): Promise<Either<string, T>> {
+    this.pending++;
+    try {
+      return await call();
+    } catch (error) {
+      return left(`${failureText}: ${String(error)}`);
+    } finally {
+      this.pending--;
+    }
   }
 
   /** Adds an answer to the conversation as it stands now, and keeps it. */

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { FlatList } from 'react-native';
 import { pickSingleFile } from '@/core/platform/files/file_picker';
 import { localFileLength } from '@/core/platform/files/local_file';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
@@ -21,7 +22,19 @@ import {
   UploadCVForPromotionUseCase,
 } from '@/features/chatbot/domain/usecases/assistant_job_use_cases';
 import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_chat_message_use_case';
-import { ChatBotBloc, WELCOME_TEXT } from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
+import {
+  ChatMessageEntity,
+  ChatMessageType,
+} from '@/features/chatbot/domain/entities/chat_message_entity';
+import {
+  ChatBotBloc,
+  USER_NOT_FOUND,
+  WELCOME_TEXT,
+} from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
+import {
+  encodeTranscript,
+  transcriptKey,
+} from '@/features/chatbot/presentation/blocs/chat_transcript';
 import { ChatBotPage } from './chat_bot_page';
 
 jest.mock('@/core/platform/files/file_picker', () => ({ pickSingleFile: jest.fn() }));
@@ -38,9 +51,13 @@ const speech = ExpoSpeechRecognitionModule as unknown as {
 };
 
 let repository: ScriptedChatRepository;
+let preferences: MemoryPreferenceStore;
+let currentUser: UserModel | null;
 
 beforeEach(() => {
   repository = new ScriptedChatRepository();
+  preferences = new MemoryPreferenceStore();
+  currentUser = { id: 'u1' } as UserModel;
   sl.reset();
   sl.registerFactory(
     ChatBotBloc,
@@ -53,8 +70,12 @@ beforeEach(() => {
           getJobSuggestions: new GetJobSuggestionsUseCase(),
           uploadCVForPromotion: new UploadCVForPromotionUseCase(),
         },
-        { currentUser: { id: 'u1' } as UserModel },
-        new MemoryPreferenceStore(),
+        {
+          get currentUser() {
+            return currentUser;
+          },
+        },
+        preferences,
       ),
   );
   pick.mockReset();
@@ -180,6 +201,54 @@ describe('ChatBotPage', () => {
     await fireEvent.press(screen.getByTestId('chat-retry'));
     await settle();
     expect(screen.getByText('Hello')).toBeTruthy();
+  });
+
+  describe('reacts to the conversation it opens with', () => {
+    let scrolled: jest.SpyInstance;
+    beforeEach(() => {
+      scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    });
+    afterEach(() => scrolled.mockRestore());
+
+    const stored = Array.from(
+      { length: 30 },
+      (_, i) =>
+        new ChatMessageEntity({
+          id: `m${i}`,
+          content: `Stored message ${i}`,
+          isFromUser: i % 2 === 0,
+          timestamp: new Date(2026, 0, 1, 10, i),
+          type: ChatMessageType.text,
+        }),
+    );
+
+    it('opens a stored transcript at its newest message', async () => {
+      await preferences.setString(transcriptKey('u1'), encodeTranscript(stored));
+      await open();
+      expect(screen.getByText('Stored message 0')).toBeTruthy();
+      expect(scrolled).toHaveBeenCalled();
+    });
+
+    it('shows the error toast as well as the error view when nobody is signed in', async () => {
+      currentUser = null;
+      await open();
+      expect(within(screen.getByTestId('chat-error')).getByText(USER_NOT_FOUND)).toBeTruthy();
+      expect(within(screen.getByTestId('toast-error')).getByText(USER_NOT_FOUND)).toBeTruthy();
+    });
+
+    it('follows a reply to the end once the list has grown to hold it', async () => {
+      await open();
+      await fireEvent.changeText(field(), 'Hello');
+      await fireEvent.press(screen.getByTestId('chat-send'));
+      repository.replies[0].resolve(right(reply('A long answer', [])));
+      await settle();
+      scrolled.mockClear();
+      // The answer's bubble is laid out after the scroll was asked for.
+      const list = screen.getByTestId('chat-messages');
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
+      await fireEvent(list, 'contentSizeChange', 360, 2400);
+      expect(scrolled).toHaveBeenLastCalledWith({ offset: 1600, animated: true });
+    });
   });
 
   it.each([

@@ -65,6 +65,7 @@ const SPEECH_TOOLTIPS = {
 } as const;
 
 const FIELD_MIN_HEIGHT = 44;
+const FOLLOW_END_MS = 1500;
 const FIELD_MAX_HEIGHT = 140;
 
 type ListItem = { kind: 'message'; message: ChatMessageEntity; last: boolean } | { kind: 'typing' };
@@ -83,14 +84,49 @@ function ChatBotView() {
     };
   }, []);
 
+  // Until then, the list follows its growing content to the end: a new bubble (a long analysis, or
+  // the cells of a stored transcript) is laid out only after the scroll was asked for. The end is
+  // taken from the measured content, not from the list's own estimate of its cells, which falls
+  // short on the web.
+  const followEndUntil = useRef(0);
+  const contentHeight = useRef(0);
+  const visibleHeight = useRef(0);
+  const toEnd = useCallback(() => {
+    const offset = Math.max(0, contentHeight.current - visibleHeight.current);
+    list.current?.scrollToOffset({ offset, animated: true });
+  }, []);
   const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    followEndUntil.current = Date.now() + FOLLOW_END_MS;
+    requestAnimationFrame(toEnd);
+  }, [toEnd]);
+  const onContentGrown = useCallback(
+    (height: number) => {
+      contentHeight.current = height;
+      if (Date.now() < followEndUntil.current) toEnd();
+    },
+    [toEnd],
+  );
+  const onListLayout = useCallback(
+    (height: number) => {
+      visibleHeight.current = height;
+      if (Date.now() < followEndUntil.current) toEnd();
+    },
+    [toEnd],
+  );
+  const stopFollowingEnd = useCallback(() => {
+    followEndUntil.current = 0;
   }, []);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ChatBotLoaded) scrollToBottom();
-    else if (next instanceof ChatBotError) toast.showErrorToast(next.message);
-  });
+  // The holder is this screen's own, so the conversation it opened with is heard too.
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next instanceof ChatBotLoaded) scrollToBottom();
+      else if (next instanceof ChatBotError) toast.showErrorToast(next.message);
+    },
+    undefined,
+    { sinceCreation: true },
+  );
 
   const pickCv = useCallback(() => {
     void pickCvAndAnalyze({
@@ -122,6 +158,9 @@ function ChatBotView() {
         state={state}
         list={list}
         shown={shown}
+        onContentGrown={onContentGrown}
+        onListLayout={onListLayout}
+        onUserScroll={stopFollowingEnd}
         onQuickReply={onQuickReply}
         onPickCv={pickCv}
         onSend={(text) => {
@@ -159,6 +198,9 @@ interface ConversationViewProps {
   readonly state: ChatBotLoaded;
   readonly list: React.RefObject<FlatList<ListItem> | null>;
   readonly shown: React.RefObject<boolean>;
+  readonly onContentGrown: (height: number) => void;
+  readonly onListLayout: (height: number) => void;
+  readonly onUserScroll: () => void;
   readonly onQuickReply: (reply: string) => void;
   readonly onPickCv: () => void;
   readonly onSend: (text: string) => void;
@@ -168,6 +210,9 @@ function ConversationView({
   state,
   list,
   shown,
+  onContentGrown,
+  onListLayout,
+  onUserScroll,
   onQuickReply,
   onPickCv,
   onSend,
@@ -202,6 +247,9 @@ function ConversationView({
         keyExtractor={(item, index) => (item.kind === 'typing' ? 'typing' : `${index}`)}
         style={styles.fill}
         contentContainerStyle={{ padding: horizontalPadding }}
+        onContentSizeChange={(_width, height) => onContentGrown(height)}
+        onLayout={(event) => onListLayout(event.nativeEvent.layout.height)}
+        onScrollBeginDrag={onUserScroll}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="chat-messages"

@@ -4,7 +4,7 @@ import { Avatar } from 'react-native-paper';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
-import { lineDirection } from '@/core/utils/text_direction';
+import { lineDirection, neutralText } from '@/core/utils/text_direction';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -62,7 +62,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           style={[text('bodyMedium', { color: foreground }), textStyle]}
           testID="chat-bubble-text"
         >
-          {message.content}
+          {neutralText(message.content)}
         </Text>
         <Text
           style={[

@@ -6,7 +6,7 @@ import {
   runScriptedServer,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { CompaniesRemoteDataSourceImpl } from './companies_remote_data_source';
 
 let fake: RunningBackend;

@@ -2,14 +2,14 @@ import { ServerException } from '@/core/error/exceptions';
 import { guarded } from '@/core/error/guarded';
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import {
   errorText,
   FormatException,
   isJsonObject,
   isPresent,
   textForm,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 
 export const CompanyPaths = {
   companies: '/companies',

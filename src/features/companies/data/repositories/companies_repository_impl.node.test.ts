@@ -4,8 +4,8 @@ import {
   runFakeBackend,
   SwitchableNetworkInfo,
   type RunningBackend,
-} from '@/features/jobs/__test_support__/backend';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+} from '@/core/network/__test_support__/backend';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { CompaniesRemoteDataSourceImpl } from '@/features/companies/data/datasources/companies_remote_data_source';
 import { GetCompaniesUseCase } from '@/features/companies/domain/usecases/get_companies_use_case';
 import { CompaniesRepositoryImpl } from './companies_repository_impl';

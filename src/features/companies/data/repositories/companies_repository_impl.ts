@@ -6,7 +6,7 @@ import {
   type Failure,
 } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/utils/either';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import {
   CompaniesRepository,
   type GetCompaniesParams,

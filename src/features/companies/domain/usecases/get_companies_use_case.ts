@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import type { CompaniesRepository } from '@/features/companies/domain/repositories/companies_repository';
 
 /** The directory's page size. */

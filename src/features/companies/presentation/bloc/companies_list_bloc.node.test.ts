@@ -1,6 +1,6 @@
 import { ConnectionFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/utils/either';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import {
   CompaniesRepository,
   type GetCompaniesParams,

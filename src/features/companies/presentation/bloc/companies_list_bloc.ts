@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import type { Either } from '@/core/utils/either';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import {
   COMPANIES_PAGE_SIZE,
   type GetCompaniesUseCase,

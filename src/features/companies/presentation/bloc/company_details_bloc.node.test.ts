@@ -1,6 +1,6 @@
 import { UnexpectedFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/utils/either';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { CompaniesRepository } from '@/features/companies/domain/repositories/companies_repository';
 import { GetCompanyDetailsUseCase } from '@/features/companies/domain/usecases/get_company_details_use_case';
 import { CompanyDetailsBloc } from './company_details_bloc';

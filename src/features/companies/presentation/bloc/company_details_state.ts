@@ -1,5 +1,5 @@
 import type { Equatable } from '@/core/state/equatable';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 
 export abstract class CompanyDetailsState implements Equatable {
   get props(): readonly unknown[] {

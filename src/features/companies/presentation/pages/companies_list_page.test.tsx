@@ -3,7 +3,7 @@ import type { Failure } from '@/core/error/failures';
 import { right, type Either } from '@/core/utils/either';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { sl } from '@/injection_container';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import {
   CompaniesRepository,
   type GetCompaniesParams,

@@ -19,7 +19,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PagedList, SkeletonColumn, useRefreshControl } from '@/core/widgets/paged_list';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { JobSearchField } from '@/features/jobs/presentation/widgets/job_search_field';
 import { CompaniesListBloc } from '@/features/companies/presentation/bloc/companies_list_bloc';
 import {

@@ -1,28 +1,18 @@
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { openExternalUrl } from '@/core/platform/links/external_links';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
-import { useToast } from '@/core/utils/context_extensions';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
-import { ownTextStyle } from '@/core/utils/text_direction';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
 import { LoadCompanyDetailsRequested } from '@/features/companies/presentation/bloc/company_details_event';
@@ -96,7 +86,6 @@ const getJobsUseCase = () => sl.get(GetJobsUseCase);
 
 function CompanyView({ company }: { company: CompanyEntity }) {
   const l10n = useL10n();
-  const toast = useToast();
   const { colors, text } = useKitTheme();
   const jobs = useCompanyJobs(getJobsUseCase, company.name);
   const [pulling, setPulling] = useState(false);
@@ -106,13 +95,6 @@ function CompanyView({ company }: { company: CompanyEntity }) {
     setPulling(true);
     void jobs.refresh().finally(() => setPulling(false));
   }, [jobs]);
-
-  const openWebsite = useCallback(
-    async (website: string) => {
-      if (!(await openExternalUrl(website))) toast.showErrorToast(l10n.unableToOpenLink);
-    },
-    [toast, l10n],
-  );
 
   const logoFallback = (
     <View style={[styles.logoBox, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
@@ -147,8 +129,12 @@ function CompanyView({ company }: { company: CompanyEntity }) {
           ) : (
             logoFallback
           )}
-          <Text style={[text('headlineSmall', { fontWeight: '700' }), styles.centredText]}>
-            {company.name}
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[text('headlineSmall', { fontWeight: '700' }), styles.centredText]}
+          >
+            {neutralText(company.name)}
           </Text>
           {company.isVerified && <VerifiedBadge />}
         </View>
@@ -188,7 +174,7 @@ function CompanyView({ company }: { company: CompanyEntity }) {
             icon="language"
             label={l10n.companyWebsite}
             value={company.website}
-            onPress={() => void openWebsite(company.website ?? '')}
+            isLink
             testID="company-info-website"
           />
         ) : null}
@@ -242,12 +228,12 @@ interface InfoRowProps {
   readonly icon: IconName;
   readonly label: string;
   readonly value: string;
-  /** A link: shown in the link style and opened on a tap. */
-  readonly onPress?: () => void;
+  /** Shown in the link style only: the row does not react to taps. */
+  readonly isLink?: boolean;
   readonly testID: string;
 }
 
-function InfoRow({ icon, label, value, onPress, testID }: InfoRowProps) {
+function InfoRow({ icon, label, value, isLink = false, testID }: InfoRowProps) {
   const { colors, text } = useKitTheme();
   const content = (
     <View style={styles.infoRow}>
@@ -259,7 +245,7 @@ function InfoRow({ icon, label, value, onPress, testID }: InfoRowProps) {
         <AlignedText
           style={text(
             'bodyLarge',
-            onPress ? { color: colors.primary, textDecorationLine: 'underline' } : {},
+            isLink ? { color: colors.primary, textDecorationLine: 'underline' } : {},
           )}
         >
           {value}
@@ -267,12 +253,7 @@ function InfoRow({ icon, label, value, onPress, testID }: InfoRowProps) {
       </View>
     </View>
   );
-  if (!onPress) return <View testID={testID}>{content}</View>;
-  return (
-    <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
-      {content}
-    </Pressable>
-  );
+  return <View testID={testID}>{content}</View>;
 }
 
 const styles = StyleSheet.create({

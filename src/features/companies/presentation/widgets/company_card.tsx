@@ -4,7 +4,8 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { neutralText } from '@/core/utils/text_direction';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { VerifiedBadge } from './verified_badge';
 import {
   arabicCounted,
@@ -93,7 +94,7 @@ export const CompanyCard = memo(function CompanyCard({ company, onTap }: Company
             ellipsizeMode="tail"
             style={[text('titleMedium', { fontWeight: '700' }), styles.name, align]}
           >
-            {company.name}
+            {neutralText(company.name)}
           </Text>
           {company.isVerified && <VerifiedBadge />}
         </View>

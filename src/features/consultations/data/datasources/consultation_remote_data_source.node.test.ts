@@ -14,7 +14,7 @@ import {
   type RunningBackend,
   type ScriptedReply,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { ConsultationRemoteDataSourceImpl } from './consultation_remote_data_source';
 
 let fake: RunningBackend;

@@ -1,12 +1,13 @@
 import { ApiConstants } from '@/core/constants/api_constants';
 import { AppException, NotFoundException, ServerException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import {
   errorText,
   FormatException,
   isJsonObject,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 import { ConsultantModel } from '@/features/consultations/data/models/consultant_model';
 import type { ConsultationBookingModel } from '@/features/consultations/data/models/consultation_booking_model';
 
@@ -18,7 +19,8 @@ export const ConsultationPaths = {
 
 export const CONSULTANTS_PREFIX = 'فشل في تحميل الاستشاريين: ';
 export const CONSULTANT_DETAILS_PREFIX = 'فشل في تحميل تفاصيل الاستشاري: ';
-export const REQUEST_PREFIX = 'فشل في إرسال طلب الاستشارة: ';
+export const REQUEST_FAILED = 'فشل في إرسال طلب الاستشارة';
+export const REQUEST_PREFIX = `${REQUEST_FAILED}: `;
 export const BOOKINGS_PREFIX = 'فشل في تحميل الحجوزات: ';
 export const CONSULTANT_NOT_FOUND = 'الاستشاري غير موجود';
 export const BOOKINGS_UNSUPPORTED = 'نظام الحجز (MyBookings) غير مدعوم في الباك الحالي.';
@@ -78,6 +80,7 @@ export class ConsultationRemoteDataSourceImpl extends ConsultationRemoteDataSour
         ApiConstants.replaceId(ConsultationPaths.requestConsultation, consultantId),
         { data: { message } },
       );
+      throwIfRefused(response, REQUEST_FAILED);
       const payload = payloadOf(response.data);
       if (!isJsonObject(payload))
         throw new FormatException('Invalid request-consultation response');

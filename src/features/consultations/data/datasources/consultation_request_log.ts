@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { isJsonObject, type JsonObject } from '@/features/jobs/data/models/json_reading';
+import { isJsonObject, type JsonObject } from '@/core/utils/json_text_reading';
 
 /** The preference store key of the log of consultation requests sent from this device. */
 export const CONSULTATION_REQUESTS_KEY = 'consultation_requests';

@@ -1,9 +1,9 @@
 import { valueEquals } from '@/core/state/equatable';
 // The backend writes fields of expertise as it writes a posting's requirements: a list, or one
 // comma-separated text.
-import { requirementsOf } from '@/features/jobs/data/datasources/job_normalization';
-import { parseDecimal } from './decimal_text';
-import { isJsonObject, textForm, type JsonObject } from '@/features/jobs/data/models/json_reading';
+import { textListOf } from '@/core/utils/text_list_reading';
+import { parseDecimal } from '@/core/utils/decimal_text';
+import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_text_reading';
 import {
   ConsultantEntity,
   ConsultantRecord,
@@ -38,7 +38,7 @@ export class ConsultantModel extends ConsultantRecord {
     const id = given(user.user_id) ? user.user_id : item.user_id;
     const name = given(user.full_name) ? user.full_name : user.name;
     const nameText = given(name) ? textForm(name) : '';
-    const fields = requirementsOf(item.expertise_fields);
+    const fields = textListOf(item.expertise_fields);
     return new ConsultantModel({
       id: given(id) ? textForm(id) : '',
       name: nameText === '' ? DEFAULT_CONSULTANT_NAME : nameText,

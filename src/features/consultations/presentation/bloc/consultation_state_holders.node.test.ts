@@ -126,14 +126,22 @@ describe('ConsultantsListBloc', () => {
     expect(states).toEqual([new ConsultantsListLoaded([lina]), new ConsultantsListError('down')]);
   });
 
-  it('of overlapping loads only the latest answer is shown', async () => {
-    void bloc.add(new LoadConsultantsRequested());
-    void bloc.add(new RefreshConsultantsRequested());
-    repository.answerList(right([ahmed]));
-    repository.answerList(right([omar]));
-    await flush();
-    expect(shownIds()).toEqual(['o']);
-  });
+  it.each([
+    ['a list', right([ahmed])],
+    ['a failure', left(new ServerFailure('down'))],
+  ])(
+    'of overlapping loads the latest answer stays when the older one, %s, comes after it',
+    async (_, late) => {
+      void bloc.add(new LoadConsultantsRequested());
+      void bloc.add(new RefreshConsultantsRequested());
+      repository.answerList(right([omar]), 'newest');
+      await flush();
+      repository.answerList(late);
+      await flush();
+      expect(shownIds()).toEqual(['o']);
+      expect(states.at(-1)).toEqual(new ConsultantsListLoaded([omar]));
+    },
+  );
 });
 
 describe('ConsultantDetailsBloc', () => {

@@ -22,8 +22,9 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
-import type { JsonObject } from '@/features/jobs/data/models/json_reading';
+import type { JsonObject } from '@/core/utils/json_text_reading';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import {
   ConsultationRequestLog,
   consultantInfoOf,
@@ -49,7 +50,6 @@ import {
   primaryTint,
   ratingText,
 } from '@/features/consultations/presentation/widgets/consultant_texts';
-import { ownTextStyle } from '@/core/utils/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -195,12 +195,14 @@ function LoadedConsultant({
         </View>
         <View style={styles.content}>
           <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
             style={[
               text('headlineMedium', { fontWeight: '700' }),
               ownTextStyle(consultant.name, direction),
             ]}
           >
-            {consultant.name}
+            {neutralText(consultant.name)}
           </Text>
           <Text
             style={[

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import { useToast } from '@/core/utils/context_extensions';
@@ -10,7 +11,7 @@ import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { TextController, useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
-import { parseDecimal } from '@/features/consultations/data/models/decimal_text';
+import { parseDecimal } from '@/core/utils/decimal_text';
 import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain_app_bar';
 
 export const UPGRADE_PATH = '/consultant/user/upgrade';
@@ -32,6 +33,7 @@ export const UpgradeTexts = {
   rateInvalid: 'أدخل رقم صحيح',
   expertiseRequired: 'أضف مجال خبرة واحد على الأقل',
   sent: 'تم إرسال طلب الترقية بنجاح',
+  failed: 'فشل إرسال الطلب',
   failedPrefix: 'فشل إرسال الطلب: ',
 } as const;
 
@@ -128,7 +130,8 @@ export function ConsultantUpgradePage() {
     sendingRef.current = true;
     setSending(true);
     try {
-      await sl.get(ApiClient).post(UPGRADE_PATH, { data: body });
+      const reply = await sl.get(ApiClient).post(UPGRADE_PATH, { data: body });
+      throwIfRefused(reply, UpgradeTexts.failed);
       if (!mounted.current) return;
       toast.showSuccessToast(UpgradeTexts.sent);
       AppNavigator.pop();

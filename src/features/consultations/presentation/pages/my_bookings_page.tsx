@@ -12,7 +12,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { sl } from '@/injection_container';
-import { isJsonObject, textForm, type JsonObject } from '@/features/jobs/data/models/json_reading';
+import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_text_reading';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import { ConsultationRequestLog } from '@/features/consultations/data/datasources/consultation_request_log';
 import { ownTextStyle } from '@/core/utils/text_direction';

@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
+import { neutralText } from '@/core/utils/text_direction';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 import {
   REQUEST_CONSULTATION_LABEL,
@@ -65,7 +66,7 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
           styles.name,
         ]}
       >
-        {consultant.name}
+        {neutralText(consultant.name)}
       </Text>
       <Text
         numberOfLines={1}

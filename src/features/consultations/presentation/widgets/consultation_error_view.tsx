@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useL10n } from '@/core/localization/localization_provider';
+import { shownMessage } from '@/core/localization/shown_message';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 
@@ -22,12 +24,13 @@ export function ConsultationErrorView({
   testID,
 }: ConsultationErrorViewProps) {
   const { colors, text } = useKitTheme();
+  const l10n = useL10n();
   return (
     <View style={styles.centre} testID={testID}>
       <MaterialIcons name="error-outline" size={64} color={colors.error} />
       <Text style={[text('titleMedium', { fontWeight: '700' }), styles.centred]}>{title}</Text>
       <Text style={[text('bodyMedium', { color: colors.onSurfaceVariant }), styles.centred]}>
-        {message}
+        {shownMessage(message, l10n)}
       </Text>
       <Button mode="contained" icon={actionIcon} onPress={onAction} testID={`${testID}-action`}>
         {actionLabel}

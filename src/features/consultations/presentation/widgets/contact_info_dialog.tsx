@@ -6,7 +6,7 @@ import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { lineWithLeftToRightValue } from '@/core/widgets/left_to_right_run';
-import { textForm, type JsonObject } from '@/features/jobs/data/models/json_reading';
+import { textForm, type JsonObject } from '@/core/utils/json_text_reading';
 
 /** A contact field's text: "" when absent. */
 export function contactText(info: JsonObject, key: string): string {

@@ -1,6 +1,6 @@
 import { ServerException } from '@/core/error/exceptions';
 import { CourseModel } from '@/features/courses/data/models/course_model';
-import { isJsonObject } from '@/features/jobs/data/models/json_reading';
+import { isJsonObject } from '@/core/utils/json_text_reading';
 import { loadBundledCourseCatalogue } from './course_catalogue_asset';
 
 export const COURSES_ASSET = 'assets/mock/courses_mock.json';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/features/jobs/data/models/json_reading';
+import { isJsonObject, type JsonObject } from '@/core/utils/json_text_reading';
 import {
   CourseEntity,
   CourseRecord,

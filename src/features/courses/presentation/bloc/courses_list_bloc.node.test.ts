@@ -185,6 +185,29 @@ describe('paging over the whole catalogue', () => {
   });
 });
 
+describe('overlapping requests', () => {
+  it.each([
+    ['its list', right(courses('old', 3))],
+    ['its failure', left(new ServerFailure('down'))],
+  ])(
+    'a load answered after the refresh that followed it, with %s, changes nothing',
+    async (_, late) => {
+      const fresh = courses('new', 2);
+      const { bloc, repository, states, cachedIds } = setup();
+      void bloc.add(new LoadCoursesRequested());
+      await flush();
+      void bloc.add(new RefreshCoursesRequested());
+      await flush();
+      repository.answer(right(fresh), 'newest');
+      await flush();
+      repository.answer(late);
+      await flush();
+      expectStates(states, [new CoursesListLoading(), loaded(fresh, false)]);
+      expect(cachedIds()).toEqual(['new0', 'new1']);
+    },
+  );
+});
+
 describe('the box cache', () => {
   it('reopening after paging to 40 shows the 40 cached at once, then the first 20 fetched', async () => {
     const catalogue = courses('c', 60);

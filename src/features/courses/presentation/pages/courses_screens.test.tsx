@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppTheme } from '@/core/theme/app_theme';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { sl } from '@/injection_container';
@@ -107,10 +108,6 @@ describe('CoursesListPage', () => {
 });
 
 describe('CourseCard', () => {
-  const colourOf = (testID: string) =>
-    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { backgroundColor?: string })
-      .backgroundColor;
-
   it.each([
     [{ price: 0 }, 'مجاني'],
     [{ price: 149.9 }, '149 ريال'],
@@ -124,19 +121,28 @@ describe('CourseCard', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('colours the known levels in either language and any other in the secondary colour', async () => {
-    const chipColour = async (level: string) => {
+  it('colours each known level alike in both languages, and any other level in the secondary colour', async () => {
+    const levelColour = async (level: string) => {
       await kitRender(
         <CourseCard course={new CourseEntity({ ...course('l'), level })} onTap={jest.fn()} />,
       );
-      expect(screen.getByText(level)).toBeTruthy();
-      return colourOf('course-level-chip');
+      return (StyleSheet.flatten(screen.getByText(level).props.style) as { color?: string }).color;
     };
-    const beginner = await chipColour('Beginner');
-    expect(await chipColour('مبتدئ')).toBe(beginner);
-    expect(await chipColour('متقدم')).toBe(await chipColour('ADVANCED'));
-    expect(await chipColour('expert')).not.toBe(beginner);
-    expect(await chipColour('expert')).not.toBe(await chipColour('intermediate'));
+    const tones: (string | undefined)[] = [];
+    for (const [arabic, english] of [
+      ['مبتدئ', 'Beginner'],
+      ['متوسط', 'intermediate'],
+      ['متقدم', 'ADVANCED'],
+    ]) {
+      const tone = await levelColour(arabic);
+      expect([english, await levelColour(english)]).toEqual([english, tone]);
+      tones.push(tone);
+    }
+    const { secondary } = AppTheme.lightTheme.colors;
+    expect(new Set([...tones, secondary]).size).toBe(4);
+    for (const other of ['expert', 'متوسط جدا']) {
+      expect([other, await levelColour(other)]).toEqual([other, secondary]);
+    }
   });
 
   it('shows the placeholder for a picture that is not a web link', async () => {

@@ -11,7 +11,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { CvRequestsRepositoryImpl } from '@/features/cv_requests/data/repositories/cv_requests_repository_impl';
 import { CvRequestEntity } from '@/features/cv_requests/domain/entities/cv_request_entity';
 import { CvRequestsRemoteDataSourceImpl } from './cv_requests_remote_data_source';

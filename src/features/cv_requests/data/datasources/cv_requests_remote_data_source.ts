@@ -1,6 +1,7 @@
 import { ServerException } from '@/core/error/exceptions';
 import { guarded } from '@/core/error/guarded';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { replyValueText } from '@/core/network/reply_value_text';
 import type { CreateCvRequestParams } from '@/features/cv_requests/domain/repositories/cv_requests_repository';
 import { CvRequestModel } from '@/features/cv_requests/data/models/cv_request_model';
@@ -64,6 +65,7 @@ export class CvRequestsRemoteDataSourceImpl extends CvRequestsRemoteDataSource {
           cv_count: params.cvCount,
         },
       });
+      throwIfRefused(response, 'Failed to create CV request');
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         throw replyFailure(response, 'Failed to create CV request');
       }

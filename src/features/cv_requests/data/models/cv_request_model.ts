@@ -1,5 +1,5 @@
 import { replyValueText } from '@/core/network/reply_value_text';
-import { firstPresent, parseIsoDateTime } from '@/features/jobs/data/models/json_reading';
+import { firstPresent, parseIsoDateTime } from '@/core/utils/json_text_reading';
 import {
   CvRequestEntity,
   type CvRequestFields,

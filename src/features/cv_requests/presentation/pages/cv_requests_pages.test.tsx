@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ServerException } from '@/core/error/exceptions';
+import { refusingClient } from '@/core/network/__test_support__/refusing_client';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
+import { CvRequestsRemoteDataSourceImpl } from '@/features/cv_requests/data/datasources/cv_requests_remote_data_source';
+import { CvRequestsRepositoryImpl } from '@/features/cv_requests/data/repositories/cv_requests_repository_impl';
 import { CvRequestEntity } from '@/features/cv_requests/domain/entities/cv_request_entity';
 import {
   CvRequestsRepository,
@@ -153,6 +156,26 @@ describe('CreateCvRequestPage', () => {
     });
     expect(ordered).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the typed order and stays when the backend answers "success": false', async () => {
+    const client = refusingClient('Your plan allows no more requests');
+    const real = new CvRequestsRepositoryImpl(new CvRequestsRemoteDataSourceImpl(client));
+    repository.createCvRequest = (params) => real.createCvRequest(params);
+    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
+    const ordered = jest.fn();
+    await show(<CreateCvRequestPage onOrdered={ordered} />);
+    await fillValidForm();
+    await fireEvent.press(screen.getByTestId('cv-request-suggestion-0'));
+    await fireEvent.press(screen.getByTestId('cv-request-submit'));
+    await settle();
+    expect(client.sent).toHaveLength(1);
+    expect(screen.getByText('Your plan allows no more requests')).toBeTruthy();
+    expect(screen.queryByText('CV request created successfully')).toBeNull();
+    expect(screen.getByTestId('cv-request-role').props.value).toBe('  Backend Developer ');
+    expect(screen.getByTestId('cv-request-skill-Skill 1')).toBeTruthy();
+    expect(ordered).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('opens the list in its place when nothing is beneath it', async () => {

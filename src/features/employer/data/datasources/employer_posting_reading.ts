@@ -5,7 +5,7 @@ import {
   parseIsoDateTime,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 import type { JobJson } from '@/features/jobs/data/models/job_model';
 
 /*

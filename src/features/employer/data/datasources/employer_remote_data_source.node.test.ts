@@ -14,8 +14,8 @@ import {
   type RunningBackend,
   type ScriptedReply,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+} from '@/core/network/__test_support__/backend';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import { EmployerRemoteDataSourceImpl } from './employer_remote_data_source';
 import { formatSalary, parseRequirements, salaryBoundsOf } from './employer_posting_reading';
 

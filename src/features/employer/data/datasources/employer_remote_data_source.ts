@@ -2,6 +2,7 @@ import { ApiConstants } from '@/core/constants/api_constants';
 import { ServerException } from '@/core/error/exceptions';
 import { guarded } from '@/core/error/guarded';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { JobModel } from '@/features/jobs/data/models/job_model';
 import {
   firstPresent,
@@ -10,8 +11,8 @@ import {
   isPresent,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
+} from '@/core/utils/json_text_reading';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
 import { ApplicantModel } from '@/features/employer/data/models/applicant_model';
 import { DashboardStatsModel } from '@/features/employer/data/models/dashboard_stats_model';
 import {
@@ -136,6 +137,7 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
         data: form,
         isMultipart: true,
       });
+      throwIfRefused(response, 'Failed to create job');
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         throw new ServerException(replyMessage(response.data, 'Failed to create job'));
       }
@@ -167,6 +169,7 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
         ApiConstants.replaceId(EmployerPaths.jobPosting, jobId),
         { data: body },
       );
+      throwIfRefused(response, 'Failed to update job');
       const payload = payloadOf(response.data);
       const reply = isJsonObject(payload) ? payload : {};
       return readJob(updateReplyToJobJson(reply, jobId, jobData));
@@ -178,6 +181,7 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
       const response = await this.apiClient.delete(
         ApiConstants.replaceId(EmployerPaths.jobPosting, jobId),
       );
+      throwIfRefused(response, 'Failed to delete job');
       if (response.statusCode < 200 || response.statusCode > 299) {
         throw new ServerException('Failed to delete job');
       }
@@ -276,6 +280,7 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
           description: sent.description ?? null,
         },
       });
+      throwIfRefused(response, 'Failed to update company profile');
       const reply = payloadOf(response.data);
       if (!isJsonObject(reply)) throw new ServerException('Invalid company update response');
       const text = (key: string, fallback: string | null | undefined) =>
@@ -307,6 +312,7 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
         ApiConstants.replaceId(EmployerPaths.application, applicationId),
         { data: { status } },
       );
+      throwIfRefused(response, `Failed to ${action} applicant`);
       if (response.statusCode < 200 || response.statusCode > 299) {
         throw new ServerException(replyMessage(response.data, `Failed to ${action} applicant`));
       }

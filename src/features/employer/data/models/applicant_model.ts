@@ -8,7 +8,7 @@ import {
   parseIsoDateTime,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 
 /** The applicant's name and e-mail when the reply gives none. */
 export const NO_VALUE = '—';

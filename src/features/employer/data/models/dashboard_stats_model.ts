@@ -2,7 +2,7 @@ import {
   DashboardStatsEntity,
   type DashboardStatsFields,
 } from '@/features/employer/domain/entities/dashboard_stats_entity';
-import { FormatException, type JsonObject } from '@/features/jobs/data/models/json_reading';
+import { FormatException, type JsonObject } from '@/core/utils/json_text_reading';
 
 function count(json: JsonObject, key: string): number {
   const value = json[key];

@@ -9,8 +9,8 @@ import {
 import { left, right, type Either } from '@/core/utils/either';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
-import { CompanyModel } from '@/features/employer/data/models/company_model';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyModel } from '@/features/companies/data/models/company_model';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import type { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
 import {
   EmployerRepository,

@@ -2,7 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import type { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
 
 export interface CreateJobParams {

@@ -1,6 +1,6 @@
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/utils/either';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import type { GetCompanyProfileUseCase } from '@/features/employer/domain/usecases/get_company_profile_use_case';
 import type { UpdateCompanyProfileUseCase } from '@/features/employer/domain/usecases/update_company_profile_use_case';
 import { editedCompany } from '@/features/employer/presentation/widgets/company_profile_rules';

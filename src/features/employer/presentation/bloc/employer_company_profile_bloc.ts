@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import type { GetCompanyProfileUseCase } from '@/features/employer/domain/usecases/get_company_profile_use_case';
 import type { UpdateCompanyProfileUseCase } from '@/features/employer/domain/usecases/update_company_profile_use_case';
 

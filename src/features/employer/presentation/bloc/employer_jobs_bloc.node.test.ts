@@ -2,7 +2,7 @@ import { ConnectionFailure, ServerFailure } from '@/core/error/failures';
 import { valueEquals } from '@/core/state/equatable';
 import { left, right } from '@/core/utils/either';
 import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { toCachedJobJson } from '@/features/jobs/presentation/bloc/jobs_list_cache';
+import { toCachedJobJson } from '@/features/jobs/data/models/cached_job_json';
 import {
   MemoryBoxes,
   testJob,
@@ -14,6 +14,7 @@ import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job
 import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
 import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
 import { EmployerJobsBloc, ERROR_PREFIX } from './employer_jobs_bloc';
+import { CompanyJobsChanges } from './company_jobs_changes';
 import { EmployerJobsCache } from './employer_jobs_cache';
 import {
   CreateJobRequested,
@@ -32,6 +33,7 @@ import {
   EmployerJobUpdated,
   type EmployerJobsState,
 } from './employer_jobs_state';
+import type { EmployerJobsEvent } from './employer_jobs_event';
 
 const CACHE_KEY = 'jobs_box/cached_company_jobs';
 const jobs = testJobs;
@@ -330,5 +332,146 @@ describe('create, update and delete', () => {
       new EmployerJobDeleted('j1'),
       loaded([], false),
     ]);
+  });
+});
+
+describe('overlapping and late replies', () => {
+  const fields = {
+    title: 'QA',
+    description: 'Tests',
+    requirements: ['a'],
+    location: 'Homs',
+    jobType: 'internal',
+  };
+
+  it.each([
+    ['a load', () => new LoadCompanyJobsRequested(), 'list'],
+    ['a refresh', () => new RefreshCompanyJobsRequested(), 'list'],
+    ['a create', () => new CreateJobRequested(fields), 'change'],
+  ] as const)(
+    'writes nothing to the store once closed, when %s answers late',
+    async (_, event, kind) => {
+      const { bloc, repository, boxes } = setup();
+      const saved = jest.spyOn(boxes, 'saveData');
+      void bloc.add(event());
+      await flush();
+      await bloc.close();
+      if (kind === 'list') repository.answerList(right(jobs('old', 3)));
+      else repository.answerChange(right(testJob('new')));
+      await flush();
+      expect(saved).not.toHaveBeenCalled();
+      expect(boxes.values.has(CACHE_KEY)).toBe(false);
+    },
+  );
+
+  it('drops a refresh answered after a delete and its own refresh, so the posting stays gone', async () => {
+    const all = jobs('j', 3);
+    const { bloc, repository, cachedIds } = await loadedWith(all);
+    void bloc.add(new RefreshCompanyJobsRequested());
+    await flush();
+    void bloc.add(new DeleteJobRequested('j2'));
+    await flush();
+    repository.answerChange(right(undefined));
+    await flush();
+    const remaining = all.filter((j) => j.id !== 'j2');
+    repository.answerList(right(remaining), 1);
+    await flush();
+    repository.answerList(right(all), 0);
+    await flush();
+    expect((bloc.state as EmployerJobsLoaded).jobs.map((j) => j.id)).toEqual(['j1', 'j3']);
+    expect(cachedIds()).toEqual(['j1', 'j3']);
+  });
+
+  it('drops a load answered after a newer refresh', async () => {
+    const { bloc, repository, cachedIds } = setup();
+    void bloc.add(new LoadCompanyJobsRequested());
+    await flush();
+    void bloc.add(new RefreshCompanyJobsRequested());
+    await flush();
+    repository.answerList(right(jobs('new', 2)), 1);
+    await flush();
+    repository.answerList(right(jobs('old', 4)), 0);
+    await flush();
+    expect((bloc.state as EmployerJobsLoaded).jobs.map((j) => j.id)).toEqual(['new1', 'new2']);
+    expect(cachedIds()).toEqual(['new1', 'new2']);
+  });
+
+  it('shows the outcome before the refreshed list, and keeps the fresher copy, with a slow store', async () => {
+    const { bloc, repository, boxes, states, cachedIds } = await loadedWith(jobs('j', 3));
+    const read = boxes.getData.bind(boxes);
+    jest
+      .spyOn(boxes, 'getData')
+      .mockImplementation(
+        (box, key) => new Promise((resolve) => setTimeout(() => resolve(read(box, key)), 30)),
+      );
+    void bloc.add(new CreateJobRequested(fields));
+    await flush();
+    const made = testJob('new');
+    repository.answerChange(right(made));
+    await flush();
+    repository.answerList(right([made, ...jobs('j', 4)]));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expectStates(states, [
+      new EmployerJobsLoading(),
+      new EmployerJobCreated(made),
+      loaded([made, ...jobs('j', 4)], false),
+    ]);
+    expect(cachedIds()).toEqual(['new', 'j1', 'j2', 'j3', 'j4']);
+  });
+});
+
+describe('following changes made through other holders', () => {
+  const fields = { title: 'QA', description: 'd', requirements: ['a'], location: 'Homs' };
+
+  function holders() {
+    const changes = new CompanyJobsChanges();
+    const make = () => {
+      const repository = new ScriptedEmployerRepository();
+      const bloc = new EmployerJobsBloc(
+        new GetCompanyJobsUseCase(repository),
+        new CreateJobUseCase(repository),
+        new UpdateJobUseCase(repository),
+        new DeleteJobUseCase(repository),
+        new EmployerJobsCache(new MemoryBoxes()),
+        changes,
+      );
+      return { bloc, repository };
+    };
+    return { list: make(), saver: make(), idle: make() };
+  }
+
+  it('refreshes a shown list after a create or update elsewhere, never after a failure or a delete', async () => {
+    const { list, saver, idle } = holders();
+    void list.bloc.add(new LoadCompanyJobsRequested());
+    await flush();
+    list.repository.answerList(right(jobs('j', 2)));
+    await flush();
+    const steps: [EmployerJobsEvent, unknown, number][] = [
+      [new CreateJobRequested(fields), right(testJob('n')), 1],
+      [new UpdateJobRequested({ jobId: 'n', ...fields, isActive: true }), right(testJob('n')), 2],
+      [
+        new UpdateJobRequested({ jobId: 'n', ...fields, isActive: true }),
+        left(new ServerFailure('no')),
+        2,
+      ],
+      [new DeleteJobRequested('n'), right(undefined), 2],
+    ];
+    for (const [event, answer, refreshes] of steps) {
+      const done = saver.bloc.add(event);
+      await flush();
+      saver.repository.answerChange(answer as never);
+      await done;
+      expect(list.repository.calls.filter((c) => c === 'list')).toHaveLength(1 + refreshes);
+    }
+    // A holder that was never asked for the list, and the saver itself, only fetch their own refreshes.
+    expect(idle.repository.calls).toEqual([]);
+    expect(saver.repository.calls.filter((c) => c === 'list')).toHaveLength(3);
+
+    await list.bloc.close();
+    void saver.bloc.add(new CreateJobRequested(fields));
+    await flush();
+    saver.repository.answerChange(right(testJob('m')));
+    await flush();
+    expect(list.repository.calls.filter((c) => c === 'list')).toHaveLength(3);
   });
 });

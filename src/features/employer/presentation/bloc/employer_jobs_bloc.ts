@@ -6,6 +6,7 @@ import type { CreateJobUseCase } from '@/features/employer/domain/usecases/creat
 import type { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
 import type { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
 import type { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import type { CompanyJobsChanges } from './company_jobs_changes';
 import { EmployerJobsCache } from './employer_jobs_cache';
 import {
   CreateJobRequested,
@@ -32,11 +33,19 @@ export const ERROR_PREFIX = 'حدث خطأ: ';
 
 /**
  * The company's own postings: fetched whole every time and revealed 20 at a time, with a box
- * cache shown first; creating, updating and deleting each end with a refresh.
+ * cache shown first; creating, updating and deleting each end with a refresh. Only the answer to
+ * the latest request that replaces the list is shown or stored, and a closed holder stores nothing.
  */
 export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState> {
-  /** Bumped by every request that replaces the list, so an older load-more knows it is stale. */
+  /** Bumped by every request that replaces the list, so an older reply knows it is stale. */
   private generation = 0;
+  /**
+   * The stored copy's reads and writes, one after another in the order asked: a change's rewrite
+   * never lands over the fresher list of the refresh that follows it, and a read sees it.
+   */
+  private storeQueue: Promise<unknown> = Promise.resolve();
+  private showsList = false;
+  private readonly stopFollowing: () => void;
 
   constructor(
     private readonly getCompanyJobs: GetCompanyJobsUseCase,
@@ -44,8 +53,16 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
     private readonly updateJob: UpdateJobUseCase,
     private readonly deleteJob: DeleteJobUseCase,
     private readonly cache: EmployerJobsCache,
+    /** Shared by the holders: each tells the others of a posting it created or updated. */
+    private readonly changes?: CompanyJobsChanges,
   ) {
     super(new EmployerJobsInitial());
+    // A holder that shows the list (one asked to load it) takes such a change from elsewhere at
+    // once; the post-job and edit-job holders, which only save, fetch nothing for it.
+    this.stopFollowing =
+      changes?.subscribe((source) => {
+        if (source !== this && this.showsList) void this.add(new RefreshCompanyJobsRequested());
+      }) ?? (() => undefined);
     this.on(LoadCompanyJobsRequested, (_event, emit) => this.onLoad(emit));
     this.on(LoadMoreCompanyJobsRequested, (_event, emit) => this.onLoadMore(emit));
     this.on(RefreshCompanyJobsRequested, (_event, emit) => this.onRefresh(emit));
@@ -53,20 +70,22 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
       this.onChange(
         emit,
         () => this.createJob.call(event.fields),
-        (job, shown) => ({
-          cache: [job, ...shown],
-          state: new EmployerJobCreated(job),
-        }),
+        (job) => {
+          this.changes?.announce(this);
+          return new EmployerJobCreated(job);
+        },
+        (job, shown) => [job, ...shown],
       ),
     );
     this.on(UpdateJobRequested, (event, emit) =>
       this.onChange(
         emit,
         () => this.updateJob.call(event.fields),
-        (job, shown) => ({
-          cache: shown.map((j) => (j.id === job.id ? job : j)),
-          state: new EmployerJobUpdated(job),
-        }),
+        (job) => {
+          this.changes?.announce(this);
+          return new EmployerJobUpdated(job);
+        },
+        (job, shown) => shown.map((j) => (j.id === job.id ? job : j)),
       ),
     );
     this.on(DeleteJobRequested, (event, emit) =>
@@ -76,16 +95,41 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
           const result = await this.deleteJob.call(event.jobId);
           return result.isLeft ? result : right(event.jobId);
         },
-        (jobId, shown) => ({
-          cache: shown.filter((j) => j.id !== jobId),
-          state: new EmployerJobDeleted(jobId),
-        }),
+        (jobId) => new EmployerJobDeleted(jobId),
+        (jobId, shown) => shown.filter((j) => j.id !== jobId),
       ),
     );
   }
 
-  private startReplacing(): void {
+  override async close(): Promise<void> {
+    this.stopFollowing();
+    await super.close();
+  }
+
+  /** Starts a request that replaces the list; the returned test says when a newer one started. */
+  private startReplacing(): () => boolean {
     this.generation += 1;
+    const started = this.generation;
+    return () => started !== this.generation;
+  }
+
+  private queued<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.storeQueue.then(task, task);
+    this.storeQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private readStored(): Promise<JobEntity[]> {
+    return this.queued(() => this.cache.read());
+  }
+
+  private store(jobs: readonly JobEntity[] | (() => Promise<readonly JobEntity[]>)): Promise<void> {
+    return this.queued(async () => {
+      if (this.isClosed) return;
+      const list = typeof jobs === 'function' ? await jobs() : jobs;
+      // Checked again: the holder may have closed while the list was being read.
+      if (!this.isClosed) await this.cache.write(list);
+    });
   }
 
   private firstSlice(all: readonly JobEntity[]): JobEntity[] {
@@ -93,17 +137,21 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
   }
 
   private async onLoad(emit: Emitter<EmployerJobsState>): Promise<void> {
-    this.startReplacing();
+    this.showsList = true;
+    const isStale = this.startReplacing();
     emit(new EmployerJobsLoading());
     try {
-      const cached = await this.cache.read();
+      const cached = await this.readStored();
+      if (isStale()) return;
       if (cached.length > 0) {
         emit(new EmployerJobsLoaded(cached, cached.length >= COMPANY_JOBS_PAGE_SIZE, 1));
       }
       const result = await this.getCompanyJobs.call();
+      if (isStale()) return;
       if (result.isRight) {
         const shown = this.firstSlice(result.value);
-        await this.cache.write(shown);
+        await this.store(shown);
+        if (isStale()) return;
         emit(new EmployerJobsLoaded(shown, result.value.length > COMPANY_JOBS_PAGE_SIZE, 1));
       } else if (cached.length > 0) {
         emit(new EmployerJobsLoaded(cached, false, 1));
@@ -111,7 +159,9 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
         emit(new EmployerJobsError(result.value.message));
       }
     } catch (error) {
-      const cached = await this.cache.read();
+      if (isStale()) return;
+      const cached = await this.readStored();
+      if (isStale()) return;
       emit(
         cached.length > 0
           ? new EmployerJobsLoaded(cached, false, 1)
@@ -146,7 +196,7 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
     }
     const end = Math.min(start + COMPANY_JOBS_PAGE_SIZE, all.length);
     const jobs = [...shown.jobs, ...all.slice(start, end)];
-    await this.cache.write(jobs);
+    await this.store(jobs);
     if (isStale()) return;
     emit(
       new EmployerJobsLoaded(
@@ -158,15 +208,18 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
   }
 
   private async onRefresh(emit: Emitter<EmployerJobsState>): Promise<void> {
-    this.startReplacing();
+    const isStale = this.startReplacing();
     const result = await this.getCompanyJobs.call();
+    if (isStale()) return;
     if (result.isRight) {
       const shown = this.firstSlice(result.value);
-      await this.cache.write(shown);
+      await this.store(shown);
+      if (isStale()) return;
       emit(new EmployerJobsLoaded(shown, result.value.length > COMPANY_JOBS_PAGE_SIZE, 1));
       return;
     }
-    const cached = await this.cache.read();
+    const cached = await this.readStored();
+    if (isStale()) return;
     emit(
       cached.length > 0
         ? new EmployerJobsLoaded(cached, false, 1)
@@ -175,20 +228,16 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
   }
 
   /**
-   * Create, update and delete: loading, the call, then the outcome followed by a refresh. The
-   * stored copy takes the change before the outcome is shown, so the reload that the outcome
-   * prompts never shows a deleted posting again, or an old version of an edited one.
+   * Create, update and delete: loading, the call, then the refresh is asked for, the stored copy
+   * takes the change and the outcome is shown. The copy changes before the outcome, so the reload
+   * that the outcome prompts never shows a deleted posting again, or an old version of an edited
+   * one; the refresh's own list is stored and shown only after that.
    */
   private async onChange<T>(
     emit: Emitter<EmployerJobsState>,
     call: () => Promise<Either<Failure, T>>,
-    outcome: (
-      value: T,
-      shown: readonly JobEntity[],
-    ) => {
-      cache: readonly JobEntity[];
-      state: EmployerJobsState;
-    },
+    outcome: (value: T) => EmployerJobsState,
+    rewrite: (value: T, shown: readonly JobEntity[]) => readonly JobEntity[],
   ): Promise<void> {
     this.startReplacing();
     emit(new EmployerJobsLoading());
@@ -197,11 +246,14 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
       emit(new EmployerJobsError(result.value.message));
       return;
     }
-    void this.add(new RefreshCompanyJobsRequested());
     const current = this.state;
-    const shown = current instanceof EmployerJobsLoaded ? current.jobs : await this.cache.read();
-    const { cache, state } = outcome(result.value, shown);
-    await this.cache.write(cache);
-    emit(state);
+    const shown = current instanceof EmployerJobsLoaded ? current.jobs : null;
+    // Queued before the refresh can store or read anything.
+    const rewritten = this.store(async () =>
+      rewrite(result.value, shown ?? (await this.cache.read())),
+    );
+    void this.add(new RefreshCompanyJobsRequested());
+    await rewritten;
+    emit(outcome(result.value));
   }
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { right } from '@/core/utils/either';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
 import { BlocProvider } from '@/core/state/bloc_provider';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
+import { ToastHost } from '@/core/widgets/toast_host';
 import {
   MemoryBoxes,
   testJob,
@@ -37,12 +39,14 @@ afterEach(() => jest.restoreAllMocks());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const added = () => (bloc.add as jest.Mock).mock.calls.map(([event]) => event.constructor.name);
 
-/** The page under the layout's holder, its first load answered with `jobs`. */
+/** The page under the layout's holder and the app's toasts, its first load answered with `jobs`. */
 async function openWith(jobs = testJobs('j', 3)) {
   await kitRender(
-    <BlocProvider value={bloc}>
-      <CompanyJobsPage />
-    </BlocProvider>,
+    <ToastHost>
+      <BlocProvider value={bloc}>
+        <CompanyJobsPage />
+      </BlocProvider>
+    </ToastHost>,
     { languageCode: 'en' },
   );
   await settle();
@@ -99,6 +103,9 @@ describe('CompanyJobsPage', () => {
     expect(repository.deleted).toEqual(['a']);
     repository.answerChange(right(undefined));
     await settle();
+    expect(
+      within(screen.getByTestId('toast-success')).getByText('Job deleted successfully'),
+    ).toBeTruthy();
     // The reload the outcome prompts never shows the deleted posting from the stored copy.
     expect(screen.queryByTestId('employer-job-card-a')).toBeNull();
     expect(added().filter((name) => name === 'LoadCompanyJobsRequested')).toHaveLength(2);
@@ -106,5 +113,17 @@ describe('CompanyJobsPage', () => {
     repository.answerList(right([]));
     await settle();
     expect(screen.getByTestId('company-jobs-empty')).toBeTruthy();
+  });
+
+  it('toasts a failed delete with its message', async () => {
+    await openWith([testJob('a')]);
+    await fireEvent.press(screen.getByTestId('employer-job-delete-a'));
+    await fireEvent.press(screen.getByTestId('delete-job-confirm'));
+    repository.answerChange(left(new ServerFailure('Failed to delete job')));
+    await settle();
+    expect(
+      within(screen.getByTestId('toast-error')).getByText('Failed to delete job'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('toast-success')).toBeNull();
   });
 });

@@ -62,24 +62,29 @@ function EditCompanyProfileView() {
   const employees = useTextController();
   const nameText = useControllerText(name);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof EmployerCompanyProfileLoaded) {
-      const c = next.company;
-      name.text = c.name;
-      description.text = c.description ?? '';
-      website.text = c.website ?? '';
-      industry.text = c.industry ?? '';
-      location.text = c.location ?? '';
-      email.text = c.email ?? '';
-      phone.text = c.phone ?? '';
-      employees.text = c.employeesCount === null ? '' : String(c.employeesCount);
-    } else if (next instanceof EmployerCompanyProfileUpdated) {
-      toast.showSuccessToast(l10n.companyProfileUpdated);
-      AppNavigator.pop();
-    } else if (next instanceof EmployerCompanyProfileError) {
-      toast.showErrorToast(next.message);
-    }
-  });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next instanceof EmployerCompanyProfileLoaded) {
+        const c = next.company;
+        name.text = c.name;
+        description.text = c.description ?? '';
+        website.text = c.website ?? '';
+        industry.text = c.industry ?? '';
+        location.text = c.location ?? '';
+        email.text = c.email ?? '';
+        phone.text = c.phone ?? '';
+        employees.text = c.employeesCount === null ? '' : String(c.employeesCount);
+      } else if (next instanceof EmployerCompanyProfileUpdated) {
+        toast.showSuccessToast(l10n.companyProfileUpdated);
+        AppNavigator.pop();
+      } else if (next instanceof EmployerCompanyProfileError) {
+        toast.showErrorToast(next.message);
+      }
+    },
+    undefined,
+    { sinceCreation: true },
+  );
 
   const busy = state instanceof EmployerCompanyProfileLoading;
 

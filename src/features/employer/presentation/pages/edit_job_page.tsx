@@ -13,7 +13,7 @@ import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { sl } from '@/injection_container';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { UpdateJobRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -22,9 +29,10 @@ import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
+import { neutralText } from '@/core/utils/text_direction';
 import { sl } from '@/injection_container';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
 import {
   AcceptApplicantRequested,
@@ -37,6 +45,10 @@ import {
 } from '@/features/employer/presentation/bloc/employer_applicants_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { DeleteJobRequested } from '@/features/employer/presentation/bloc/employer_jobs_event';
+import {
+  EmployerJobDeleted,
+  EmployerJobsError,
+} from '@/features/employer/presentation/bloc/employer_jobs_state';
 import { ApplicantCard } from '@/features/employer/presentation/widgets/applicant_card';
 import { cvLinkOf, shortDate } from '@/features/employer/presentation/widgets/applicant_texts';
 import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete_job_dialog';
@@ -75,6 +87,15 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   const [loadError, setLoadError] = useState<string | null>(null);
   const [applicants, setApplicants] = useState<EmployerApplicantsBloc | null>(null);
   const [deleteAsked, setDeleteAsked] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // The screen's own company-jobs holder, made for a delete when none was handed over.
+  const ownJobs = useRef<EmployerJobsBloc | null>(null);
+  useEffect(
+    () => () => {
+      void ownJobs.current?.close();
+    },
+    [],
+  );
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -100,11 +121,31 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   useEffect(() => () => void applicants?.close(), [applicants]);
 
   const confirmDelete = () => {
-    // Without a holder handed over (the screen opened on its own), a fresh one sends the delete.
-    const companyJobs = handed ?? sl.get(EmployerJobsBloc);
-    void companyJobs.add(new DeleteJobRequested(jobId));
     setDeleteAsked(false);
-    AppNavigator.pop();
+    if (handed) {
+      // The company jobs tab behind this screen reports the outcome.
+      void handed.add(new DeleteJobRequested(jobId));
+      AppNavigator.pop();
+      return;
+    }
+    // Opened by its address: this screen reports the outcome and leaves only once it is deleted.
+    ownJobs.current ??= sl.get(EmployerJobsBloc);
+    const own = ownJobs.current;
+    // Only this delete's outcome: the list reload that follows it is no concern of this screen.
+    const stop = own.subscribe((next) => {
+      if (!(next instanceof EmployerJobDeleted || next instanceof EmployerJobsError)) return;
+      stop();
+      if (!mounted.current) return;
+      if (next instanceof EmployerJobDeleted) {
+        toast.showSuccessToast(l10n.jobDeleted);
+        AppNavigator.pop();
+      } else {
+        setDeleting(false);
+        toast.showErrorToast(next.message);
+      }
+    });
+    setDeleting(true);
+    void own.add(new DeleteJobRequested(jobId));
   };
 
   const openCv = async (url: string | null) => {
@@ -166,6 +207,7 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
                 icon="delete"
                 iconColor={colors.onPrimary}
                 accessibilityLabel={l10n.deleteJobTooltip}
+                disabled={deleting}
                 onPress={() => setDeleteAsked(true)}
                 testID="job-details-delete"
               />
@@ -250,11 +292,19 @@ function DetailsTab({
         </View>
       ) : null}
       <View style={[styles.panel, { backgroundColor: colors.surface }]}>
-        <Text style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}>
-          {posting.title}
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}
+        >
+          {neutralText(posting.title)}
         </Text>
-        <Text style={[text('bodyMedium', { color: colors.onSurfaceVariant }), styles.centred]}>
-          {posting.companyName}
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[text('bodyMedium', { color: colors.onSurfaceVariant }), styles.centred]}
+        >
+          {neutralText(posting.companyName)}
         </Text>
         <View style={styles.chips}>
           {chips.map((chip) => (

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { left, right } from '@/core/utils/either';
 import { ServerFailure } from '@/core/error/failures';
+import { refusingClient } from '@/core/network/__test_support__/refusing_client';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
 import { MemoryBoxes, testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
 import { ScriptedEmployerRepository } from '@/features/employer/__test_support__/scripted_employer_repository';
+import { EmployerRemoteDataSourceImpl } from '@/features/employer/data/datasources/employer_remote_data_source';
+import { EmployerRepositoryImpl } from '@/features/employer/data/repositories/employer_repository_impl';
 import { CreateJobUseCase } from '@/features/employer/domain/usecases/create_job_use_case';
 import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
 import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
@@ -90,6 +93,38 @@ describe('PostJobPage', () => {
     await settle();
     expect(screen.getByText('Could not create the job posting')).toBeTruthy();
     expect(screen.getByTestId('post-job-title').props.value).toBe(' QA ');
+    expect(onJobCreated).not.toHaveBeenCalled();
+  });
+
+  it('keeps the input when the backend answers "success": false', async () => {
+    const client = refusingClient('Your plan allows no more postings');
+    const real = new EmployerRepositoryImpl(new EmployerRemoteDataSourceImpl(client));
+    sl.reset();
+    sl.registerFactory(
+      EmployerJobsBloc,
+      () =>
+        new EmployerJobsBloc(
+          new GetCompanyJobsUseCase(real),
+          new CreateJobUseCase(real),
+          new UpdateJobUseCase(real),
+          new DeleteJobUseCase(real),
+          new EmployerJobsCache(new MemoryBoxes()),
+        ),
+    );
+    const onJobCreated = jest.fn();
+    await kitRender(
+      <ToastHost>
+        <PostJobPage onJobCreated={onJobCreated} />
+      </ToastHost>,
+      { languageCode: 'en' },
+    );
+    await fillAndSubmit();
+    await settle();
+    expect(client.sent).toEqual(['/companies/company/job-postings']);
+    expect(screen.getByText('Your plan allows no more postings')).toBeTruthy();
+    expect(screen.queryByText('Job posted successfully')).toBeNull();
+    expect(screen.getByTestId('post-job-title').props.value).toBe(' QA ');
+    expect(screen.getByTestId('post-job-external-link').props.value).toBe('https://f.test');
     expect(onJobCreated).not.toHaveBeenCalled();
   });
 });

@@ -10,9 +10,9 @@ import {
   withOpacity,
 } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
 import { applicantStatusKind, shortDate } from './applicant_texts';
-import { ownTextStyle } from '@/core/utils/text_direction';
 
 const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 
@@ -79,7 +79,7 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
               ownTextStyle(applicant.userName, direction),
             ]}
           >
-            {applicant.userName}
+            {neutralText(applicant.userName)}
           </Text>
           <View style={styles.line}>
             <MaterialIcons name="email" size={14} color={colors.onSurfaceVariant} />

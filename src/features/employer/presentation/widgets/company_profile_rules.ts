@@ -1,4 +1,4 @@
-import type { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 
 export interface CompanyProfileInput {
   readonly name: string;

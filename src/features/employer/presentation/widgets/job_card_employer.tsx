@@ -10,12 +10,13 @@ import {
   useTextDirection,
   withOpacity,
 } from '@/core/widgets/kit_theme';
+import { neutralText } from '@/core/utils/text_direction';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import {
   employmentTypeText,
   experienceLevelText,
   postedDateText,
-} from '@/features/jobs/presentation/widgets/job_card_texts';
+} from '@/core/localization/job_posting_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -97,7 +98,7 @@ function JobCardEmployerView({
           ellipsizeMode="tail"
           style={[text('titleMedium', { fontWeight: '700' }), styles.title, align]}
         >
-          {job.title}
+          {neutralText(job.title)}
         </Text>
         <View style={[styles.status, { backgroundColor: withOpacity(statusColour, 0.12) }]}>
           <Text style={text('labelSmall', { color: statusColour, fontWeight: '700' })}>

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@/core/localization/localization_provider';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useTextController, type TextController } from '@/core/widgets/text_controller';
-import {
-  employmentTypeText,
-  experienceLevelText,
-} from '@/features/jobs/presentation/widgets/job_card_texts';
+import { employmentTypeText, experienceLevelText } from '@/core/localization/job_posting_texts';
 import { ChoiceField } from './choice_field';
 import { EMPLOYMENT_TYPES, EXPERIENCE_LEVELS, requiredText } from './job_form_rules';
 

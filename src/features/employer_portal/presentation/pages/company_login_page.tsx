@@ -24,7 +24,7 @@ import {
   SignInScreen,
 } from '@/features/auth/presentation/widgets/sign_in_layout';
 import { TextLink } from '@/features/auth/presentation/widgets/text_link';
-import { useMountedRef } from '@/features/auth/presentation/widgets/use_mounted_ref';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { signInCompany } from './company_sign_in';
 
 /** The company sign-in screen (route "/company-login"): the door to the employer portal. */

@@ -1,3 +1,5 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
@@ -10,7 +12,7 @@ import {
   type RunningBackend,
   type ScriptedReply,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { CompanySignInTexts, readCompanySignInReply, signInCompany } from './company_sign_in';
 
 let fake: RunningBackend;
@@ -29,13 +31,13 @@ beforeEach(() => fake.backend.reset());
 const loginFailed = (message: string) => `failed: ${message}`;
 
 /** The sign-in's collaborators over memory stores, against `baseUrl`. */
-function device(baseUrl: string) {
+function device(baseUrl: string, timeoutMs?: number) {
   const secure = new MemorySecureKeyStore();
   const preferences = new MemoryPreferenceStore();
   const signInStore = new AuthLocalDataSourceImpl(secure, preferences);
   const userService = new UserService(signInStore);
   const network = new SwitchableNetworkInfo();
-  const apiClient = new ApiClient(network, userService, { baseUrl, logger: null });
+  const apiClient = new ApiClient(network, userService, { baseUrl, timeoutMs, logger: null });
   return { secure, preferences, signInStore, userService, network, apiClient };
 }
 
@@ -141,6 +143,25 @@ describe('failures', () => {
     const d = scriptedDevice(reply);
     expect(await signInCompany(d, ' a@b.c ', 'secret1', loginFailed)).toEqual(expected);
     expect(d.secure.values.size).toBe(0);
+  });
+
+  it('a server that stalls past the client’s limit gives the time-out text and stores nothing', async () => {
+    const stalled: ServerResponse[] = [];
+    const server = createServer((_, res) => stalled.push(res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const d = device(`http://127.0.0.1:${port}/api`, 200);
+      expect(await signInCompany(d, 'a@b.c', 'secret1', loginFailed)).toEqual({
+        kind: 'failed',
+        message: CompanySignInTexts.timeout,
+      });
+      expect(stalled).toHaveLength(1);
+      expect(d.secure.values.size).toBe(0);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('offline, says the server cannot be reached', async () => {

@@ -9,7 +9,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { FormEntity } from '@/features/form_builder/domain/entities/form_entity';
 import { FormFieldEntity } from '@/features/form_builder/domain/entities/form_field_entity';
 import { FormBuilderRepositoryImpl } from '@/features/form_builder/data/repositories/form_builder_repository_impl';

@@ -1,6 +1,7 @@
 import { AppException, ServerException } from '@/core/error/exceptions';
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import type { UuidGenerator } from '@/features/form_builder/domain/repositories/form_builder_repository';
 import { FormModel } from '@/features/form_builder/data/models/form_model';
 
@@ -55,6 +56,7 @@ export class FormBuilderRemoteDataSourceImpl extends FormBuilderRemoteDataSource
       const response = await this.apiClient.post(FormBuilderPaths.jobForms, {
         data: { job_id: jobId, require_cv: requireCv, fields },
       });
+      throwIfRefused(response, 'Failed to save form');
       status = response.statusCode;
     } catch (createError) {
       const exists =
@@ -65,6 +67,7 @@ export class FormBuilderRemoteDataSourceImpl extends FormBuilderRemoteDataSource
         ApiConstants.replaceId(FormBuilderPaths.jobPostingForm, jobId),
         { data: { require_cv: requireCv, fields } },
       );
+      throwIfRefused(response, 'Failed to save form');
       if (!isSaved(response.statusCode)) throw createError;
       return;
     }

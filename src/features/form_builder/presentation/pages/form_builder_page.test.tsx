@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ConnectionFailure, type Failure } from '@/core/error/failures';
+import { refusingClient } from '@/core/network/__test_support__/refusing_client';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { left, right, type Either } from '@/core/utils/either';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
+import { FormBuilderRemoteDataSourceImpl } from '@/features/form_builder/data/datasources/form_builder_remote_data_source';
+import { FormBuilderRepositoryImpl } from '@/features/form_builder/data/repositories/form_builder_repository_impl';
 import type { FormEntity } from '@/features/form_builder/domain/entities/form_entity';
 import { FormBuilderRepository } from '@/features/form_builder/domain/repositories/form_builder_repository';
 import { SaveFormUseCase } from '@/features/form_builder/domain/usecases/save_form_use_case';
@@ -145,5 +148,30 @@ describe('FormBuilderPage', () => {
     await nextToast();
     expect(screen.getByText('Form saved successfully')).toBeTruthy();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form and stays when the backend answers "success": false', async () => {
+    const client = refusingClient('Forms are closed for this posting');
+    const real = new FormBuilderRepositoryImpl(
+      new FormBuilderRemoteDataSourceImpl(client, () => 'form-1'),
+    );
+    sl.reset();
+    sl.registerFactory(
+      FormBuilderBloc,
+      () => new FormBuilderBloc(new SaveFormUseCase(real), () => 'field-1'),
+    );
+    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
+    await open();
+    await addField('text');
+    await fireEvent.changeText(screen.getByTestId('form-field-label'), 'Notice period');
+    await fireEvent.changeText(screen.getByTestId('form-builder-title'), 'Title');
+    await fireEvent.press(screen.getByTestId('form-builder-save'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(client.sent).toHaveLength(1);
+    expect(screen.getByText('Forms are closed for this posting')).toBeTruthy();
+    expect(screen.queryByText('Form saved successfully')).toBeNull();
+    expect(screen.getByDisplayValue('Notice period')).toBeTruthy();
+    expect(screen.getByDisplayValue('Title')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
   });
 });

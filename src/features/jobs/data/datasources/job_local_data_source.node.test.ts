@@ -1,7 +1,7 @@
 import { CacheException } from '@/core/error/exceptions';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { valueEquals } from '@/core/state/equatable';
-import { expectRejection } from '@/features/jobs/__test_support__/backend';
+import { expectRejection } from '@/core/network/__test_support__/backend';
 import { JobModel } from '@/features/jobs/data/models/job_model';
 import { normalizeJobJson } from './job_normalization';
 import { JobLocalDataSourceImpl } from './job_local_data_source';

@@ -5,7 +5,8 @@ import {
   isPresent,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
+import { textListOf } from '@/core/utils/text_list_reading';
 
 /** The job JSON before the strict read: "skills" and "applicants_count" are not checked yet. */
 export type NormalizedJobJson = Omit<JobJson, 'skills' | 'applicants_count'> & {
@@ -15,17 +16,6 @@ export type NormalizedJobJson = Omit<JobJson, 'skills' | 'applicants_count'> & {
 
 function presentText(object: JsonObject, key: string): string | null {
   return isPresent(object, key) ? textForm(object[key]) : null;
-}
-
-export function requirementsOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(textForm);
-  if (typeof value === 'string') {
-    return value
-      .split(',')
-      .map((piece) => piece.trim())
-      .filter((piece) => piece.length > 0);
-  }
-  return [];
 }
 
 function salaryOf(posting: JsonObject): string | null {
@@ -63,7 +53,7 @@ export function normalizeJobJson(
     id: id === undefined ? '' : textForm(id),
     title: presentText(posting, 'title') ?? '',
     description: presentText(posting, 'description') ?? '',
-    requirements: requirementsOf(posting.requirements),
+    requirements: textListOf(posting.requirements),
     location: presentText(posting, 'location') ?? '',
     salary: salaryOf(posting),
     company_name: presentText(posting, 'company_name') ?? presentText(company, 'name') ?? '',

@@ -16,7 +16,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { JobRemoteDataSourceImpl } from './job_remote_data_source';
 
 let fake: RunningBackend;

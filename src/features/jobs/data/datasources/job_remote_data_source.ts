@@ -3,6 +3,7 @@ import { guarded } from '@/core/error/guarded';
 import { ApiConstants } from '@/core/constants/api_constants';
 import type { ApiClient, ApiResponse } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { toUploadFile, UploadFileNotFound, type UploadFile } from '@/core/network/upload_file';
 import { JobApplicationFormModel } from '@/features/jobs/data/models/job_application_form_model';
 import { JobModel } from '@/features/jobs/data/models/job_model';
@@ -13,7 +14,7 @@ import {
   isPresent,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 import { normalizeJobJson } from './job_normalization';
 
 export const JobPaths = {
@@ -154,6 +155,7 @@ export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
   saveJob(jobId: string): Promise<void> {
     return guarded('Failed to save job: ', async () => {
       const response = await this.apiClient.post(ApiConstants.replaceId(JobPaths.savedJob, jobId));
+      throwIfRefused(response, 'Failed to save job');
       checkReply(response, {
         statuses: [200, 201],
         needsBody: false,
@@ -168,6 +170,7 @@ export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
       const response = await this.apiClient.delete(
         ApiConstants.replaceId(JobPaths.savedJob, jobId),
       );
+      throwIfRefused(response, 'Failed to unsave job');
       checkReply(response, {
         statuses: [200, 204],
         needsBody: false,
@@ -199,6 +202,7 @@ export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
         data: form,
         isMultipart: true,
       });
+      throwIfRefused(response, 'Failed to apply to job');
       checkReply(response, {
         statuses: [200, 201],
         needsBody: false,

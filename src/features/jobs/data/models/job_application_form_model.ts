@@ -3,7 +3,7 @@ import {
   JobApplicationFormFieldEntity,
   JobApplicationFormType,
 } from '@/features/jobs/domain/entities/job_application_form_entity';
-import { isJsonObject, isPresent, textForm } from './json_reading';
+import { isJsonObject, isPresent, textForm } from '@/core/utils/json_text_reading';
 
 export class JobApplicationFormFieldModel extends JobApplicationFormFieldEntity {
   /** Reads one field tolerantly: every member has a default, and nothing here fails. */

@@ -1,5 +1,10 @@
 import { JobEntity, JobRecord, type JobFields } from '@/features/jobs/domain/entities/job_entity';
-import { FormatException, isJsonObject, parseIsoDateTime, type JsonObject } from './json_reading';
+import {
+  FormatException,
+  isJsonObject,
+  parseIsoDateTime,
+  type JsonObject,
+} from '@/core/utils/json_text_reading';
 
 /** The job JSON: the one shape in which a posting is held on the device, keys in this order. */
 export interface JobJson {

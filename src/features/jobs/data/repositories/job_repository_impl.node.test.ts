@@ -17,7 +17,7 @@ import {
   runFakeBackend,
   SwitchableNetworkInfo,
   type RunningBackend,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { JobLocalDataSourceImpl } from '@/features/jobs/data/datasources/job_local_data_source';
 import { JobRemoteDataSourceImpl } from '@/features/jobs/data/datasources/job_remote_data_source';
 import { normalizeJobJson } from '@/features/jobs/data/datasources/job_normalization';

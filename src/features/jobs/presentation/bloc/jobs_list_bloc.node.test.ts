@@ -10,7 +10,8 @@ import {
   testJobs,
 } from '@/features/jobs/__test_support__/scripted_job_repository';
 import { JobsListBloc, TIMEOUT_MESSAGE } from './jobs_list_bloc';
-import { JobsListCache, toCachedJobJson } from './jobs_list_cache';
+import { toCachedJobJson } from '@/features/jobs/data/models/cached_job_json';
+import { JobsListCache } from './jobs_list_cache';
 import {
   FilterJobsRequested,
   LoadJobsRequested,

@@ -8,7 +8,12 @@ import {
   flush,
 } from '@/features/jobs/__test_support__/deferred_job_repository';
 import { testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
-import { SavedJobsCubit, SavedJobsState, SavedJobsStatus } from './saved_jobs_cubit';
+import {
+  SavedJobsChanges,
+  SavedJobsCubit,
+  SavedJobsState,
+  SavedJobsStatus,
+} from './saved_jobs_cubit';
 import { SavedJobsListCubit, SavedJobsListStatus } from './saved_jobs_list_cubit';
 
 let repository: DeferredJobRepository;
@@ -106,6 +111,28 @@ describe('SavedJobsCubit', () => {
     expect(cubit.isSaved('x')).toBe(false);
   });
 
+  it.each([
+    ['a save that succeeded', [], 'saveJob', right(undefined), ['a', 'x']],
+    ['an unsave that succeeded', ['x'], 'unsaveJob', right(undefined), ['a']],
+    ['a save still on its way', [], 'saveJob', null, ['a', 'x']],
+    ['a save that failed', [], 'saveJob', left(new ServerFailure('no')), ['a']],
+  ] as const)(
+    'puts %s during a load on top of the loaded set',
+    async (_name, before, operation, answer, after) => {
+      await loadSaved(...before);
+      const loading = cubit.loadSavedJobs();
+      const toggle = cubit.toggleSaved('x');
+      if (answer) {
+        repository.answer(operation, answer);
+        await toggle;
+      }
+      // The list was read before the toggle reached the backend.
+      repository.answer('getSavedJobs', right(['a', ...before].map((id) => testJob(id))));
+      await loading;
+      expect([...cubit.state.savedJobIds].sort()).toEqual(after);
+    },
+  );
+
   it('does nothing for an empty id', async () => {
     await cubit.toggleSaved('');
     expect(states).toEqual([]);
@@ -133,5 +160,49 @@ describe('SavedJobsListCubit', () => {
       'Connection error',
       2,
     ]);
+  });
+});
+
+describe('the saved list and the bookmarks of a details screen', () => {
+  it('drops a posting unsaved elsewhere, and puts it back where it was when saved again', async () => {
+    const changes = new SavedJobsChanges();
+    const list = new SavedJobsListCubit(new GetSavedJobsUseCase(repository), changes);
+    const details = new SavedJobsCubit(
+      new GetSavedJobsUseCase(repository),
+      new SaveJobUseCase(repository),
+      new UnsaveJobUseCase(repository),
+      changes,
+    );
+    const saved = ['a', 'b', 'c'].map((id) => testJob(id));
+    const loading = list.load();
+    repository.answer('getSavedJobs', right(saved));
+    await loading;
+    const detailsLoading = details.loadSavedJobs();
+    repository.answer('getSavedJobs', right(saved));
+    await detailsLoading;
+    const ids = () => list.state.jobs.map((j) => j.id);
+
+    // A failed unsave leaves the list alone.
+    let toggle = details.toggleSaved('b');
+    repository.answer('unsaveJob', left(new ServerFailure('no')));
+    await toggle;
+    expect(ids()).toEqual(['a', 'b', 'c']);
+
+    toggle = details.toggleSaved('b');
+    repository.answer('unsaveJob', right(undefined));
+    await toggle;
+    expect(ids()).toEqual(['a', 'c']);
+    expect(list.state.status).toBe(SavedJobsListStatus.loaded);
+
+    toggle = details.toggleSaved('b');
+    repository.answer('saveJob', right(undefined));
+    await toggle;
+    expect(ids()).toEqual(['a', 'b', 'c']);
+
+    await list.close();
+    toggle = details.toggleSaved('a');
+    repository.answer('unsaveJob', right(undefined));
+    await toggle;
+    expect(ids()).toEqual(['a', 'b', 'c']);
   });
 });

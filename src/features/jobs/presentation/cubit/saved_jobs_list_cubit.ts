@@ -2,6 +2,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';
+import type { SavedJobChange, SavedJobsChanges } from './saved_jobs_cubit';
 
 export enum SavedJobsListStatus {
   initial = 'initial',
@@ -34,13 +35,46 @@ export class SavedJobsListState implements Equatable {
   }
 }
 
-/** The saved postings themselves, for the saved-jobs screen. */
+/**
+ * The saved postings themselves, for the saved-jobs screen. A posting unsaved on a details screen
+ * opened from the list leaves it at once, and comes back to its place when saved there again.
+ */
 export class SavedJobsListCubit extends Cubit<SavedJobsListState> {
-  constructor(private readonly getSavedJobs: GetSavedJobsUseCase) {
+  /** Postings taken out by an unsave elsewhere, with the place they had. */
+  private readonly unsaved = new Map<string, { job: JobEntity; index: number }>();
+  private readonly stopFollowing: () => void;
+
+  constructor(
+    private readonly getSavedJobs: GetSavedJobsUseCase,
+    changes?: SavedJobsChanges,
+  ) {
     super(new SavedJobsListState());
+    this.stopFollowing = changes?.subscribe((change) => this.follow(change)) ?? (() => undefined);
+  }
+
+  override async close(): Promise<void> {
+    this.stopFollowing();
+    await super.close();
+  }
+
+  private follow({ jobId, saved }: SavedJobChange): void {
+    const jobs = [...this.state.jobs];
+    if (!saved) {
+      const index = jobs.findIndex((job) => job.id === jobId);
+      if (index < 0) return;
+      this.unsaved.set(jobId, { job: jobs[index], index });
+      jobs.splice(index, 1);
+    } else {
+      const back = this.unsaved.get(jobId);
+      if (!back || jobs.some((job) => job.id === jobId)) return;
+      this.unsaved.delete(jobId);
+      jobs.splice(Math.min(back.index, jobs.length), 0, back.job);
+    }
+    this.emit(new SavedJobsListState(this.state.status, jobs, this.state.message));
   }
 
   async load(): Promise<void> {
+    this.unsaved.clear();
     this.emit(this.state.copyWith(SavedJobsListStatus.loading));
     const result = await this.getSavedJobs.call();
     this.emit(

@@ -14,7 +14,7 @@ import {
 import { ApplyJobUseCase } from '@/features/jobs/domain/usecases/apply_job_use_case';
 import { GetJobApplicationFormUseCase } from '@/features/jobs/domain/usecases/get_job_application_form_use_case';
 import { DeferredJobRepository } from '@/features/jobs/__test_support__/deferred_job_repository';
-import { renderPage, settle } from '@/features/jobs/__test_support__/page_render';
+import { renderPage, settle } from '@/core/widgets/__test_support__/page_render';
 import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
 import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
 import { ApplyJobPage, ApplyTexts } from './apply_job_page';
@@ -68,15 +68,44 @@ async function submit() {
 }
 
 describe('ApplyJobPage', () => {
-  it('offers the plain application while the form loads: a required CV and no questions', async () => {
+  it('shows the plain application while the form loads, but sends only once it is known absent', async () => {
     await openWith();
     expect(repository.calls[0]).toEqual({ operation: 'getJobApplicationForm', argument: 'job-7' });
     expect(screen.getByText(`${en.cv} *`)).toBeTruthy();
     expect(screen.queryByTestId('apply-questions')).toBeNull();
     expect(screen.getByText('QA Engineer')).toBeTruthy();
+    await pickFile(10);
+    expect(screen.getByTestId('apply-submit').props.accessibilityState.disabled).toBe(true);
     await submit();
-    expect(toasts).toContain(`error: ${en.pleaseSelectCV}`);
     expect(sentApplications()).toEqual([]);
+
+    repository.answer('getJobApplicationForm', right(null));
+    await settle();
+    await submit();
+    expect(sentApplications()).toHaveLength(1);
+  });
+
+  it('says when the form failed to load, sends nothing, and asks its questions after a retry', async () => {
+    await openWith();
+    repository.answer('getJobApplicationForm', left(new ServerFailure('Failed to fetch job form')));
+    await settle();
+    expect(screen.getByTestId('apply-form-error')).toBeTruthy();
+    expect(screen.getByText('Failed to fetch job form')).toBeTruthy();
+    expect(screen.queryByTestId('apply-submit')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('apply-form-retry'));
+    await settle();
+    repository.answer('getJobApplicationForm', right(internalForm(false, [question('q1', true)])));
+    await settle();
+    expect(screen.queryByTestId('apply-form-error')).toBeNull();
+    await submit();
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
+    expect(sentApplications()).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('apply-question-q1'), 'yes');
+    await submit();
+    expect(sentApplications()).toEqual([
+      { jobId: 'job-7', cvFilePath: null, coverLetter: null, formData: { q1: 'yes' } },
+    ]);
   });
 
   it('checks the questions first, then the CV, and sends trimmed answers with the picked file', async () => {

@@ -20,6 +20,7 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useToast } from '@/core/utils/context_extensions';
 import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { ErrorView } from '@/core/widgets/error_view';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
@@ -91,7 +92,8 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
   const align = useStartAligned();
   const applyBloc = useBloc(ApplyJobBloc);
   const applyState = useBlocState(applyBloc);
-  const formState = useBlocState(useBloc(JobApplicationFormCubit));
+  const formCubit = useBloc(JobApplicationFormCubit);
+  const formState = useBlocState(formCubit);
   const form = useFormController();
   const coverLetter = useTextController();
   const answers = useRef(new Map<string, TextController>());
@@ -120,6 +122,8 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
   const mode = applyModeOf(formState.form);
   const external = mode.externalUrl !== null;
   const applying = applyState instanceof ApplyJobLoading;
+  // The posting's questions must be known (loaded, or known to be absent) before anything goes out.
+  const formKnown = formState.status === JobApplicationFormStatus.loaded;
   const editable = !applying && !external;
 
   // One controller per field id, kept across rebuilds so typed answers stay.
@@ -145,7 +149,7 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
   };
 
   const submit = () => {
-    if (!form.validate()) return;
+    if (!formKnown || !form.validate()) return;
     const upload = cvUploadOf(cv);
     if (mode.requireCv && upload === null) {
       toast.showErrorToast(l10n.pleaseSelectCV);
@@ -191,169 +195,181 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
       {formState.status === JobApplicationFormStatus.loading ? (
         <ProgressBar indeterminate color={colors.primary} style={styles.progress} />
       ) : null}
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AppForm controller={form}>
-          {mode.externalUrl !== null ? (
+      {formState.status === JobApplicationFormStatus.error ? (
+        <ErrorView
+          message={formState.message ?? l10n.errorOccurred}
+          onRetry={() => void formCubit.load(jobId)}
+          testID="apply-form-error"
+          retryTestID="apply-form-retry"
+        />
+      ) : (
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppForm controller={form}>
+            {mode.externalUrl !== null ? (
+              <View
+                testID="apply-external"
+                style={[
+                  cardStyle,
+                  {
+                    backgroundColor: withOpacity(colors.primary, 0.06),
+                    borderColor: withOpacity(colors.primary, 0.3),
+                  },
+                ]}
+              >
+                <View style={styles.row}>
+                  <MaterialIcons name="link" size={24} color={colors.primary} />
+                  <View style={styles.flex}>{heading(ApplyTexts.externalTitle)}</View>
+                </View>
+                <Text style={[text('bodyMedium', { color: colors.onSurfaceVariant }), align]}>
+                  {ApplyTexts.externalBody}
+                </Text>
+                <Button
+                  mode="contained"
+                  icon="open-in-new"
+                  disabled={applying}
+                  onPress={() => void openLink(mode.externalUrl as string)}
+                  testID="apply-open-link"
+                >
+                  {ApplyTexts.openLink}
+                </Button>
+              </View>
+            ) : null}
+
+            {mode.questions.length > 0 ? (
+              <View style={cardStyle} testID="apply-questions">
+                <View style={styles.row}>
+                  <MaterialIcons name="assignment" size={22} color={colors.primary} />
+                  <View style={styles.flex}>{heading(ApplyTexts.formTitle)}</View>
+                </View>
+                {mode.questions.map((field: JobApplicationFormFieldEntity, index) => (
+                  <CustomTextField
+                    key={`${field.id}:${index}`}
+                    controller={answerFor(field.id)}
+                    label={field.isRequired ? `${field.title} *` : field.title}
+                    hint={field.description ?? undefined}
+                    keyboardType={keyboardFor(field.inputType)}
+                    maxLines={field.inputType === 'textarea' ? 5 : 1}
+                    enabled={editable}
+                    validator={(answer) => checkAnswer(field, answer)}
+                    testID={`apply-question-${field.id}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+
+            <View style={[cardStyle, styles.row]}>
+              <MaterialIcons name="work" size={24} color={colors.primary} />
+              <View style={styles.flex}>
+                <Text style={[text('labelMedium', { color: colors.onSurfaceVariant }), align]}>
+                  {l10n.jobTitle}
+                </Text>
+                <Text style={[text('titleMedium', { fontWeight: '700' }), align]}>{jobTitle}</Text>
+              </View>
+            </View>
+
+            <View style={styles.section}>
+              {heading(mode.requireCv ? `${l10n.cv} *` : l10n.cv)}
+              <Pressable
+                onPress={() => void pickCv()}
+                disabled={!editable}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !editable }}
+                testID="apply-cv-box"
+                style={[
+                  styles.cvBox,
+                  {
+                    borderColor: cv ? colors.primary : withOpacity(colors.outline, 0.5),
+                    backgroundColor: withOpacity(colors.primary, cv ? 0.08 : 0.03),
+                    opacity: editable ? 1 : 0.5,
+                  },
+                ]}
+              >
+                <MaterialIcons
+                  name={cv ? 'check-circle' : 'cloud-upload'}
+                  size={40}
+                  color={colors.primary}
+                />
+                <Text style={[text('titleSmall', { fontWeight: '700' }), styles.centred]}>
+                  {cv ? l10n.cvSelectedSuccessfully : l10n.uploadCV}
+                </Text>
+                {cv ? (
+                  <View
+                    style={[
+                      styles.fileChip,
+                      { backgroundColor: withOpacity(colors.primary, 0.12) },
+                    ]}
+                    testID="apply-cv-file"
+                  >
+                    <MaterialIcons name="description" size={16} color={colors.primary} />
+                    <Text
+                      numberOfLines={1}
+                      ellipsizeMode="middle"
+                      style={[text('labelMedium', { color: colors.primary }), styles.fileName]}
+                    >
+                      {cv.name}
+                    </Text>
+                  </View>
+                ) : (
+                  <Text
+                    style={[text('bodySmall', { color: colors.onSurfaceVariant }), styles.centred]}
+                  >
+                    {l10n.cvFileFormats}
+                  </Text>
+                )}
+              </Pressable>
+            </View>
+
+            <View style={styles.section}>
+              <CustomTextField
+                controller={coverLetter}
+                label={`${l10n.coverLetter} (${l10n.optional})`}
+                hint={l10n.coverLetterHint}
+                prefixIcon="description"
+                maxLines={8}
+                enabled={editable}
+                testID="apply-cover-letter"
+              />
+            </View>
+
             <View
-              testID="apply-external"
               style={[
-                cardStyle,
-                {
-                  backgroundColor: withOpacity(colors.primary, 0.06),
-                  borderColor: withOpacity(colors.primary, 0.3),
-                },
+                styles.info,
+                styles.row,
+                { backgroundColor: withOpacity(colors.secondary, 0.1) },
               ]}
             >
-              <View style={styles.row}>
-                <MaterialIcons name="link" size={24} color={colors.primary} />
-                <View style={styles.flex}>{heading(ApplyTexts.externalTitle)}</View>
-              </View>
-              <Text style={[text('bodyMedium', { color: colors.onSurfaceVariant }), align]}>
-                {ApplyTexts.externalBody}
+              <MaterialIcons name="info-outline" size={20} color={colors.secondary} />
+              <Text style={[text('bodySmall', { color: colors.onSurface }), styles.flex, align]}>
+                {l10n.applicationInfo}
               </Text>
+            </View>
+
+            <View style={styles.actions}>
+              <PrimaryButton
+                text={l10n.submitApplication}
+                icon="send"
+                isLoading={applying}
+                onPressed={external || !formKnown ? undefined : submit}
+                testID="apply-submit"
+              />
               <Button
-                mode="contained"
-                icon="open-in-new"
+                mode="outlined"
                 disabled={applying}
-                onPress={() => void openLink(mode.externalUrl as string)}
-                testID="apply-open-link"
+                onPress={() => AppNavigator.pop()}
+                style={styles.cancel}
+                contentStyle={styles.cancelContent}
+                testID="apply-cancel"
               >
-                {ApplyTexts.openLink}
+                {l10n.cancel}
               </Button>
             </View>
-          ) : null}
-
-          {mode.questions.length > 0 ? (
-            <View style={cardStyle} testID="apply-questions">
-              <View style={styles.row}>
-                <MaterialIcons name="assignment" size={22} color={colors.primary} />
-                <View style={styles.flex}>{heading(ApplyTexts.formTitle)}</View>
-              </View>
-              {mode.questions.map((field: JobApplicationFormFieldEntity, index) => (
-                <CustomTextField
-                  key={`${field.id}:${index}`}
-                  controller={answerFor(field.id)}
-                  label={field.isRequired ? `${field.title} *` : field.title}
-                  hint={field.description ?? undefined}
-                  keyboardType={keyboardFor(field.inputType)}
-                  maxLines={field.inputType === 'textarea' ? 5 : 1}
-                  enabled={editable}
-                  validator={(answer) => checkAnswer(field, answer)}
-                  testID={`apply-question-${field.id}`}
-                />
-              ))}
-            </View>
-          ) : null}
-
-          <View style={[cardStyle, styles.row]}>
-            <MaterialIcons name="work" size={24} color={colors.primary} />
-            <View style={styles.flex}>
-              <Text style={[text('labelMedium', { color: colors.onSurfaceVariant }), align]}>
-                {l10n.jobTitle}
-              </Text>
-              <Text style={[text('titleMedium', { fontWeight: '700' }), align]}>{jobTitle}</Text>
-            </View>
-          </View>
-
-          <View style={styles.section}>
-            {heading(mode.requireCv ? `${l10n.cv} *` : l10n.cv)}
-            <Pressable
-              onPress={() => void pickCv()}
-              disabled={!editable}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !editable }}
-              testID="apply-cv-box"
-              style={[
-                styles.cvBox,
-                {
-                  borderColor: cv ? colors.primary : withOpacity(colors.outline, 0.5),
-                  backgroundColor: withOpacity(colors.primary, cv ? 0.08 : 0.03),
-                  opacity: editable ? 1 : 0.5,
-                },
-              ]}
-            >
-              <MaterialIcons
-                name={cv ? 'check-circle' : 'cloud-upload'}
-                size={40}
-                color={colors.primary}
-              />
-              <Text style={[text('titleSmall', { fontWeight: '700' }), styles.centred]}>
-                {cv ? l10n.cvSelectedSuccessfully : l10n.uploadCV}
-              </Text>
-              {cv ? (
-                <View
-                  style={[styles.fileChip, { backgroundColor: withOpacity(colors.primary, 0.12) }]}
-                  testID="apply-cv-file"
-                >
-                  <MaterialIcons name="description" size={16} color={colors.primary} />
-                  <Text
-                    numberOfLines={1}
-                    ellipsizeMode="middle"
-                    style={[text('labelMedium', { color: colors.primary }), styles.fileName]}
-                  >
-                    {cv.name}
-                  </Text>
-                </View>
-              ) : (
-                <Text
-                  style={[text('bodySmall', { color: colors.onSurfaceVariant }), styles.centred]}
-                >
-                  {l10n.cvFileFormats}
-                </Text>
-              )}
-            </Pressable>
-          </View>
-
-          <View style={styles.section}>
-            <CustomTextField
-              controller={coverLetter}
-              label={`${l10n.coverLetter} (${l10n.optional})`}
-              hint={l10n.coverLetterHint}
-              prefixIcon="description"
-              maxLines={8}
-              enabled={editable}
-              testID="apply-cover-letter"
-            />
-          </View>
-
-          <View
-            style={[
-              styles.info,
-              styles.row,
-              { backgroundColor: withOpacity(colors.secondary, 0.1) },
-            ]}
-          >
-            <MaterialIcons name="info-outline" size={20} color={colors.secondary} />
-            <Text style={[text('bodySmall', { color: colors.onSurface }), styles.flex, align]}>
-              {l10n.applicationInfo}
-            </Text>
-          </View>
-
-          <View style={styles.actions}>
-            <PrimaryButton
-              text={l10n.submitApplication}
-              icon="send"
-              isLoading={applying}
-              onPressed={external ? undefined : submit}
-              testID="apply-submit"
-            />
-            <Button
-              mode="outlined"
-              disabled={applying}
-              onPress={() => AppNavigator.pop()}
-              style={styles.cancel}
-              contentStyle={styles.cancelContent}
-              testID="apply-cancel"
-            >
-              {l10n.cancel}
-            </Button>
-          </View>
-        </AppForm>
-      </ScrollView>
+          </AppForm>
+        </ScrollView>
+      )}
     </View>
   );
 }

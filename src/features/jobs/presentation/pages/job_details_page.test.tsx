@@ -11,7 +11,7 @@ import { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_j
 import { SaveJobUseCase } from '@/features/jobs/domain/usecases/save_job_use_case';
 import { UnsaveJobUseCase } from '@/features/jobs/domain/usecases/unsave_job_use_case';
 import { DeferredJobRepository } from '@/features/jobs/__test_support__/deferred_job_repository';
-import { renderPage, settle } from '@/features/jobs/__test_support__/page_render';
+import { renderPage, settle } from '@/core/widgets/__test_support__/page_render';
 import { testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
 import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
 import { SavedJobsCubit } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';

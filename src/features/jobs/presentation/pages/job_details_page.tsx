@@ -17,6 +17,7 @@ import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { PrimaryButton } from '@/core/widgets/primary_button';
+import { neutralText } from '@/core/utils/text_direction';
 import { sl } from '@/injection_container';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
@@ -31,7 +32,7 @@ import {
   SavedJobsStatus,
   type SavedJobsState,
 } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
-import { employmentTypeText } from '@/features/jobs/presentation/widgets/job_card_texts';
+import { employmentTypeText } from '@/core/localization/job_posting_texts';
 import {
   DetailsSection,
   InfoRow,
@@ -142,6 +143,7 @@ function LoadedJobDetails({ job, jobId }: { job: JobEntity; jobId: string }) {
       if (next.status === SavedJobsStatus.error && next.message) toast.showErrorToast(next.message);
     },
     savedStateChanged,
+    { sinceCreation: true },
   );
 
   const share = async () => {
@@ -246,11 +248,19 @@ function JobDetailsBody({ job }: { job: JobEntity }) {
             businessIcon
           )}
         </View>
-        <Text style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}>
-          {job.title}
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}
+        >
+          {neutralText(job.title)}
         </Text>
-        <Text style={[text('titleMedium', { color: colors.onSurfaceVariant }), styles.centred]}>
-          {job.companyName}
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[text('titleMedium', { color: colors.onSurfaceVariant }), styles.centred]}
+        >
+          {neutralText(job.companyName)}
         </Text>
         <View style={styles.chips}>
           <QuickInfoChip icon="location-on" text={job.location} testID="job-details-location" />

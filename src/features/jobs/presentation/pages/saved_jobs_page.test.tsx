@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -7,7 +7,7 @@ import { left, right } from '@/core/utils/either';
 import { sl } from '@/injection_container';
 import { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';
 import { DeferredJobRepository } from '@/features/jobs/__test_support__/deferred_job_repository';
-import { renderPage, settle } from '@/features/jobs/__test_support__/page_render';
+import { renderPage, settle } from '@/core/widgets/__test_support__/page_render';
 import { testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
 import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
 import { SavedJobsPage } from './saved_jobs_page';
@@ -52,13 +52,15 @@ describe('SavedJobsPage', () => {
     repository.answer('getSavedJobs', left(new ServerFailure('Failed to fetch saved jobs')));
     await settle();
     expect(toasts.shown).toEqual(['error: Failed to fetch saved jobs']);
-    const list = screen.getByTestId('saved-jobs-list');
     expect(screen.queryByText(en.noSavedJobs)).toBeNull();
 
-    await list.props.refreshControl.props.onRefresh();
-    await settle();
+    const pull = () => screen.getByTestId('saved-jobs-list').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    // The busy indicator takes the list's place while the pull waits.
+    expect(screen.getByTestId('app-loading-indicator')).toBeTruthy();
     repository.answer('getSavedJobs', right([testJob('c')]));
     await settle();
     expect(screen.getByTestId('job-card-c')).toBeTruthy();
+    expect(pull().refreshing).toBe(false);
   });
 });

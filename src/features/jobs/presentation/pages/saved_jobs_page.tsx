@@ -42,11 +42,16 @@ function SavedJobsView() {
   const { colors, text } = useKitTheme();
   const [refreshing, setRefreshing] = useState(false);
 
-  useBlocListener(cubit, (next) => {
-    if (next.status === SavedJobsListStatus.error && next.message) {
-      toast.showErrorToast(next.message);
-    }
-  });
+  useBlocListener(
+    cubit,
+    (next) => {
+      if (next.status === SavedJobsListStatus.error && next.message) {
+        toast.showErrorToast(next.message);
+      }
+    },
+    undefined,
+    { sinceCreation: true },
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -6,7 +6,7 @@ import {
   type JobApplicationFormFieldEntity,
 } from '@/features/jobs/domain/entities/job_application_form_entity';
 import type { ApplicationCvFile } from '@/features/jobs/domain/repositories/job_repository';
-import { lengthOf, MAX_CV_BYTES } from '@/features/profile/presentation/widgets/cv_actions';
+import { lengthOf, MAX_CV_BYTES } from '@/core/platform/files/picked_file_rules';
 
 export const REQUIRED_FIELD_MESSAGE = 'هذا الحقل مطلوب';
 

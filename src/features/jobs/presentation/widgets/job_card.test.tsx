@@ -27,4 +27,18 @@ describe('JobCard', () => {
     await fireEvent.press(screen.getByTestId('job-card-b'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a hostile company name without its direction controls, cut to one line', async () => {
+    const long = 'Acme '.repeat(60);
+    await kitRender(
+      <JobCard
+        job={testJob('c', { title: '\u202Etxet desrever\u202C QA', companyName: `\u202E${long}` })}
+        onTap={jest.fn()}
+      />,
+    );
+    const name = screen.getByText(long);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(name.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByText('txet desrever QA').props.numberOfLines).toBe(2);
+  });
 });

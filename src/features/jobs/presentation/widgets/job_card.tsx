@@ -4,8 +4,13 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
+import { neutralText } from '@/core/utils/text_direction';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { employmentTypeText, experienceLevelText, postedDateText } from './job_card_texts';
+import {
+  employmentTypeText,
+  experienceLevelText,
+  postedDateText,
+} from '@/core/localization/job_posting_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -88,7 +93,7 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
             ellipsizeMode="tail"
             style={[text('titleMedium', { fontWeight: '700', fontSize: 17 }), align]}
           >
-            {job.title}
+            {neutralText(job.title)}
           </Text>
           <View style={styles.companyRow}>
             <MaterialIcons name="business" size={14} color={colors.onSurfaceVariant} />
@@ -101,7 +106,7 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
                 align,
               ]}
             >
-              {job.companyName}
+              {neutralText(job.companyName)}
             </Text>
           </View>
         </View>

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
-import { levelText } from './job_card_texts';
+import { levelText } from '@/core/localization/job_posting_texts';
 
 /** How much of the description the shared summary carries. */
 export const SHARE_DESCRIPTION_LENGTH = 100;

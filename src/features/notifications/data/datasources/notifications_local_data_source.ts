@@ -1,6 +1,6 @@
 import { CacheException } from '@/core/error/exceptions';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { isJsonObject } from '@/features/jobs/data/models/json_reading';
+import { isJsonObject } from '@/core/utils/json_text_reading';
 import { NotificationModel } from '@/features/notifications/data/models/notification_model';
 
 export const CACHED_NOTIFICATIONS_KEY = 'cached_notifications_list';

@@ -11,7 +11,7 @@ import {
   SwitchableNetworkInfo,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { NotificationsRemoteDataSourceImpl } from './notifications_remote_data_source';
 
 let fake: RunningBackend;

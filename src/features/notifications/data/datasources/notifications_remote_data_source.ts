@@ -1,6 +1,6 @@
 import { AppException, ServerException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
-import { errorText, FormatException, isJsonObject } from '@/features/jobs/data/models/json_reading';
+import { errorText, FormatException, isJsonObject } from '@/core/utils/json_text_reading';
 import { NotificationModel } from '@/features/notifications/data/models/notification_model';
 
 export const NotificationPaths = {

@@ -11,7 +11,7 @@ import {
   parseIsoDateTime,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 
 /** The notification JSON as written; "type" and "data" only when the notification has them. */
 export interface NotificationJson {

@@ -7,7 +7,7 @@ import {
   runFakeBackend,
   SwitchableNetworkInfo,
   type RunningBackend,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { NotificationsLocalDataSourceImpl } from '@/features/notifications/data/datasources/notifications_local_data_source';
 import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
 import { NotificationModel } from '@/features/notifications/data/models/notification_model';
@@ -65,8 +65,9 @@ function ids(result: Either<Failure, NotificationEntity[]>): string[] {
   );
 }
 
-const listCalls = () =>
-  fake.backend.requests.filter((r) => r.path === '/jop_seeker/notifications').length;
+const callsTo = (path: string) => () => fake.backend.requests.filter((r) => r.path === path).length;
+const listCalls = callsTo('/jop_seeker/notifications');
+const unreadCalls = callsTo('/jop_seeker/notifications/unread');
 
 describe('NotificationsRepositoryImpl.getNotifications', () => {
   it('fetches with an empty cache and stores the list and its unread count', async () => {
@@ -158,5 +159,24 @@ describe('NotificationsRepositoryImpl.getUnreadNotifications', () => {
     expect((await repository.getUnreadNotifications()).value).toEqual(
       new ConnectionFailure('No internet connection'),
     );
+  });
+
+  it('never stores the unread count of a reply that arrives after the session ended', async () => {
+    const { store, session, repository } = setup(cached(['mine', false]));
+    fake.backend.store.switches.set('notifications:delay', 300);
+    await repository.getUnreadNotifications(); // starts the background count
+    await eventually(() => unreadCalls() === 1);
+    session.end();
+    await store.remove(COUNT_KEY);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(store.getInt(COUNT_KEY)).toBeUndefined();
+
+    // The same for a first fetch.
+    await store.remove(LIST_KEY);
+    const pending = repository.getUnreadNotifications();
+    await eventually(() => unreadCalls() === 2);
+    session.end();
+    expect(ids(await pending)).toHaveLength(3);
+    expect(store.getInt(COUNT_KEY)).toBeUndefined();
   });
 });

@@ -72,7 +72,7 @@ describe('NotificationsBloc', () => {
     ]);
   });
 
-  it('loads the unread ones into their own state; marking as read does nothing', async () => {
+  it('loads the unread ones into their own state; marking as read is accepted and leaves them shown', async () => {
     const { repository, bloc, states } = setup();
     repository.unread = right([note('u')]);
     await bloc.add(new LoadUnreadNotificationsRequested());

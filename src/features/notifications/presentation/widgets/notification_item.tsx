@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
-import { lineDirection } from '@/core/utils/text_direction';
+import { lineDirection, neutralText } from '@/core/utils/text_direction';
 import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 import { notificationTimeText } from './notification_time_text';
 
@@ -72,8 +72,10 @@ export const NotificationItem = memo(function NotificationItem({
                 ownAlign(notification.title),
                 styles.title,
               ]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
             >
-              {notification.title}
+              {neutralText(notification.title)}
             </Text>
             {unread && (
               <View
@@ -87,7 +89,7 @@ export const NotificationItem = memo(function NotificationItem({
             numberOfLines={2}
             ellipsizeMode="tail"
           >
-            {notification.message}
+            {neutralText(notification.message)}
           </Text>
           <Text
             style={[

@@ -21,7 +21,7 @@ import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import {
   IS_FIRST_TIME_KEY,
   ONBOARDING_COMPLETED_KEY,
-} from '@/features/splash/presentation/pages/splash_decision';
+} from '@/core/platform/preferences/first_run_keys';
 import { OnboardingFlow, type OnboardingItem } from './onboarding_flow';
 
 export const ONBOARDING_SLIDES: readonly OnboardingItem[] = [

@@ -2,6 +2,7 @@ import { ApiConstants } from '@/core/constants/api_constants';
 import { AppException, ServerException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { toUploadFile, type UploadFile } from '@/core/network/upload_file';
 import { RecordFormatError } from '@/features/auth/data/models/user_model';
 import { CvModel } from '@/features/profile/data/models/cv_model';
@@ -70,6 +71,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
         data: form,
         isMultipart: true,
       });
+      throwIfRefused(reply, 'Failed to upload CV');
       if ((reply.statusCode !== 200 && reply.statusCode !== 201) || !hasBody(reply.data)) {
         throw new ServerException('Failed to upload CV');
       }

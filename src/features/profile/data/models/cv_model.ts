@@ -5,7 +5,7 @@ import {
   parseIsoDateTime,
   RecordFormatError,
 } from '@/features/auth/data/models/user_model';
-import { firstPresent } from '@/features/jobs/data/models/json_reading';
+import { firstPresent } from '@/core/utils/json_text_reading';
 
 type Json = Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { KitThemeProvider } from '@/core/widgets/kit_theme';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import { LocalizationProvider } from '@/core/localization/localization_provider';
@@ -62,13 +63,15 @@ function Root({ children }: { children: ReactNode }) {
   const { locale } = useBlocState(language);
   return (
     <PaperProvider theme={AppTheme.lightTheme}>
-      <BlocProvider value={sl.get(ThemeCubit)}>
-        <BlocProvider value={language}>
-          <LocalizationProvider languageCode={locale.languageCode}>
-            <ToastHost>{children}</ToastHost>
-          </LocalizationProvider>
+      <KitThemeProvider value={AppTheme.lightTheme}>
+        <BlocProvider value={sl.get(ThemeCubit)}>
+          <BlocProvider value={language}>
+            <LocalizationProvider languageCode={locale.languageCode}>
+              <ToastHost>{children}</ToastHost>
+            </LocalizationProvider>
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </KitThemeProvider>
     </PaperProvider>
   );
 }

@@ -32,6 +32,7 @@ import {
 } from '@/features/profile/presentation/bloc/profile_state';
 import { AccountStatusWidget } from '@/features/profile/presentation/widgets/account_status_widget';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
+import { shownMessage } from '@/core/localization/shown_message';
 import { CvDialog, CvListDialog } from '@/features/profile/presentation/widgets/cv_dialogs';
 import {
   DateRow,
@@ -84,14 +85,19 @@ function ProfileView() {
     };
   }, []);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof LogoutSuccess) {
-      // No back step may lead to the signed-out screens.
-      AppNavigator.resetTo(AppRoutes.login);
-    } else if (next instanceof ProfileError) {
-      toast.showErrorToast(next.message);
-    }
-  });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next instanceof LogoutSuccess) {
+        // No back step may lead to the signed-out screens.
+        AppNavigator.resetTo(AppRoutes.login);
+      } else if (next instanceof ProfileError) {
+        toast.showErrorToast(next.message);
+      }
+    },
+    undefined,
+    { sinceCreation: true },
+  );
 
   // One form at a time: a quick second tap does not stack another one.
   const editing = useRef(false);
@@ -178,7 +184,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   return (
     <View style={styles.centre} testID="profile-error-view">
       <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.error} />
-      <Text style={[text('bodyLarge'), styles.centredText]}>{message}</Text>
+      <Text style={[text('bodyLarge'), styles.centredText]}>{shownMessage(message, l10n)}</Text>
       <Button mode="contained" onPress={onRetry} testID="profile-retry">
         {l10n.retry}
       </Button>

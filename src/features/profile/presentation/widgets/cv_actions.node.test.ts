@@ -1,8 +1,8 @@
 import { ConnectionException } from '@/core/error/exceptions';
 import { FileKindRefused, type PickedFile } from '@/core/platform/files/picked_file';
 import { CvModel } from '@/features/profile/data/models/cv_model';
+import { MAX_CV_BYTES } from '@/core/platform/files/picked_file_rules';
 import {
-  MAX_CV_BYTES,
   cvListDate,
   cvListTitle,
   openCvLink,

@@ -1,12 +1,7 @@
 import { FileKindRefused, type PickedFile } from '@/core/platform/files/picked_file';
+import { CV_EXTENSIONS, MAX_CV_BYTES, lengthOf } from '@/core/platform/files/picked_file_rules';
 import type { CvModel } from '@/features/profile/data/models/cv_model';
 import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
-
-/** The largest CV file the profile tab uploads: 5 MiB, exactly that size included. */
-export const MAX_CV_BYTES = 5 * 1024 * 1024;
-
-/** The CV file kinds the picker offers. */
-export const CV_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
 
 /** The texts of the CV dialog, in the language in force when it opened. */
 export interface CvDialogTexts {
@@ -40,14 +35,6 @@ export interface CvDialogContext {
 /** An error's text form: an AppException prints its kind, message and status code. */
 export function errorText(error: unknown): string {
   return String(error);
-}
-
-/** The picked file's length in bytes; a platform that cannot tell is an error. */
-export function lengthOf(file: PickedFile): number {
-  if (file.size === null || !Number.isFinite(file.size)) {
-    throw new Error(`The length of ${file.name} could not be read`);
-  }
-  return file.size;
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-
-export const IS_FIRST_TIME_KEY = 'is_first_time';
-export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
+import {
+  IS_FIRST_TIME_KEY,
+  ONBOARDING_COMPLETED_KEY,
+} from '@/core/platform/preferences/first_run_keys';
 
 /** Where the splash screen goes once its wait is over. */
 export type SplashTarget =

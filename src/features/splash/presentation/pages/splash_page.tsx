@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { sl } from '@/injection_container';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { UserService } from '@/core/services/user_service';
-import { useNativeDriver } from '@/core/animations/native_driver';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
+import { EntranceView, useEntranceAnimation } from './splash_entrance';
 import { useSplashRun } from './splash_run';
 
 const logo = require('@assets/images/newlogo.png');
@@ -35,22 +35,16 @@ export interface SplashPageProps {
 export function SplashPage({ navigate }: SplashPageProps) {
   const { colors, text } = useKitTheme();
   const run = useSplashRun();
-  const controller = run.progress;
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
   const decides = navigate !== undefined;
+  // A splash taking over from an earlier one goes on from where that one was.
+  const [openedAt] = useState(() => run.elapsed());
+  useEntranceAnimation(run.progress, openedAt, ENTRANCE_MS);
 
   useEffect(() => {
     let shown = true;
-    // A splash taking over from an earlier one goes on from where that one was.
     const elapsed = run.elapsed();
-    const animation = Animated.timing(controller, {
-      toValue: 1,
-      duration: Math.max(0, ENTRANCE_MS - elapsed),
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
     const decide = () => {
       decideAfterSplash(sl.get(PreferenceStore), sl.get(UserService), () => shown)
         .then((target) => {
@@ -66,27 +60,25 @@ export function SplashPage({ navigate }: SplashPageProps) {
     return () => {
       shown = false;
       clearTimeout(timer);
-      animation.stop();
     };
-  }, [run, controller, decides]);
+  }, [run, decides]);
 
-  const eased = controller;
-  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   // A short window (a phone on its side) shrinks the logo so the lines and the indicator fit too.
   const { height } = useWindowDimensions();
   const logoSize = Math.max(96, Math.min(LOGO_SIZE, height - 280));
+  const entrance = { progress: run.progress, elapsedMs: openedAt, durationMs: ENTRANCE_MS };
 
   return (
     <View style={[styles.root, { backgroundColor: colors.surface }]} testID="splash-page">
-      <Animated.View style={{ opacity: eased, transform: [{ scale }] }}>
+      <EntranceView {...entrance} scaleFrom={0.8}>
         <Image
           source={logo}
           style={{ width: logoSize, height: logoSize }}
           resizeMode="contain"
           accessibilityLabel="Corvane"
         />
-      </Animated.View>
-      <Animated.View style={[styles.lines, { opacity: eased }]}>
+      </EntranceView>
+      <EntranceView {...entrance} style={styles.lines}>
         <Text
           style={[
             text('titleMedium', { color: colors.onSurfaceVariant, fontWeight: '500' }),
@@ -104,10 +96,10 @@ export function SplashPage({ navigate }: SplashPageProps) {
         >
           {SPLASH_TITLE}
         </Text>
-      </Animated.View>
-      <Animated.View style={[styles.busy, { opacity: eased }]}>
+      </EntranceView>
+      <EntranceView {...entrance} style={styles.busy}>
         <AppLoadingIndicator size={120} />
-      </Animated.View>
+      </EntranceView>
     </View>
   );
 }

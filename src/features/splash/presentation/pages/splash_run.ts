@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from 'react';
-import { Animated } from 'react-native';
+import { createEntranceProgress } from './splash_entrance';
 
 /**
  * One showing of the splash screen. At start-up the root can draw the splash while the
@@ -8,7 +8,7 @@ import { Animated } from 'react-native';
  */
 export class SplashRun {
   /** The entrance, from 0 (hidden) to 1. */
-  readonly progress = new Animated.Value(0);
+  readonly progress = createEntranceProgress();
   private startedAt: number | null = null;
 
   /** Milliseconds since the run was first shown; the first call starts it. */

@@ -9,7 +9,7 @@ import {
   runScriptedServer,
   type RunningBackend,
   type ScriptedServer,
-} from '@/features/jobs/__test_support__/backend';
+} from '@/core/network/__test_support__/backend';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import {
   LetUsHelpYouBloc,
@@ -188,30 +188,65 @@ describe('LetUsHelpYouBloc with other replies', () => {
     expect(bloc.state.historyStatus).toBe(SubmissionStatus.success);
     expect(bloc.state.history).toEqual(history);
   });
+
+  it('takes an analysis or a history reply that says "success": false as a failure', async () => {
+    server.reply(() => ({ status: 200, body: { success: false, message: 'Quota reached' } }));
+    const bloc = blocOver(server.apiUrl);
+    await bloc.add(new PickFileEvent());
+    await bloc.add(new AnalyzeCvEvent());
+    expect(bloc.state.status).toBe(SubmissionStatus.failure);
+    expect(bloc.state.analysisResult).toBeNull();
+    expect(bloc.state.errorMessage).toContain('Quota reached');
+
+    server.reply(() => ({ status: 200, body: { success: false } }));
+    await bloc.add(new LoadHistoryEvent());
+    expect(bloc.state.historyStatus).toBe(SubmissionStatus.failure);
+    expect(bloc.state.errorMessage).toContain('Failed to load CV history');
+  });
 });
 
 describe('LetUsHelpYouBloc guards', () => {
   const nowhere = 'http://127.0.0.1:9/api';
 
-  it('refuses to analyse or upload without a file, and anything signed out', async () => {
+  it('refuses to analyse or upload without a file', async () => {
     const bloc = blocOver(nowhere);
     await bloc.add(new AnalyzeCvEvent());
     expect(bloc.state.status).toBe(SubmissionStatus.failure);
     expect(bloc.state.errorMessage).toBe(NO_FILE_MESSAGE);
     await bloc.add(new UploadCvToBackendEvent());
     expect(bloc.state.uploadStatus).toBe(SubmissionStatus.failure);
+  });
 
+  it('signed out, fails each request on its own status and sends nothing', async () => {
+    const sent: string[] = [];
+    const refuse = (what: string) => () => {
+      sent.push(what);
+      return Promise.reject(new Error(`${what} was sent`));
+    };
+    const bloc = new LetUsHelpYouBloc(
+      users,
+      { uploadCv: refuse('upload') },
+      { get: refuse('get'), post: refuse('post') },
+      async () => picked,
+    );
     user = null;
     await bloc.add(new PickFileEvent());
-    for (const event of [
-      new AnalyzeCvEvent(),
-      new UploadCvToBackendEvent(),
-      new LoadHistoryEvent(),
-    ]) {
+    const { initial, failure } = SubmissionStatus;
+    const steps = [
+      [new AnalyzeCvEvent(), [failure, initial, initial]],
+      [new UploadCvToBackendEvent(), [failure, failure, initial]],
+      [new LoadHistoryEvent(), [failure, failure, failure]],
+    ] as const;
+    for (const [event, statuses] of steps) {
       await bloc.add(event);
+      const { status, uploadStatus, historyStatus, errorMessage } = bloc.state;
+      expect([event.constructor.name, status, uploadStatus, historyStatus, errorMessage]).toEqual([
+        event.constructor.name,
+        ...statuses,
+        NOT_SIGNED_IN_MESSAGE,
+      ]);
     }
-    expect(bloc.state.historyStatus).toBe(SubmissionStatus.failure);
-    expect(bloc.state.errorMessage).toBe(NOT_SIGNED_IN_MESSAGE);
+    expect(sent).toEqual([]);
   });
 
   it('keeps everything on a cancelled pick and notes a broken one without a status', async () => {

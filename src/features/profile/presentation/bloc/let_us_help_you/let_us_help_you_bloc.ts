@@ -1,6 +1,7 @@
 import { AiEndpoints } from '@/core/constants/ai_endpoints';
 import type { ApiClient } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { PickedFile } from '@/core/platform/files/picked_file';
 import { DOCUMENT_EXTENSIONS } from '@/core/platform/files/picked_file';
@@ -93,6 +94,7 @@ export class LetUsHelpYouBloc extends Bloc<LetUsHelpYouEvent, LetUsHelpYouState>
         data: form,
         isMultipart: true,
       });
+      throwIfRefused(reply, 'Failed to analyze CV');
       const body = reply.data;
       const result =
         isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
@@ -144,6 +146,7 @@ export class LetUsHelpYouBloc extends Bloc<LetUsHelpYouEvent, LetUsHelpYouState>
     this.update(emit, { historyStatus: SubmissionStatus.inProgress });
     try {
       const reply = await this.apiClient.get(AiEndpoints.userCvs);
+      throwIfRefused(reply, 'Failed to load CV history');
       const body = isJsonObject(reply.data) ? reply.data : {};
       const list = firstPresent(body, ['cvs', 'data', 'analyses']) ?? [];
       const history: JsonMap[] = Array.isArray(list)

@@ -2,13 +2,13 @@ import {
   CompanyEntity,
   CompanyRecord,
   type CompanyFields,
-} from '@/features/employer/domain/entities/company_entity';
+} from '@/features/companies/domain/entities/company_entity';
 import {
   isPresent,
   parseIsoDateTime,
   textForm,
   type JsonObject,
-} from '@/features/jobs/data/models/json_reading';
+} from '@/core/utils/json_text_reading';
 
 /** The company JSON as written: thirteen keys in this order, absent values as null. */
 export interface CompanyJson {

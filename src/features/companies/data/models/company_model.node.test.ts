@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/state/equatable';
-import { CompanyEntity } from '@/features/employer/domain/entities/company_entity';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { CompanyModel } from './company_model';
 
 const NOW = new Date('2026-12-20T10:00:00.000Z');

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { KitThemeProvider } from '@/core/widgets/kit_theme';
 import { LocalizationProvider } from '@/core/localization/localization_provider';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
@@ -19,9 +20,11 @@ export async function renderPage(ui: ReactElement, languageCode: 'ar' | 'en' = '
   const toasts = new RecordedToasts();
   const rendered = await render(
     <PaperProvider theme={AppTheme.lightTheme}>
-      <LocalizationProvider languageCode={languageCode}>
-        <ToastContext.Provider value={toasts}>{ui}</ToastContext.Provider>
-      </LocalizationProvider>
+      <KitThemeProvider value={AppTheme.lightTheme}>
+        <LocalizationProvider languageCode={languageCode}>
+          <ToastContext.Provider value={toasts}>{ui}</ToastContext.Provider>
+        </LocalizationProvider>
+      </KitThemeProvider>
     </PaperProvider>,
   );
   await settle();

@@ -1,7 +1,7 @@
 import { FormatException } from '@/core/error/format_exception';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
-/** Small readers shared by the job data layer's JSON code. */
+/** Small readers of decoded JSON objects and of their values' text forms. */
 
 export type JsonObject = Record<string, unknown>;
 
@@ -39,5 +39,5 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-// The shared strict readers, where the job data layer has always found them.
+// The strict readers that callers of these readers take with them.
 export { FormatException, parseIsoDateTime };

@@ -1,5 +1,9 @@
 import { AppLocalizations } from '@/core/localization/app_localizations';
-import { employmentTypeText, experienceLevelText, postedDateText } from './job_card_texts';
+import {
+  employmentTypeText,
+  experienceLevelText,
+  postedDateText,
+} from '@/core/localization/job_posting_texts';
 
 const en = new AppLocalizations({ languageCode: 'en' });
 const ar = new AppLocalizations({ languageCode: 'ar' });
