@@ -47,16 +47,16 @@ function NavIcon({ item, selected }: { item: NavItemData; selected: boolean }) {
   );
 }
 
-// The smallest size a label shrinks to on one line; a longer one wraps onto two lines at it.
-const SMALLEST_LABEL = 10;
-const WRAPPED_LINE = 13;
+// The smallest size a label shrinks to before it is cut with an ellipsis.
+const SMALLEST_LABEL = 8;
 // Room kept free of the label: the measure and the drawn text may differ by a pixel's fraction.
 const LABEL_SLACK = 2;
+const ITEM_PADDING = 2;
 
 /**
- * A label on one line: at its size when it fits the item, else smaller (down to 10); beyond
- * that it wraps onto two lines at 10, cut with an ellipsis only past them. Its width at full
- * size is measured off screen, once per text.
+ * A label on one line: at its size when it fits the item, else smaller (down to 8), and cut
+ * with an ellipsis beyond that. Its width at full size is measured off screen, once per text,
+ * and reported, so the bar can give each item room in proportion to its label.
  */
 function NavLabel({
   testID,
@@ -64,6 +64,7 @@ function NavLabel({
   size,
   style,
   widestStyle,
+  onMeasured,
 }: {
   testID: string;
   label: string;
@@ -71,27 +72,26 @@ function NavLabel({
   style: TextStyle;
   /** The selected label's look, measured for both states so a change of tab keeps the fit. */
   widestStyle: TextStyle;
+  onMeasured: (width: number) => void;
 }) {
   const [room, setRoom] = useState(0);
   // The label's width at 12, the larger size; the smaller one scales from it.
   const [measured, setMeasured] = useState<{ label: string; width: number } | null>(null);
   const natural = measured?.label === label ? measured.width * (size / 12) : null;
   const usable = room - LABEL_SLACK;
-  const shrunk =
+  const fitted =
     natural !== null && usable > 0 && natural > usable
-      ? Math.floor((size * usable * 10) / natural) / 10
+      ? Math.max(SMALLEST_LABEL, Math.floor((size * usable * 10) / natural) / 10)
       : size;
-  const wraps = shrunk < SMALLEST_LABEL;
-  const fitted = Math.max(SMALLEST_LABEL, shrunk);
   return (
     <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
       <Text
         testID={testID}
-        numberOfLines={wraps ? 2 : 1}
+        numberOfLines={1}
         ellipsizeMode="tail"
         style={[
           style,
-          { fontSize: fitted, lineHeight: wraps ? WRAPPED_LINE : SELECTED_LINE },
+          { fontSize: fitted, lineHeight: SELECTED_LINE },
           // Letter spacing does not follow the size by itself; scaled with it, the fit holds.
           fitted < size && { letterSpacing: ((widestStyle.letterSpacing ?? 0) * fitted) / 12 },
         ]}
@@ -109,7 +109,10 @@ function NavLabel({
           <Text
             numberOfLines={1}
             style={[widestStyle, styles.measured]}
-            onLayout={(e) => setMeasured({ label, width: e.nativeEvent.layout.width })}
+            onLayout={(e) => {
+              setMeasured({ label, width: e.nativeEvent.layout.width });
+              onMeasured(e.nativeEvent.layout.width);
+            }}
           >
             {label}
           </Text>
@@ -128,6 +131,11 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
   const idle = colors.onSurfaceVariant ?? colors.onSurface;
   // Clear of the gesture bar, with 8 more below the bar when the device has one.
   const below = bottom > 0 ? bottom + 8 : 0;
+  // Each item's share of the bar starts from its label's full width, so a long label takes room
+  // the short ones spare instead of shrinking alone; until measured, the shares are equal.
+  const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
+  const measured = (label: string) => (width: number) =>
+    setLabelWidths((known) => (known[label] === width ? known : { ...known, [label]: width }));
 
   return (
     <View
@@ -154,7 +162,10 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
               accessibilityLabel={label}
               accessibilityState={{ selected }}
               onPress={() => onSelect(index)}
-              style={styles.item}
+              style={[
+                styles.item,
+                { flexBasis: (labelWidths[label] ?? 0) + ITEM_PADDING * 2 + LABEL_SLACK },
+              ]}
             >
               <NavIcon item={item} selected={selected} />
               <NavLabel
@@ -167,6 +178,7 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
                   textAlign: 'center',
                 })}
                 widestStyle={widestLabel}
+                onMeasured={measured(label)}
               />
             </Pressable>
           );
@@ -191,14 +203,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   item: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 44,
     alignItems: 'center',
     justifyContent: 'flex-start',
     minHeight: 56,
-    paddingHorizontal: 2,
+    paddingHorizontal: ITEM_PADDING,
   },
   labelBox: {
-    minHeight: SELECTED_LINE + 4,
+    height: SELECTED_LINE + 4,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
