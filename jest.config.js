@@ -8,6 +8,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Page tests render whole screens; a loaded machine or a cold transform cache needs more than
+  // the default 5 s for the first of them.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

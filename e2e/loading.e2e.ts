@@ -47,7 +47,8 @@ test('the splash is drawn before the navigator arrives; when its file fails, ret
     return route.abort('connectionfailed');
   });
   try {
-    await page.goto(h.app().url);
+    // The held file may be asked for before the page's load event, which would then wait.
+    await page.goto(h.app().url, { waitUntil: 'domcontentloaded' });
     await page.getByText('Jobs & Career Consulting').waitFor();
     release();
     await page.getByText(TEXTS.en.retry).waitFor();

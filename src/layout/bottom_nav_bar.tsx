@@ -161,6 +161,7 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(index)}
               style={[
                 styles.item,

@@ -1,5 +1,4 @@
 import { PaperProvider, Portal, type MD3Theme } from '@/core/widgets/paper_core';
-import { RouteBackdrop } from '@/core/routes/route_backdrop';
 import { ThemeChangeFade } from '@/core/theme/theme_change_fade';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { AppStack, type AppStackProps } from './app_stack';
@@ -23,9 +22,7 @@ export function AppFrame({ paperTheme, dark, ...stack }: AppFrameProps) {
         <ToastHost>
           {/* Dialogs render here, inside the texts, the direction and the toasts. */}
           <Portal.Host>
-            <RouteBackdrop>
-              <AppStack {...stack} />
-            </RouteBackdrop>
+            <AppStack {...stack} />
           </Portal.Host>
         </ToastHost>
       </ThemeChangeFade>

@@ -425,6 +425,15 @@ export const appTextKeys = [
   'saveForm',
   'textareaField',
   'textField',
+  // Names of icon-only controls for screen readers
+  'clear',
+  'refresh',
+  'showPassword',
+  'hidePassword',
+  'remove',
+  'open',
+  'send',
+  'unread',
   // Error pages a server sends instead of an answer
   'serverErrorPage',
   'notFoundErrorPage',

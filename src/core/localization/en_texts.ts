@@ -435,6 +435,15 @@ export const enTexts: AppTextTable = {
   saveForm: 'Save form',
   textareaField: 'Long text',
   textField: 'Text',
+  // Names of icon-only controls for screen readers
+  clear: 'Clear',
+  refresh: 'Refresh',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  remove: 'Remove',
+  open: 'Open',
+  send: 'Send',
+  unread: 'Unread',
   serverErrorPage:
     'The server ran into a problem and could not finish the request. Try again later.',
   notFoundErrorPage: 'What you asked for was not found on the server.',

@@ -4,6 +4,7 @@ import { loadOnDemand } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
 import type { LoadingAnimation } from './loading_animation';
 import { useKitTheme } from './kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
 
 type Player = typeof LoadingAnimation;
 
@@ -28,6 +29,7 @@ export interface AppLoadingIndicatorProps {
 
 /** The one busy indicator: the looping job-search animation in the theme's primary colour. */
 export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
+  const l10n = useL10n();
   const { colors } = useKitTheme();
   const [Animation, setAnimation] = useState<Player | null>(() => player);
   const [failed, setFailed] = useState(false);
@@ -52,7 +54,7 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
     <View
       style={styles.centre}
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={l10n.loading}
       testID="app-loading-indicator"
     >
       {Animation && !failed ? (

@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lerpColour, useKitTheme, useTextDirection } from './kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -41,6 +42,7 @@ export function ModernAppBar({
   bottom,
   bottomHeight,
 }: ModernAppBarProps) {
+  const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
   const navigation = useContext(NavigationContext);
@@ -54,7 +56,7 @@ export function ModernAppBar({
         icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
         iconColor={colors.onPrimary}
         onPress={() => navigation?.goBack()}
-        accessibilityLabel="back"
+        accessibilityLabel={l10n.back}
         testID="app-bar-back"
       />
     ) : null);

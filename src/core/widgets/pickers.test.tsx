@@ -97,7 +97,7 @@ describe('ThemeToggleButton', () => {
     );
     expect(screen.getByText('System')).toBeTruthy();
     const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['dark-mode']));
-    expect(screen.getAllByText(glyph).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(glyph, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
   it('picks dark from the dialog and stores it', async () => {

@@ -46,8 +46,9 @@ export function SettingsChoiceOption({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[
         styles.option,

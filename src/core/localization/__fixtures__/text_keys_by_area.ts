@@ -581,5 +581,15 @@ export const textKeysByArea: Readonly<Record<string, readonly string[]>> = {
     'textareaField',
     'textField',
   ],
+  'Names screen readers say for controls and marks without words': [
+    'clear',
+    'hidePassword',
+    'open',
+    'refresh',
+    'remove',
+    'send',
+    'showPassword',
+    'unread',
+  ],
   errorPages: ['serverErrorPage', 'notFoundErrorPage', 'accessErrorPage'],
 };

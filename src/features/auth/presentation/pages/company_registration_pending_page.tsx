@@ -109,7 +109,7 @@ export function CompanyRegistrationPendingPage({
             testID="pending-back"
             icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
             iconColor={theme.colors.onPrimary}
-            accessibilityLabel="back"
+            accessibilityLabel={l10n.back}
             onPress={goToCompanyLogin}
           />
         }

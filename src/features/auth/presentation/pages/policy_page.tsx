@@ -6,6 +6,7 @@ import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { lineDirection } from '@/core/utils/text_direction';
 import { loadPolicyText } from '@/features/auth/data/datasources/policy_text_source';
+import { useL10n } from '@/core/localization/localization_provider';
 
 export interface PolicyPageProps {
   /** The app bar's text, in the language chosen when the link was tapped. */
@@ -29,6 +30,7 @@ export function PolicyPage({
   onClose,
   loadContent = loadPolicyText,
 }: PolicyPageProps) {
+  const l10n = useL10n();
   const theme = useKitTheme();
   const direction = useTextDirection();
   const insets = useSafeAreaInsets();
@@ -57,7 +59,7 @@ export function PolicyPage({
           testID="policy-back"
           icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
           iconColor={theme.colors.primary}
-          accessibilityLabel="back"
+          accessibilityLabel={l10n.back}
           onPress={onClose}
         />
         <Text

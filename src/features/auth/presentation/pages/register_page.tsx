@@ -378,6 +378,7 @@ function RegisterView() {
             status={termsAccepted ? 'checked' : 'unchecked'}
             // The toolkit's own checked state does not reach the web page; say it directly.
             aria-checked={termsAccepted}
+            accessibilityLabel={l10n.agreeToTerms}
             disabled={busy}
             color={theme.colors.primary}
             onPress={() => setTermsAccepted((accepted) => !accepted)}

@@ -1,5 +1,6 @@
 import { IconButton } from 'react-native-paper';
 import { useKitTheme } from '@/core/widgets/kit_theme';
+import { useL10n } from '@/core/localization/localization_provider';
 
 export interface PasswordVisibilityButtonProps {
   readonly hidden: boolean;
@@ -15,13 +16,14 @@ export function PasswordVisibilityButton({
   enabled = true,
   testID,
 }: PasswordVisibilityButtonProps) {
+  const l10n = useL10n();
   const { colors } = useKitTheme();
   return (
     <IconButton
       testID={testID}
       icon={hidden ? 'eye-outline' : 'eye-off-outline'}
       iconColor={colors.onSurfaceVariant}
-      accessibilityLabel={hidden ? 'show password' : 'hide password'}
+      accessibilityLabel={hidden ? l10n.showPassword : l10n.hidePassword}
       disabled={!enabled}
       onPress={onToggle}
       size={22}

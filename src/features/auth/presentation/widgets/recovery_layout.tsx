@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedBackground } from '@/core/widgets/animated_background';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { IconBadge, type IconBadgeProps } from './icon_badge';
+import { useL10n } from '@/core/localization/localization_provider';
 
 export interface RecoveryLayoutProps {
   readonly icon: IconBadgeProps['icon'];
@@ -27,6 +28,7 @@ export function RecoveryLayout({
   children,
   testID,
 }: RecoveryLayoutProps) {
+  const l10n = useL10n();
   const theme = useKitTheme();
   const direction = useTextDirection();
   const insets = useSafeAreaInsets();
@@ -38,7 +40,7 @@ export function RecoveryLayout({
           testID="recovery-back"
           icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
           iconColor={theme.colors.primary}
-          accessibilityLabel="back"
+          accessibilityLabel={l10n.back}
           disabled={!backEnabled}
           onPress={onBack}
         />

@@ -35,6 +35,7 @@ export function RoleCard({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected, disabled: !enabled }}
+      aria-checked={selected}
       disabled={!enabled}
       onPress={onSelect}
       style={[

@@ -378,7 +378,7 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
         mode="contained-tonal"
         disabled={isTyping}
         onPress={onPickCv}
-        accessibilityLabel="Attach CV"
+        accessibilityLabel={l10n.attachCVFile}
         testID="chat-attach"
         style={styles.round}
       />
@@ -433,7 +433,7 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
         iconColor={colors.onPrimary}
         disabled={isTyping}
         onPress={send}
-        accessibilityLabel="Send"
+        accessibilityLabel={l10n.send}
         testID="chat-send"
         style={[styles.round, direction.mirror]}
       />

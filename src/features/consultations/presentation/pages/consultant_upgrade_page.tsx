@@ -19,6 +19,7 @@ export const UPGRADE_PATH = '/consultant/user/upgrade';
 /** The form's texts, the same in both languages. */
 export const UpgradeTexts = {
   title: 'ترقية إلى مستشار',
+  remove: 'إزالة',
   intro: 'املأ بياناتك ليتم مراجعتها من الإدارة.',
   bio: 'نبذة عنك',
   hourlyRate: 'السعر بالساعة',
@@ -200,7 +201,7 @@ export function ConsultantUpgradePage() {
                   icon="minus-circle-outline"
                   disabled={rows.length < 2}
                   onPress={() => removeRow(row.key)}
-                  accessibilityLabel={`remove ${index + 1}`}
+                  accessibilityLabel={`${UpgradeTexts.remove} ${index + 1}`}
                   testID={`upgrade-remove-expertise-${index + 1}`}
                 />
               </View>

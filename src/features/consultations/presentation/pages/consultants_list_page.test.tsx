@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -51,6 +51,19 @@ describe('ConsultantsListPage', () => {
       [AppRoutes.consultantDetails, 'c-1'],
       [AppRoutes.consultantDetails, { consultantId: 'c-1' }],
     ]);
+  });
+
+  it("keeps a card's request button beside its tap area, not inside it, each named by its text", async () => {
+    await open();
+    repository.answerList(right([testConsultant({ id: 'c-1', name: 'Omar Haddad' })]));
+    await settle();
+    const card = screen.getByTestId('consultant-card-c-1');
+    const request = screen.getByTestId('consultant-request-c-1');
+    // A control inside another cannot be reached on its own by a screen reader.
+    expect(within(card).queryByTestId('consultant-request-c-1')).toBeNull();
+    expect(within(request).queryByTestId('consultant-card-c-1')).toBeNull();
+    expect(screen.getByRole('button', { name: 'طلب استشارة' })).toBe(request);
+    expect(screen.getByRole('button', { name: /Omar Haddad/ })).toBe(card);
   });
 
   it('a search that matches nobody shows the empty view and a count of 0, field still on top', async () => {

@@ -23,6 +23,7 @@ import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain
 /** The screen's texts, the same in both languages. */
 export const BookingsTexts = {
   title: 'طلباتي',
+  refresh: 'تحديث',
   empty: 'لا توجد طلبات حتى الآن',
   consultant: 'مستشار',
   noContact: 'لم تصل بيانات تواصل ضمن الاستجابة.',
@@ -138,7 +139,7 @@ export function MyBookingsPage() {
               icon="refresh"
               disabled={loading}
               onPress={() => void load()}
-              accessibilityLabel="refresh"
+              accessibilityLabel={BookingsTexts.refresh}
               testID="bookings-refresh"
             />
             <IconButton

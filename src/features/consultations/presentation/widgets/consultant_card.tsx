@@ -4,7 +4,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
-import { neutralText } from '@/core/utils/text_direction';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 import {
   REQUEST_CONSULTATION_LABEL,
@@ -13,7 +13,6 @@ import {
   primaryTint,
   wholePriceText,
 } from './consultant_texts';
-import { ownTextStyle } from '@/core/utils/text_direction';
 
 const AMBER = '#FFC107';
 
@@ -33,71 +32,75 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
       <MaterialIcons name="person-outline" size={48} color={colors.primary} />
     </View>
   );
+  // The card's tap area and the request button are siblings, so each is a control of its own.
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      testID={`consultant-card-${consultant.id}`}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         { backgroundColor: colors.surface, shadowColor: colors.shadow, minHeight },
-        pressed && styles.pressed,
       ]}
     >
-      <View style={styles.picture}>
-        {isPictureLink(consultant.imageUrl) ? (
-          <OptimizedNetworkImage
-            imageUrl={consultant.imageUrl}
-            fit="cover"
-            height={120}
-            borderRadius={8}
-            errorWidget={placeholder}
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        testID={`consultant-card-${consultant.id}`}
+        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+      >
+        <View style={styles.picture}>
+          {isPictureLink(consultant.imageUrl) ? (
+            <OptimizedNetworkImage
+              imageUrl={consultant.imageUrl}
+              fit="cover"
+              height={120}
+              borderRadius={8}
+              errorWidget={placeholder}
+            />
+          ) : (
+            placeholder
+          )}
+        </View>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            text('titleMedium', { fontWeight: '700' }),
+            ownTextStyle(consultant.name, direction),
+            styles.name,
+          ]}
+        >
+          {neutralText(consultant.name)}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            text('bodySmall', { color: colors.onSurfaceVariant }),
+            ownTextStyle(consultant.specialization, direction),
+            styles.gap4,
+          ]}
+        >
+          {consultant.specialization}
+        </Text>
+        <View style={styles.figures}>
+          <MaterialIcons name="star" size={16} color={AMBER} />
+          <Text style={text('bodySmall')}>{consultant.rating.toFixed(1)}</Text>
+          <MaterialIcons
+            name="work"
+            size={16}
+            color={colors.onSurfaceVariant}
+            style={styles.workIcon}
           />
-        ) : (
-          placeholder
-        )}
-      </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          text('titleMedium', { fontWeight: '700' }),
-          ownTextStyle(consultant.name, direction),
-          styles.name,
-        ]}
-      >
-        {neutralText(consultant.name)}
-      </Text>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          text('bodySmall', { color: colors.onSurfaceVariant }),
-          ownTextStyle(consultant.specialization, direction),
-          styles.gap4,
-        ]}
-      >
-        {consultant.specialization}
-      </Text>
-      <View style={styles.figures}>
-        <MaterialIcons name="star" size={16} color={AMBER} />
-        <Text style={text('bodySmall')}>{consultant.rating.toFixed(1)}</Text>
-        <MaterialIcons
-          name="work"
-          size={16}
-          color={colors.onSurfaceVariant}
-          style={styles.workIcon}
-        />
-        <Text style={text('bodySmall')} numberOfLines={1}>
-          {`${consultant.experienceYears}${YEARS_SUFFIX}`}
-        </Text>
-      </View>
-      <View style={[styles.price, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
-        <Text style={text('labelMedium', { fontWeight: '700', color: colors.primary })}>
-          {wholePriceText(consultant.pricePerHour)}
-        </Text>
-      </View>
-      <View style={styles.spacer} />
+          <Text style={text('bodySmall')} numberOfLines={1}>
+            {`${consultant.experienceYears}${YEARS_SUFFIX}`}
+          </Text>
+        </View>
+        <View style={[styles.price, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
+          <Text style={text('labelMedium', { fontWeight: '700', color: colors.primary })}>
+            {wholePriceText(consultant.pricePerHour)}
+          </Text>
+        </View>
+        <View style={styles.spacer} />
+      </Pressable>
       <Pressable
         onPress={onRequest}
         accessibilityRole="button"
@@ -115,7 +118,7 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
           {REQUEST_CONSULTATION_LABEL}
         </Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -126,11 +129,21 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 12,
-    padding: 12,
+    paddingBottom: 12,
+    paddingHorizontal: 12,
     elevation: 2,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
+  },
+  // The tap area reaches the card's edges above the button, as the whole card did.
+  details: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 0,
+    marginHorizontal: -12,
+    paddingHorizontal: 12,
+    paddingTop: 12,
   },
   pressed: { opacity: 0.85 },
   // In a cell shorter than the card, the picture gives up what the texts and the button need.

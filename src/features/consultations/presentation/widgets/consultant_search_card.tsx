@@ -36,7 +36,7 @@ export function ConsultantSearchCard({ value, onChangeText, onClear }: Consultan
             size={20}
             iconColor={colors.onSurfaceVariant}
             onPress={onClear}
-            accessibilityLabel="clear"
+            accessibilityLabel={l10n.clear}
             testID="consultants-search-clear"
           />
         ) : null}

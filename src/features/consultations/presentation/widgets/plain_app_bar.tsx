@@ -27,7 +27,8 @@ export function PlainAppBar({ title, actions, showBack = true }: PlainAppBarProp
         icon={isRTL ? 'arrow-right' : 'arrow-left'}
         iconColor={bar.foregroundColor}
         onPress={() => AppNavigator.pop()}
-        accessibilityLabel="back"
+        // The consultation screens speak Arabic whatever the app's language.
+        accessibilityLabel="رجوع"
         testID="plain-app-bar-back"
       />
     ) : null;

@@ -12,6 +12,7 @@ import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import type { CourseEntity, VideoEntity } from '@/features/courses/domain/entities/course_entity';
 import { contentTextStyle } from '@/features/courses/presentation/widgets/course_card_texts';
+import { useL10n } from '@/core/localization/localization_provider';
 
 // This screen's own texts read in Arabic in both languages.
 export const COURSE_CONTENT_HEADING = 'محتوى الكورس';
@@ -64,6 +65,7 @@ function VideoRow({ video, onTap }: { video: VideoEntity; onTap: () => void }) {
 
 /** One course with its videos, as the list handed it over; playing a video is not offered yet. */
 export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
+  const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const dir = useDirection();
   const toast = useToast();
@@ -179,7 +181,7 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
             icon={dir.isRTL ? 'arrow-right' : 'arrow-left'}
             iconColor="#FFFFFF"
             onPress={() => AppNavigator.pop()}
-            accessibilityLabel="back"
+            accessibilityLabel={l10n.back}
             testID="course-details-back"
           />
         </View>

@@ -209,6 +209,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
               mode="outlined"
               dense
               label={l10n.cvRequestAddSkillLabel}
+              accessibilityLabel={l10n.cvRequestAddSkillLabel}
               value={newSkill}
               onChangeText={setNewSkill}
               onSubmitEditing={addTypedSkill}

@@ -71,6 +71,18 @@ describe('CompanyJobsPage', () => {
     expect(added()).toEqual(['LoadCompanyJobsRequested', 'LoadMoreCompanyJobsRequested']);
   });
 
+  it("keeps a card's own buttons beside its tap area, not inside it", async () => {
+    await openWith([testJob('a')]);
+    const card = screen.getByTestId('employer-job-card-a');
+    for (const id of ['applicants', 'edit', 'delete']) {
+      expect(screen.getByTestId(`employer-job-${id}-a`)).toBeTruthy();
+      expect(within(card).queryByTestId(`employer-job-${id}-a`)).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Edit' })).toBe(
+      screen.getByTestId('employer-job-edit-a'),
+    );
+  });
+
   it('shows 0 applicants when the count is absent, and opens details, applicants and editing', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
     const job = testJob('a', { applicantsCount: null });

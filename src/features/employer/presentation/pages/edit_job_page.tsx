@@ -155,6 +155,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
               testID="edit-job-active"
               value={isActive}
               onValueChange={setIsActive}
+              accessibilityLabel={l10n.status}
               color={colors.primary}
             />
           </View>

@@ -160,13 +160,14 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
 
   const tabs = [l10n.details, l10n.applicants];
   const tabBar = (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} accessibilityRole="tablist">
       {tabs.map((label, index) => (
         <Pressable
           key={label}
           testID={`job-details-tab-${index}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
           onPress={() => setTab(index)}
           style={[styles.tab, tab === index && { borderBottomColor: colors.onPrimary }]}
         >

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, RadioButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
@@ -200,7 +200,7 @@ function JobTypeCards({
               key={card.code}
               testID={`post-job-type-card-${card.code}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(card.code)}
               style={[
                 styles.typeCard,
@@ -213,12 +213,17 @@ function JobTypeCards({
               ]}
             >
               <View style={styles.typeHead}>
-                <RadioButton
-                  value={card.code}
-                  status={chosen ? 'checked' : 'unchecked'}
-                  onPress={() => onChange(card.code)}
-                  color={colors.primary}
-                />
+                {/* Only the card is a control: a radio button of its own would sit inside it. */}
+                <View
+                  style={[
+                    styles.radio,
+                    { borderColor: chosen ? colors.primary : colors.onSurfaceVariant },
+                  ]}
+                >
+                  {chosen ? (
+                    <View style={[styles.radioDot, { backgroundColor: colors.primary }]} />
+                  ) : null}
+                </View>
                 <Text style={[text('titleSmall', { fontWeight: '700' }), styles.typeTitle, align]}>
                   {card.title}
                 </Text>
@@ -239,6 +244,17 @@ const styles = StyleSheet.create({
   typeSection: { gap: 6 },
   typeRow: { flexDirection: 'row', gap: 12, marginTop: 6 },
   typeCard: { flex: 1, borderWidth: 2, borderRadius: 16, padding: 12, gap: 6 },
+  // The component library's radio button: a 20-point ring with a 10-point dot, 8 around it.
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    margin: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
   typeHead: { flexDirection: 'row', alignItems: 'center' },
   typeTitle: { flex: 1 },
 });

@@ -87,6 +87,7 @@ export function ChoiceField({
                   testID={testID ? `${testID}-${choice.value}` : undefined}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => {
                     setOpen(false);
                     onChange(choice.value);

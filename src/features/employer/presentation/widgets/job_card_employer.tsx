@@ -74,12 +74,10 @@ function JobCardEmployerView({
   const deleteInk = readableAccent(colors.surface, colors.error, 3);
   const muted = colors.onSurfaceVariant;
 
+  // The card's tap area and its action buttons are siblings, so each is a control of its own.
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      testID={`employer-job-card-${job.id}`}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         {
           backgroundColor: colors.surface,
@@ -87,75 +85,81 @@ function JobCardEmployerView({
             ? withOpacity(colors.primary, 0.35)
             : withOpacity(colors.outline, 0.2),
           shadowColor: colors.shadow,
-          opacity: pressed ? 0.9 : 1,
         },
         style,
       ]}
     >
-      <View style={styles.header}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[text('titleMedium', { fontWeight: '700' }), styles.title, align]}
-        >
-          {neutralText(job.title)}
-        </Text>
-        <View style={[styles.status, { backgroundColor: withOpacity(statusColour, 0.12) }]}>
-          <Text style={text('labelSmall', { color: statusColour, fontWeight: '700' })}>
-            {job.isActive ? l10n.active : l10n.inactive}
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        testID={`employer-job-card-${job.id}`}
+        style={({ pressed }) => [styles.details, { opacity: pressed ? 0.9 : 1 }]}
+      >
+        <View style={styles.header}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[text('titleMedium', { fontWeight: '700' }), styles.title, align]}
+          >
+            {neutralText(job.title)}
+          </Text>
+          <View style={[styles.status, { backgroundColor: withOpacity(statusColour, 0.12) }]}>
+            <Text style={text('labelSmall', { color: statusColour, fontWeight: '700' })}>
+              {job.isActive ? l10n.active : l10n.inactive}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.location}>
+          <MaterialIcons name="location-on" size={16} color={muted} />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[text('bodyMedium', { color: muted }), styles.locationText, align]}
+          >
+            {job.location}
           </Text>
         </View>
-      </View>
 
-      <View style={styles.location}>
-        <MaterialIcons name="location-on" size={16} color={muted} />
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[text('bodyMedium', { color: muted }), styles.locationText, align]}
-        >
-          {job.location}
-        </Text>
-      </View>
+        {job.employmentType !== null || job.experienceLevel !== null || job.salary !== null ? (
+          <View style={styles.tags}>
+            {job.employmentType !== null ? (
+              <Tag
+                text={employmentTypeText(l10n, job.employmentType)}
+                colour={colors.primary}
+                testID="employer-job-employment"
+              />
+            ) : null}
+            {job.experienceLevel !== null ? (
+              <Tag
+                text={experienceLevelText(l10n, job.experienceLevel)}
+                colour={colors.secondary}
+                testID="employer-job-experience"
+              />
+            ) : null}
+            {job.salary !== null ? (
+              <Tag
+                text={job.salary}
+                colour={isDark ? SALARY_GREEN.dark : SALARY_GREEN.light}
+                testID="employer-job-salary"
+              />
+            ) : null}
+          </View>
+        ) : null}
 
-      {job.employmentType !== null || job.experienceLevel !== null || job.salary !== null ? (
-        <View style={styles.tags}>
-          {job.employmentType !== null ? (
-            <Tag
-              text={employmentTypeText(l10n, job.employmentType)}
-              colour={colors.primary}
-              testID="employer-job-employment"
-            />
-          ) : null}
-          {job.experienceLevel !== null ? (
-            <Tag
-              text={experienceLevelText(l10n, job.experienceLevel)}
-              colour={colors.secondary}
-              testID="employer-job-experience"
-            />
-          ) : null}
-          {job.salary !== null ? (
-            <Tag
-              text={job.salary}
-              colour={isDark ? SALARY_GREEN.dark : SALARY_GREEN.light}
-              testID="employer-job-salary"
-            />
-          ) : null}
+        <View style={styles.facts}>
+          <Fact
+            icon="people"
+            text={`${job.applicantsCount ?? 0} ${l10n.applicants.toLowerCase()}`}
+            colour={muted}
+          />
+          <Fact
+            icon="access-time"
+            text={postedDateText(l10n, job.postedAt, new Date())}
+            colour={muted}
+          />
         </View>
-      ) : null}
-
-      <View style={styles.facts}>
-        <Fact
-          icon="people"
-          text={`${job.applicantsCount ?? 0} ${l10n.applicants.toLowerCase()}`}
-          colour={muted}
-        />
-        <Fact
-          icon="access-time"
-          text={postedDateText(l10n, job.postedAt, new Date())}
-          colour={muted}
-        />
-      </View>
+      </Pressable>
 
       <View style={[styles.actions, { borderTopColor: withOpacity(colors.outline, 0.15) }]}>
         <Button
@@ -182,7 +186,7 @@ function JobCardEmployerView({
           testID={`employer-job-delete-${job.id}`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -198,6 +202,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  // The tap area reaches the card's edges above the actions, as the whole card did.
+  details: { margin: -16, marginBottom: 0, padding: 16, paddingBottom: 0 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },

@@ -28,7 +28,7 @@ export function FieldTypeSheet({ onChoose, onDismiss }: FieldTypeSheetProps) {
         style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#000000', 0.4) }]}
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={l10n.close}
         testID="field-type-sheet-backdrop"
       />
       <View

@@ -189,7 +189,7 @@ function LoadedJobDetails({ job, jobId }: { job: JobEntity; jobId: string }) {
           </>
         }
       />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent} focusable>
         <JobDetailsBody job={job} />
       </ScrollView>
       <View

@@ -47,7 +47,7 @@ export function JobSearchField({
             size={20}
             iconColor={colors.onSurfaceVariant}
             onPress={onClear}
-            accessibilityLabel="clear"
+            accessibilityLabel={l10n.clear}
             testID="jobs-search-clear"
           />
         )}

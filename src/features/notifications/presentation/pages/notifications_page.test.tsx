@@ -65,14 +65,19 @@ describe('NotificationsPage', () => {
     await kitRender(<NotificationsPage />, { languageCode: 'en' });
     await settle();
     const item = (id: string) => within(screen.getByTestId(`notification-item-${id}`));
-    expect(item('a').getByTestId('notification-icon-work')).toBeTruthy();
+    // The kind's icon only decorates, so screen readers do not see it.
+    const kindIcon = (id: string, kind: string) =>
+      item(id).getByTestId(`notification-icon-${kind}`, { includeHiddenElements: true });
+    expect(kindIcon('a', 'work')).toBeTruthy();
     expect(item('a').getByTestId('notification-icon-highlighted')).toBeTruthy();
-    expect(item('a').getByTestId('notification-unread-dot')).toBeTruthy();
-    expect(item('b').getByTestId('notification-icon-work')).toBeTruthy();
+    expect(item('a').getByRole('image', { name: 'Unread' })).toBe(
+      item('a').getByTestId('notification-unread-dot'),
+    );
+    expect(kindIcon('b', 'work')).toBeTruthy();
     expect(item('b').getByTestId('notification-icon-plain')).toBeTruthy();
     expect(item('b').queryByTestId('notification-unread-dot')).toBeNull();
-    expect(item('c').getByTestId('notification-icon-info')).toBeTruthy();
-    expect(item('d').getByTestId('notification-icon-bell')).toBeTruthy();
+    expect(kindIcon('c', 'info')).toBeTruthy();
+    expect(kindIcon('d', 'bell')).toBeTruthy();
     expect(item('a').getByText('الآن')).toBeTruthy();
   });
 

@@ -117,6 +117,8 @@ function NotificationsView() {
     body = (
       <FlatList
         testID="notifications-list"
+        // A list that scrolls is reachable by keyboard even where no item takes the focus.
+        focusable
         data={state.notifications}
         keyExtractor={keyOf}
         renderItem={renderItem}

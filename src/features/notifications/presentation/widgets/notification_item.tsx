@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
+import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { lineDirection, neutralText } from '@/core/utils/text_direction';
 import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
@@ -30,6 +31,7 @@ export const NotificationItem = memo(function NotificationItem({
   notification,
   now,
 }: NotificationItemProps) {
+  const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
   const unread = !notification.isRead;
@@ -80,6 +82,10 @@ export const NotificationItem = memo(function NotificationItem({
             {unread && (
               <View
                 style={[styles.dot, { backgroundColor: colors.primary }]}
+                // The dot alone tells an unread notification from a read one.
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={l10n.unread}
                 testID="notification-unread-dot"
               />
             )}

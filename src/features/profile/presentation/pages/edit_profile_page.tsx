@@ -133,7 +133,7 @@ export function EditProfilePage({ profile, onClose = closeScreen }: EditProfileP
             icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
             iconColor={colors.onPrimary}
             onPress={onClose}
-            accessibilityLabel="back"
+            accessibilityLabel={l10n.back}
             testID="edit-profile-back"
           />
         }

@@ -116,6 +116,17 @@ describe('LetUsHelpYouPage', () => {
     },
   );
 
+  it('names the advanced-analysis switch by its label and reports its state as it turns', async () => {
+    await open();
+    const aiSwitch = () => screen.getByTestId('help-ai-switch');
+    expect(aiSwitch()).toHaveAccessibleName('Advanced AI analysis');
+    // The platform's switch reports its own on state to the screen reader.
+    expect(aiSwitch().props.on).toBe(true);
+    await fireEvent(aiSwitch(), 'valueChange', false);
+    await settle();
+    expect(aiSwitch().props.on).toBe(false);
+  });
+
   it('shows the analysis card from the result, with a busy indicator meanwhile', async () => {
     let answer: (reply: ApiResponse) => void = () => undefined;
     analysisReply = () => new Promise((resolve) => (answer = resolve));

@@ -226,6 +226,7 @@ function HelpContent(props: HelpContentProps) {
         <Switch
           value={state.useAdvancedAi}
           onValueChange={props.onToggleAi}
+          accessibilityLabel={l10n.advancedAi}
           testID="help-ai-switch"
         />
         <Text style={[text('bodyLarge'), direction.textStyle, styles.fill]}>{l10n.advancedAi}</Text>

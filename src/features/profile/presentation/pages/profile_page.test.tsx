@@ -164,6 +164,17 @@ describe('ProfilePage', () => {
     expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/saved-jobs');
   });
 
+  it('names the completion bar with its value, and each shortcut by all the text it shows', async () => {
+    await showProfile(storedUser());
+    const bar = screen.getByRole('progressbar', { name: 'نسبة اكتمال الملف الشخصي' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 50 });
+    expect(
+      screen.getByRole('button', {
+        name: /الوظائف المحفوظة.*الوظائف التي حفظتها للرجوع إليها لاحقًا/,
+      }),
+    ).toBe(screen.getByTestId('shortcut-saved-jobs'));
+  });
+
   it('an employer: the company button opens the company profile editor, and no seeker cards', async () => {
     await showProfile(storedUser({ role: 'employer' }));
     expect(screen.queryByTestId('job-seeker-shortcuts')).toBeNull();

@@ -60,7 +60,13 @@ export function AccountStatusWidget({ profile }: AccountStatusWidgetProps) {
           {look.value}
         </Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: look.box }]}>
+      {/* The mark repeats the status in the words beside it. */}
+      <View
+        style={[styles.badge, { backgroundColor: look.box }]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text style={text('labelLarge', { color: look.onBox, fontWeight: '700' })}>
           {look.badge}
         </Text>

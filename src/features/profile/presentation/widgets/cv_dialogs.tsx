@@ -153,7 +153,7 @@ function CvEntry({
       <IconButton
         icon="open-in-new"
         iconColor={colors.primary}
-        accessibilityLabel="open"
+        accessibilityLabel={l10n.open}
         testID={`cv-open-${index}`}
         onPress={() =>
           void openCvLink(cv.fileUrl, {

@@ -30,7 +30,6 @@ export function ShortcutCard({ icon, title, subtitle, onPress, testID }: Shortcu
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, { backgroundColor: colors.surface }]}
     >

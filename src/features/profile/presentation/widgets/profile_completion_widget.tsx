@@ -81,8 +81,12 @@ export function ProfileCompletionWidget({ profile, onEdit }: ProfileCompletionWi
       </View>
       <View
         style={[styles.track, { backgroundColor: track }]}
+        accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percentage }}
+        accessibilityLabel={l10n.profileCompletionProgress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percentage)}
       >
         <View
           testID="profile-completion-bar"
