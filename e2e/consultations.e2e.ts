@@ -247,7 +247,8 @@ for (const [i, window] of WINDOWS.entries()) {
         await signIn(page, 'seeker@corvane.test');
         await page.getByTestId('nav-item-consultants').click();
         const tab = consultantsTab(page);
-        const card = tab.getByTestId('consultant-card-c-2');
+        // The whole card: its tap area and, beside it, the request button.
+        const card = tab.getByTestId('consultant-card-c-2').locator('xpath=..');
         await card.waitFor({ timeout: 15000 });
         const panel = tab.getByTestId('become-consultant-panel');
         const panelBox = await panel.boundingBox();
