@@ -25,8 +25,9 @@ async function withPhone(
   language: Language,
   run: (page: Page, context: BrowserContext) => Promise<void>,
   dark = false,
+  viewport?: { width: number; height: number },
 ): Promise<void> {
-  const { context, page } = await openPhone(h.browser(), language);
+  const { context, page } = await openPhone(h.browser(), language, viewport);
   if (dark) {
     await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
   }
@@ -227,3 +228,60 @@ test('a failed list shows its message and loads again on retry; dark details rea
     true,
   );
 });
+
+// Every window keeps a whole row of cards in view: where the heading and the panel leave room
+// they stay put; where they do not, they scroll away with the grid.
+const WINDOWS = [
+  { name: 'phone', width: 360, height: 800, panelStays: true },
+  { name: 'landscape phone', width: 800, height: 360, panelStays: false },
+  { name: 'tablet', width: 800, height: 1280, panelStays: true },
+  { name: 'landscape tablet', width: 1280, height: 800, panelStays: false },
+] as const;
+
+for (const [i, window] of WINDOWS.entries()) {
+  const language = i % 2 === 0 ? 'ar' : 'en';
+  test(`${language}, ${window.name} (${window.width}x${window.height}): a whole consultant card with its request button can be seen`, async () => {
+    await withPhone(
+      language,
+      async (page) => {
+        await signIn(page, 'seeker@corvane.test');
+        await page.getByTestId('nav-item-consultants').click();
+        const tab = consultantsTab(page);
+        // The whole card: its tap area and, beside it, the request button.
+        const card = tab.getByTestId('consultant-card-c-2').locator('xpath=..');
+        await card.waitFor({ timeout: 15000 });
+        const panel = tab.getByTestId('become-consultant-panel');
+        const panelBox = await panel.boundingBox();
+        const navTop = (await page.getByTestId('bottom-nav-bar').boundingBox())!.y;
+        const panelInView = panelBox !== null && panelBox.y + panelBox.height <= navTop;
+        assert.equal(panelInView, window.panelStays, 'the panel stays in view where it fits');
+
+        await card.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        const barBottom = await page
+          .getByTestId('modern-app-bar')
+          .last()
+          .evaluate((bar) => bar.getBoundingClientRect().bottom);
+        const cardBox = (await card.boundingBox())!;
+        assert.ok(cardBox.height > 100, `the card is drawn (${cardBox.height} px high)`);
+        assert.ok(
+          cardBox.y >= barBottom - 1 && cardBox.y + cardBox.height <= navTop + 1,
+          `the card (${cardBox.y}..${cardBox.y + cardBox.height}) fits between the bar and the tabs (${barBottom}..${navTop})`,
+        );
+        // Its request button is whole and nothing lies over it: it takes a tap.
+        const button = tab.getByTestId('consultant-request-c-2');
+        const buttonBox = (await button.boundingBox())!;
+        assert.ok(buttonBox.y + buttonBox.height <= cardBox.y + cardBox.height + 1);
+        const hit = await page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+          { x: buttonBox.x + buttonBox.width / 2, y: buttonBox.y + buttonBox.height / 2 },
+        );
+        assert.equal(hit, 'consultant-request-c-2');
+        await screenshot(page, `consultants_grid_${window.width}x${window.height}_${language}`);
+      },
+      false,
+      { width: window.width, height: window.height },
+    );
+  });
+}

@@ -37,7 +37,7 @@ async function scrollListToEnd(page: Page, until: () => Promise<boolean>): Promi
 }
 
 const TEXTS = {
-  ar: { title: 'الدورات', first: 'أساسيات البرمجة بلغة بايثون' },
+  ar: { title: 'الكورسات', first: 'أساسيات البرمجة بلغة بايثون' },
   en: { title: 'Courses', first: 'أساسيات البرمجة بلغة بايثون' },
 } as const;
 

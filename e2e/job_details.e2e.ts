@@ -309,3 +309,30 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+for (const language of LANGUAGES) {
+  const l10n = textsOf(language);
+
+  test(`the apply button under a "saved" toast takes the tap at once (${language})`, async () => {
+    await withSignedInPhone(language, async (page) => {
+      const details = await openFromList(page, 'job-1');
+      await details.getByTestId('job-details-bookmark').click();
+      const toast = page.getByTestId('toast-success');
+      await toast.getByText(l10n.saveJob, { exact: true }).waitFor();
+
+      // The toast lies over the button: the tap lands where both are drawn.
+      const apply = details.getByTestId('job-details-apply');
+      const [under, over] = [await apply.boundingBox(), await toast.boundingBox()];
+      assert.ok(under && over, 'both are on screen');
+      const top = Math.max(under.y, over.y);
+      const bottom = Math.min(under.y + under.height, over.y + over.height);
+      assert.ok(bottom > top, 'the toast covers part of the apply button');
+      const x = Math.max(under.x, over.x) + 8;
+      await page.mouse.click(x, (top + bottom) / 2);
+
+      await screenOf(page, 'apply-job-page').waitFor({ timeout: 2000 });
+      assert.ok(await toast.isVisible(), 'the toast was still showing when the tap went through');
+      await screenshot(page, `toast_tap_through_${language}`);
+    });
+  });
+}

@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
 export const PHONE = { width: 412, height: 915 };
 
-function findChromium(): string {
+/** Chromium's path: CHROMIUM_PATH, else the first browser on PATH; throws a how-to otherwise. */
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to nothing: ${configured}`);

@@ -49,10 +49,14 @@ function NavIcon({ item, selected }: { item: NavItemData; selected: boolean }) {
 
 // The smallest size a label shrinks to before it is cut with an ellipsis.
 const SMALLEST_LABEL = 8;
+// Room kept free of the label: the measure and the drawn text may differ by a pixel's fraction.
+const LABEL_SLACK = 2;
+const ITEM_PADDING = 2;
 
 /**
  * A label on one line: at its size when it fits the item, else smaller (down to 8), and cut
- * with an ellipsis beyond that. Its width at full size is measured off screen, once per text.
+ * with an ellipsis beyond that. Its width at full size is measured off screen, once per text,
+ * and reported, so the bar can give each item room in proportion to its label.
  */
 function NavLabel({
   testID,
@@ -60,6 +64,7 @@ function NavLabel({
   size,
   style,
   widestStyle,
+  onMeasured,
 }: {
   testID: string;
   label: string;
@@ -67,14 +72,16 @@ function NavLabel({
   style: TextStyle;
   /** The selected label's look, measured for both states so a change of tab keeps the fit. */
   widestStyle: TextStyle;
+  onMeasured: (width: number) => void;
 }) {
   const [room, setRoom] = useState(0);
   // The label's width at 12, the larger size; the smaller one scales from it.
   const [measured, setMeasured] = useState<{ label: string; width: number } | null>(null);
   const natural = measured?.label === label ? measured.width * (size / 12) : null;
+  const usable = room - LABEL_SLACK;
   const fitted =
-    natural !== null && room > 0 && natural > room
-      ? Math.max(SMALLEST_LABEL, Math.floor((size * room * 10) / natural) / 10)
+    natural !== null && usable > 0 && natural > usable
+      ? Math.max(SMALLEST_LABEL, Math.floor((size * usable * 10) / natural) / 10)
       : size;
   return (
     <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
@@ -102,7 +109,10 @@ function NavLabel({
           <Text
             numberOfLines={1}
             style={[widestStyle, styles.measured]}
-            onLayout={(e) => setMeasured({ label, width: e.nativeEvent.layout.width })}
+            onLayout={(e) => {
+              setMeasured({ label, width: e.nativeEvent.layout.width });
+              onMeasured(e.nativeEvent.layout.width);
+            }}
           >
             {label}
           </Text>
@@ -121,6 +131,11 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
   const idle = colors.onSurfaceVariant ?? colors.onSurface;
   // Clear of the gesture bar, with 8 more below the bar when the device has one.
   const below = bottom > 0 ? bottom + 8 : 0;
+  // Each item's share of the bar starts from its label's full width, so a long label takes room
+  // the short ones spare instead of shrinking alone; until measured, the shares are equal.
+  const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
+  const measured = (label: string) => (width: number) =>
+    setLabelWidths((known) => (known[label] === width ? known : { ...known, [label]: width }));
 
   return (
     <View
@@ -148,7 +163,10 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => onSelect(index)}
-              style={styles.item}
+              style={[
+                styles.item,
+                { flexBasis: (labelWidths[label] ?? 0) + ITEM_PADDING * 2 + LABEL_SLACK },
+              ]}
             >
               <NavIcon item={item} selected={selected} />
               <NavLabel
@@ -161,6 +179,7 @@ export function BottomNavBar({ items, currentIndex, onSelect }: BottomNavBarProp
                   textAlign: 'center',
                 })}
                 widestStyle={widestLabel}
+                onMeasured={measured(label)}
               />
             </Pressable>
           );
@@ -176,13 +195,22 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingTop: 4, paddingBottom: 4 },
+  // The outer labels keep clear of the screen's edges.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingTop: 4,
+    paddingBottom: 4,
+    paddingHorizontal: 6,
+  },
   item: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 44,
     alignItems: 'center',
     justifyContent: 'flex-start',
     minHeight: 56,
-    paddingHorizontal: 2,
+    paddingHorizontal: ITEM_PADDING,
   },
   labelBox: {
     height: SELECTED_LINE + 4,

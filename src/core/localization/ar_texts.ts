@@ -279,7 +279,7 @@ export const arTexts: AppTextTable = {
   upgradeToConsultant: 'الترقية إلى استشاري',
   // Courses
   completed: 'مكتمل',
-  courses: 'الدورات',
+  courses: 'الكورسات',
   // CV help
   advancedAi: 'تحليل متقدم بالذكاء الاصطناعي',
   analysisHistory: 'سجل التحليلات',

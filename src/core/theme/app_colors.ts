@@ -8,6 +8,8 @@ export const AppColors = {
   primaryDark: '#3B82F6',
   secondaryLight: '#06B6D4',
   secondaryDark: '#22D3EE',
+  // Text and icons on either cyan: white reads at under 2:1 there.
+  onSecondaryContainer: '#083344',
   tertiaryLight: '#4CAF50',
   tertiaryDark: '#81C784',
   error: '#B91C1C',

@@ -192,7 +192,7 @@ function colorsOf(s: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
     secondary: s.secondary,
     onSecondary: s.onSecondary,
     secondaryContainer: s.secondaryContainer,
-    onSecondaryContainer: s.onSecondary,
+    onSecondaryContainer: AppColors.onSecondaryContainer,
     tertiary: s.tertiary,
     onTertiary: s.onSecondary,
     tertiaryContainer: s.tertiary,

@@ -22,6 +22,12 @@ export interface Direction {
   end(value: number): ViewStyle;
   /** A horizontal flip in right-to-left text, for icons whose meaning points along the line. */
   readonly mirror: ViewStyle;
+  /**
+   * The content style of a toolkit button with an icon: the toolkit gives the icon margins for a
+   * left-to-right row, which in right-to-left text push it half outside the button; this keeps
+   * the row left to right and reverses it, so the icon sits at the start inside its margins.
+   */
+  readonly iconButtonContent: ViewStyle;
 }
 
 function directionFor(isRTL: boolean): Direction {
@@ -40,6 +46,7 @@ function directionFor(isRTL: boolean): Direction {
     start: (value: number): ViewStyle => ({ [startSide]: value }),
     end: (value: number): ViewStyle => ({ [endSide]: value }),
     mirror: isRTL ? { transform: [{ scaleX: -1 }] } : {},
+    iconButtonContent: isRTL ? { direction: 'ltr', flexDirection: 'row-reverse' } : {},
   };
   return Object.freeze(direction);
 }

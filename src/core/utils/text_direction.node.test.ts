@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { startTestServer } from '@/core/network/__test_support__/test_http_server';
 import { CompaniesRemoteDataSourceImpl } from '@/features/companies/data/datasources/companies_remote_data_source';
-import { lineDirection, neutralText } from './text_direction';
+import { lineDirection, neutralText, ownTextStyle } from './text_direction';
 
 describe('lineDirection', () => {
   it.each([
@@ -14,6 +14,21 @@ describe('lineDirection', () => {
   ] as const)('%s on a %s screen reads %s', (text, screen, expected) => {
     expect(lineDirection(text, screen)).toBe(expected);
   });
+});
+
+describe('ownTextStyle', () => {
+  it.each([
+    ['Why do you want this job?', 'rtl', 'ltr', 'right'],
+    ['لماذا تريد هذه الوظيفة؟', 'ltr', 'rtl', 'left'],
+    ['3 years in mobile development', 'rtl', 'ltr', 'right'],
+    ['+963933333333', 'rtl', 'ltr', 'right'],
+    ['', 'ltr', 'ltr', 'left'],
+  ] as const)(
+    '%j on a %s screen reads %s, aligned %s with the screen',
+    (text, screen, reading, align) => {
+      expect(ownTextStyle(text, screen)).toEqual({ writingDirection: reading, textAlign: align });
+    },
+  );
 });
 
 describe('neutralText', () => {

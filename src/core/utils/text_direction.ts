@@ -15,6 +15,21 @@ export function lineDirection(line: string, screen: 'rtl' | 'ltr'): 'rtl' | 'ltr
   return screen;
 }
 
+/**
+ * The style of a text the backend or the user wrote: laid out in its own direction, so English
+ * inside an Arabic screen keeps its punctuation at the end, and aligned with the screen's start
+ * like the labels around it. A text without letters (a phone, a figure) reads left to right.
+ */
+export function ownTextStyle(
+  text: string,
+  screen: 'rtl' | 'ltr',
+): { writingDirection: 'rtl' | 'ltr'; textAlign: 'right' | 'left' } {
+  return {
+    writingDirection: lineDirection(text, 'ltr'),
+    textAlign: screen === 'rtl' ? 'right' : 'left',
+  };
+}
+
 // Embeddings, overrides and isolates: a backend text holding one could reverse the text around it.
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 // Control characters other than the line break and the tab, which texts may hold.

@@ -1,6 +1,7 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
+import { lineDirection, ownTextStyle } from '@/core/utils/text_direction';
 import { useFormField } from './app_form';
 import { useControllerText, type TextController } from './text_controller';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
@@ -26,6 +27,10 @@ export interface CustomTextFieldProps {
 const LEFT_TO_RIGHT_KEYBOARDS: ReadonlySet<KeyboardTypeOptions | undefined> = new Set([
   'email-address',
   'phone-pad',
+  'url',
+  'numeric',
+  'number-pad',
+  'decimal-pad',
 ]);
 
 const ERROR_TEXT_COLOUR = '#B91C1C';
@@ -73,15 +78,23 @@ export function CustomTextField({
         : { width: 1, colour: withOpacity(outline, 0.3) };
   const lines = obscureText ? 1 : maxLines;
   const textAlign = direction === 'rtl' ? 'right' : 'left';
-  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front.
-  const inputDirection = LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction;
+  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front;
+  // other text reads in the direction of what is typed (English in an Arabic form, say). An
+  // empty field shows its hint in the hint's own direction ("مثال: 100" stays in order).
+  const inputDirection =
+    text === ''
+      ? lineDirection(hint ?? '', LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction)
+      : LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType)
+        ? 'ltr'
+        : lineDirection(text, direction);
 
   return (
     <View style={styles.column}>
       <Text
         style={[
           theme.text('labelMedium', { fontWeight: '600', color: theme.colors.onSurface }),
-          { textAlign, writingDirection: direction },
+          // A label may come from the backend (a posting's own questions): its own direction.
+          ownTextStyle(label, direction),
         ]}
       >
         {label}
@@ -92,7 +105,10 @@ export function CustomTextField({
         style={[
           styles.box,
           {
-            backgroundColor: theme.colors.surface,
+            // A read-only field is a flat grey well with a lock, so it does not invite a tap.
+            backgroundColor: enabled
+              ? theme.colors.surface
+              : withOpacity(theme.colors.onSurface, theme.isDark ? 0.1 : 0.06),
             borderColor: border.colour,
             borderWidth: border.width,
             // Keeps the text from shifting when the border thickens on focus.
@@ -127,13 +143,24 @@ export function CustomTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
-            theme.text('bodyMedium', { color: theme.colors.onSurface }),
+            theme.text('bodyMedium', {
+              color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.72),
+            }),
             styles.input,
             { textAlign, writingDirection: inputDirection },
             lines > 1 ? { minHeight: lines * 21, textAlignVertical: 'top' } : null,
           ]}
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+        {!enabled && !suffixIcon ? (
+          <MaterialIcons
+            name="lock-outline"
+            size={20}
+            color={theme.colors.onSurfaceVariant}
+            style={styles.lock}
+            testID={testID ? `${testID}-read-only` : undefined}
+          />
+        ) : null}
       </View>
       {error !== null ? (
         <Text
@@ -168,5 +195,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   } as never,
   suffix: { marginEnd: 8 },
+  lock: { marginEnd: 16, opacity: 0.7 },
   error: { marginTop: 6, marginHorizontal: 12 },
 });

@@ -146,3 +146,18 @@ export function inkOn(card: string, preferred: string, minimum = 4.5): string {
   }
   return towards;
 }
+
+/**
+ * An accent colour (a red, a green) as text or an icon on `back`: the accent itself when it reads
+ * at `minimum` to 1 there, else the accent lifted toward white (on a dark back) or deepened toward
+ * black until it does, so it keeps its hue. 4.5 for text, 3 for icons.
+ */
+export function readableAccent(back: string, accent: string, minimum = 4.5): string {
+  if (contrastRatio(back, accent) >= minimum) return accent;
+  const towards = luminance(back) > 0.18 ? '#000000' : '#FFFFFF';
+  for (let step = 1; step <= 20; step++) {
+    const ink = lerpColour(accent, towards, step / 20);
+    if (contrastRatio(back, ink) >= minimum) return ink;
+  }
+  return towards;
+}

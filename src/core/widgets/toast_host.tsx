@@ -109,7 +109,12 @@ export function ToastHost({ children }: { children: ReactNode }) {
             onDismiss={() => setVisible(false)}
             duration={Number.POSITIVE_INFINITY}
             testID={`toast-${current.kind}`}
-            style={[styles.toast, { backgroundColor: theme.isDark ? look.dark : look.light }]}
+            wrapperStyle={styles.passThrough}
+            style={[
+              styles.toast,
+              styles.passThrough,
+              { backgroundColor: theme.isDark ? look.dark : look.light },
+            ]}
           >
             <View style={styles.row}>
               <MaterialIcons name={look.icon} size={24} color={ink} />
@@ -134,6 +139,8 @@ export function ToastHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // A toast has no action, so a tap on it reaches the screen beneath (a button it covers).
+  passThrough: { pointerEvents: 'none' },
   toast: { margin: 16, borderRadius: 12, elevation: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   message: { flex: 1, marginStart: 12 },

@@ -136,7 +136,7 @@ describe('CompaniesListPage', () => {
     await kitRender(<CompaniesListPage />, { languageCode: 'en' });
     await wait(0);
     const card = (id: string) => screen.getByTestId(`company-card-${id}`);
-    expect(card('a')).toHaveTextContent(/Company a.*Verified.*40 Employees/);
+    expect(card('a')).toHaveTextContent(/Company a.*Verified.*40 employees/);
     expect(screen.getAllByTestId('company-industry')).toHaveLength(1);
     expect(screen.getAllByTestId('company-location')).toHaveLength(1);
     expect(screen.getAllByTestId('company-employees')).toHaveLength(1);

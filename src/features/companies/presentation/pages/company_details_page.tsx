@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -11,7 +11,7 @@ import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import { sl } from '@/injection_container';
-import { lineDirection, neutralText } from '@/core/utils/text_direction';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
@@ -215,13 +215,13 @@ function AlignedText({
   children: ReactNode;
 }) {
   const screen = useTextDirection();
-  // The backend's texts come in either language: each reads in its own direction.
-  const direction = typeof children === 'string' ? lineDirection(children, screen) : screen;
-  const align = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
-  return <Text style={[style, align]}>{children}</Text>;
+  // The backend's texts come in either language: each reads in its own direction, aligned with
+  // the screen like its label.
+  const align =
+    typeof children === 'string'
+      ? ownTextStyle(children, screen)
+      : { writingDirection: screen, textAlign: screen === 'rtl' ? 'right' : 'left' };
+  return <Text style={[style, align as TextStyle]}>{children}</Text>;
 }
 
 interface InfoRowProps {

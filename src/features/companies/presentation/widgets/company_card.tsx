@@ -7,8 +7,26 @@ import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { neutralText } from '@/core/utils/text_direction';
 import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { VerifiedBadge } from './verified_badge';
+import {
+  arabicCounted,
+  englishCounted,
+  type ArabicNounForms,
+} from '@/core/localization/counted_noun';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const EMPLOYEE: ArabicNounForms = {
+  one: 'موظف واحد',
+  two: 'موظفان',
+  plural: 'موظفين',
+  accusative: 'موظفًا',
+  singular: 'موظف',
+};
+
+/** The card's head count, the noun agreeing with the number. */
+export function employeesText(count: number, arabic: boolean): string {
+  return arabic ? arabicCounted(count, EMPLOYEE) : englishCounted(count, 'employee', 'employees');
+}
 
 export interface CompanyCardProps {
   readonly company: CompanyEntity;
@@ -83,7 +101,7 @@ export const CompanyCard = memo(function CompanyCard({ company, onTap }: Company
         {company.industry !== null && fact('business-center', company.industry, 'company-industry')}
         {company.location !== null && fact('place', company.location, 'company-location')}
         {company.employeesCount !== null &&
-          fact('people', `${company.employeesCount} ${l10n.companyEmployees}`, 'company-employees')}
+          fact('people', employeesText(company.employeesCount, l10n.isArabic), 'company-employees')}
       </View>
       <MaterialIcons
         name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}

@@ -17,6 +17,11 @@ import { ConsultantDetailsBloc } from '@/features/consultations/presentation/blo
 import { RequestConsultationCubit } from '@/features/consultations/presentation/cubit/request_consultation_cubit';
 import { ConsultantDetailsPage } from './consultant_details_page';
 
+type Node = ReturnType<typeof screen.getByText>;
+/** A text element's whole text, its nested runs included. */
+const textOf = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 let repository: ScriptedConsultationRepository;
 let preferences: MemoryPreferenceStore;
 
@@ -84,10 +89,11 @@ describe('ConsultantDetailsPage', () => {
     repository.answerRequest(right({ consultant_info: { full_name: 'Ahmed', phone: '0999' } }));
     await settle();
     const dialog = screen.getByTestId('contact-info-dialog');
+    // The phone is set apart as a left-to-right run inside its line.
     const lines = within(dialog)
       .getAllByText(/^(Name|Email|Phone):/)
-      .map((node) => node.props.children as string);
-    expect(lines).toEqual(['Name: Ahmed', 'Phone: 0999']);
+      .map((node) => textOf(node));
+    expect(lines).toEqual(['Name: Ahmed', 'Phone: \u20660999\u2069']);
     expect(screen.getByText('Consultation request sent successfully')).toBeTruthy();
     expect(logged()).toEqual([
       {

@@ -24,7 +24,7 @@ import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
 import type { JsonObject } from '@/core/utils/json_text_reading';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
-import { neutralText } from '@/core/utils/text_direction';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import {
   ConsultationRequestLog,
   consultantInfoOf,
@@ -126,7 +126,7 @@ function LoadedConsultant({
   const l10n = useL10n();
   const toast = useToast();
   const { colors, isDark, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { textStyle, direction } = useDirection();
   const cubit = useBloc(RequestConsultationCubit);
   const request = useBlocState(cubit);
   const message = useTextController();
@@ -197,12 +197,19 @@ function LoadedConsultant({
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[text('headlineMedium', { fontWeight: '700' }), textStyle]}
+            style={[
+              text('headlineMedium', { fontWeight: '700' }),
+              ownTextStyle(consultant.name, direction),
+            ]}
           >
             {neutralText(consultant.name)}
           </Text>
           <Text
-            style={[text('bodyLarge', { color: colors.onSurfaceVariant }), textStyle, styles.gap4]}
+            style={[
+              text('bodyLarge', { color: colors.onSurfaceVariant }),
+              ownTextStyle(consultant.specialization, direction),
+              styles.gap4,
+            ]}
           >
             {consultant.specialization}
           </Text>
@@ -245,7 +252,13 @@ function LoadedConsultant({
               <Text style={[text('titleMedium', { fontWeight: '700' }), textStyle]}>
                 {l10n.consultantBioTitle}
               </Text>
-              <Text style={[text('bodyLarge', { lineHeight: 26 }), textStyle, styles.gap8]}>
+              <Text
+                style={[
+                  text('bodyLarge', { lineHeight: 26 }),
+                  ownTextStyle(consultant.bio, direction),
+                  styles.gap8,
+                ]}
+              >
                 {consultant.bio}
               </Text>
             </View>

@@ -79,7 +79,7 @@ interface ExpertiseRow {
 /** The form in which a signed-in user asks to become a consultant; sent for review. */
 export function ConsultantUpgradePage() {
   const { colors, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { textStyle, iconButtonContent } = useDirection();
   const toast = useToast();
   const form = useFormController();
   const bio = useTextController();
@@ -178,7 +178,12 @@ export function ConsultantUpgradePage() {
             <Text style={[text('titleMedium', { fontWeight: '700' }), textStyle]}>
               {UpgradeTexts.expertise}
             </Text>
-            <Button icon="plus" onPress={addRow} testID="upgrade-add-expertise">
+            <Button
+              icon="plus"
+              onPress={addRow}
+              contentStyle={iconButtonContent}
+              testID="upgrade-add-expertise"
+            >
               {UpgradeTexts.add}
             </Button>
           </View>

@@ -43,6 +43,10 @@ import { ConsultantUpgradePage } from './consultant_upgrade_page';
 export const REFRESH_INDICATOR_MS = 1000;
 const GRID_GAP = 12;
 const INSET = 16;
+// Room the search card takes above the heading when it floats over the column.
+const SEARCH_ROOM = 72;
+const LIST_MARGIN = 16;
+const PANEL_MARGIN = 12;
 const SKELETONS = [0, 1, 2, 3, 4, 5];
 
 function createBloc(): ConsultantsListBloc {
@@ -76,6 +80,11 @@ function ConsultantsListView() {
   const { isTablet, horizontalPadding } = useResponsive();
   const { width, height } = useWindowDimensions();
   const [query, setQuery] = useState('');
+  // Heights of the body and of what surrounds the grid, to tell whether a whole row of cards fits
+  // between the fixed heading and panel; until they are measured the fixed layout stands.
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [headHeight, setHeadHeight] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -115,18 +124,27 @@ function ConsultantsListView() {
   );
 
   const cellWidth = (width - 2 * INSET - GRID_GAP) / 2;
+  const cardHeight = cellWidth / 0.75;
+  const fixedListHeight =
+    bodyHeight - 2 * INSET - SEARCH_ROOM - headHeight - LIST_MARGIN - PANEL_MARGIN - panelHeight;
+  // Too short a window for a whole row between the fixed parts: everything scrolls together, and
+  // a card is no taller than the body, so one whole card with its button is always in view.
+  const scrollsAway = bodyHeight > 0 && fixedListHeight < cardHeight;
+  const scrollCardHeight = Math.min(cardHeight, bodyHeight - 2 * INSET);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ConsultantEntity>) => (
-      <View style={[styles.cell, { width: cellWidth }]}>
+      <View
+        style={[styles.cell, { width: cellWidth }, scrollsAway && { height: scrollCardHeight }]}
+      >
         <ConsultantCard
           consultant={item}
           onTap={() => openDetails(item)}
           onRequest={() => openRequest(item)}
-          minHeight={cellWidth / 0.75}
+          minHeight={scrollsAway ? undefined : cardHeight}
         />
       </View>
     ),
-    [cellWidth],
+    [cellWidth, cardHeight, scrollsAway, scrollCardHeight],
   );
 
   let body: ReactNode = null;
@@ -153,6 +171,27 @@ function ConsultantsListView() {
       />
     );
   } else if (state instanceof ConsultantsListLoaded) {
+    const search = (
+      <ConsultantSearchCard value={query} onChangeText={onChangeText} onClear={onClear} />
+    );
+    const head = (
+      <View onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
+        <Text style={[text('headlineSmall', { fontWeight: '700' }), textStyle]}>
+          {l10n.chooseYourIdealConsultant}
+        </Text>
+        <Text
+          style={[text('bodyMedium', { color: colors.onSurfaceVariant }), textStyle, styles.count]}
+          testID="consultants-count"
+        >
+          {l10n.consultantsAvailableCount(state.consultants.length)}
+        </Text>
+      </View>
+    );
+    const panel = (
+      <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+        <BecomeConsultantPanel onUpgrade={openUpgrade} />
+      </View>
+    );
     const list =
       state.consultants.length === 0 ? (
         <ScrollView
@@ -179,44 +218,42 @@ function ConsultantsListView() {
           renderItem={renderItem}
           numColumns={2}
           columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.gridContent}
+          contentContainerStyle={scrollsAway ? styles.scrollingContent : styles.gridContent}
+          ListHeaderComponent={
+            scrollsAway ? (
+              <View style={styles.scrollingHead}>
+                {search}
+                {head}
+              </View>
+            ) : null
+          }
+          ListFooterComponent={scrollsAway ? panel : null}
           refreshControl={refreshControl}
           alwaysBounceVertical
           initialNumToRender={8}
         />
       );
-    body = (
-      <View style={styles.loaded}>
-        <View style={styles.column}>
-          <Text style={[text('headlineSmall', { fontWeight: '700' }), textStyle]}>
-            {l10n.chooseYourIdealConsultant}
-          </Text>
-          <Text
-            style={[
-              text('bodyMedium', { color: colors.onSurfaceVariant }),
-              textStyle,
-              styles.count,
-            ]}
-            testID="consultants-count"
-          >
-            {l10n.consultantsAvailableCount(state.consultants.length)}
-          </Text>
-          <View style={styles.listArea}>{list}</View>
-          <View style={styles.panel}>
-            <BecomeConsultantPanel onUpgrade={openUpgrade} />
+    body =
+      scrollsAway && state.consultants.length > 0 ? (
+        list
+      ) : (
+        <View style={styles.loaded}>
+          <View style={styles.column}>
+            {head}
+            <View style={styles.listArea}>{list}</View>
+            {panel}
           </View>
+          <View style={styles.search}>{search}</View>
         </View>
-        <View style={styles.search}>
-          <ConsultantSearchCard value={query} onChangeText={onChangeText} onClear={onClear} />
-        </View>
-      </View>
-    );
+      );
   }
 
   return (
     <View style={styles.screen} testID="consultants-list-page">
       <ModernAppBar title={l10n.consultants} automaticallyImplyLeading={false} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        {body}
+      </View>
     </View>
   );
 }
@@ -226,14 +263,16 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
   loaded: { flex: 1, padding: INSET },
-  column: { flex: 1, paddingTop: 72 },
+  column: { flex: 1, paddingTop: SEARCH_ROOM },
   count: { marginTop: 4 },
-  listArea: { flex: 1, marginTop: 16 },
-  panel: { marginTop: 12 },
+  listArea: { flex: 1, marginTop: LIST_MARGIN },
+  panel: { marginTop: PANEL_MARGIN },
   search: { position: 'absolute', top: INSET, start: INSET, end: INSET },
   row: { gap: GRID_GAP },
   cell: { marginBottom: GRID_GAP },
   gridContent: { paddingBottom: 4 },
+  scrollingContent: { padding: INSET },
+  scrollingHead: { gap: INSET, marginBottom: LIST_MARGIN },
   empty: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
 });

@@ -53,7 +53,8 @@ describe('MyBookingsPage', () => {
     const first = within(screen.getByTestId('booking-card-0'));
     expect(first.getByText('Ahmed')).toBeTruthy();
     expect(first.getByText('2025-01-31T14:05:09.123')).toBeTruthy();
-    expect(first.getByText('Email: a@x')).toBeTruthy();
+    // The e-mail is set apart as a left-to-right run inside its line.
+    expect(first.getByText('Email: \u2066a@x\u2069')).toBeTruthy();
     expect(first.queryByText(/^Phone: /)).toBeNull();
     const second = within(screen.getByTestId('booking-card-1'));
     expect(second.getByText('مستشار')).toBeTruthy();

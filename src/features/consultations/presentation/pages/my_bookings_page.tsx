@@ -15,6 +15,8 @@ import { sl } from '@/injection_container';
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_text_reading';
 import { BridgedPortal } from '@/core/widgets/bridged_portal';
 import { ConsultationRequestLog } from '@/features/consultations/data/datasources/consultation_request_log';
+import { ownTextStyle } from '@/core/utils/text_direction';
+import { LeftToRightRun } from '@/core/widgets/left_to_right_run';
 import { contactText } from '@/features/consultations/presentation/widgets/contact_info_dialog';
 import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain_app_bar';
 
@@ -162,16 +164,18 @@ export function MyBookingsPage() {
 
 function RequestCard({ record, index }: { record: JsonObject; index: number }) {
   const { colors, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { textStyle, direction } = useDirection();
   const info = isJsonObject(record.consultant_info) ? record.consultant_info : {};
   const name = contactText(info, 'full_name');
   const email = contactText(info, 'email');
   const phone = contactText(info, 'phone');
   const createdAt = recordText(record, 'created_at');
+  const message = recordText(record, 'message');
+  // The e-mail and the phone read left to right inside their line, whatever its direction.
   const contactLines = [
-    email ? `${BookingsTexts.email}${email}` : '',
-    phone ? `${BookingsTexts.phone}${phone}` : '',
-  ].filter((line) => line !== '');
+    { key: 'email', label: BookingsTexts.email, value: email },
+    { key: 'phone', label: BookingsTexts.phone, value: phone },
+  ].filter((line) => line.value !== '');
   return (
     <View
       style={[
@@ -180,7 +184,12 @@ function RequestCard({ record, index }: { record: JsonObject; index: number }) {
       ]}
       testID={`booking-card-${index}`}
     >
-      <Text style={[text('titleMedium', { fontWeight: '700' }), textStyle]}>
+      <Text
+        style={[
+          text('titleMedium', { fontWeight: '700' }),
+          name ? ownTextStyle(name, direction) : textStyle,
+        ]}
+      >
         {name || BookingsTexts.consultant}
       </Text>
       {createdAt ? (
@@ -190,15 +199,22 @@ function RequestCard({ record, index }: { record: JsonObject; index: number }) {
           {createdAt}
         </Text>
       ) : null}
-      <Text style={[text('bodyMedium'), textStyle, styles.gap8]}>
-        {recordText(record, 'message')}
+      <Text style={[text('bodyMedium'), ownTextStyle(message, direction), styles.gap8]}>
+        {message}
       </Text>
       <View style={[styles.divider, { backgroundColor: withOpacity(colors.outline, 0.2) }]} />
-      {(contactLines.length > 0 ? contactLines : [BookingsTexts.noContact]).map((line) => (
-        <Text key={line} selectable style={[text('bodyMedium'), textStyle]}>
-          {line}
+      {contactLines.length > 0 ? (
+        contactLines.map((line) => (
+          <Text key={line.key} selectable style={[text('bodyMedium'), textStyle]}>
+            {line.label}
+            <LeftToRightRun>{line.value}</LeftToRightRun>
+          </Text>
+        ))
+      ) : (
+        <Text selectable style={[text('bodyMedium'), textStyle]}>
+          {BookingsTexts.noContact}
         </Text>
-      ))}
+      )}
     </View>
   );
 }

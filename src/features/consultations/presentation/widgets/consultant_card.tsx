@@ -4,7 +4,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
-import { neutralText } from '@/core/utils/text_direction';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 import {
   REQUEST_CONSULTATION_LABEL,
@@ -26,7 +26,7 @@ export interface ConsultantCardProps {
 
 function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: ConsultantCardProps) {
   const { colors, isDark, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { direction } = useDirection();
   const placeholder = (
     <View style={[styles.placeholder, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
       <MaterialIcons name="person-outline" size={48} color={colors.primary} />
@@ -62,14 +62,22 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[text('titleMedium', { fontWeight: '700' }), textStyle, styles.name]}
+          style={[
+            text('titleMedium', { fontWeight: '700' }),
+            ownTextStyle(consultant.name, direction),
+            styles.name,
+          ]}
         >
           {neutralText(consultant.name)}
         </Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[text('bodySmall', { color: colors.onSurfaceVariant }), textStyle, styles.gap4]}
+          style={[
+            text('bodySmall', { color: colors.onSurfaceVariant }),
+            ownTextStyle(consultant.specialization, direction),
+            styles.gap4,
+          ]}
         >
           {consultant.specialization}
         </Text>
@@ -129,13 +137,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   // The tap area reaches the card's edges above the button, as the whole card did.
-  details: { flexGrow: 1, marginHorizontal: -12, paddingHorizontal: 12, paddingTop: 12 },
+  details: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 0,
+    marginHorizontal: -12,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
   pressed: { opacity: 0.85 },
-  picture: { height: 120, borderRadius: 8, overflow: 'hidden' },
+  // In a cell shorter than the card, the picture gives up what the texts and the button need.
+  picture: { height: 120, flexShrink: 1, minHeight: 0, borderRadius: 8, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 12 },
-  gap4: { marginTop: 4 },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  name: { marginTop: 12, flexShrink: 0 },
+  gap4: { marginTop: 4, flexShrink: 0 },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8, flexShrink: 0 },
   workIcon: { marginStart: 8 },
   price: {
     alignSelf: 'flex-start',
@@ -143,11 +159,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginTop: 8,
+    flexShrink: 0,
   },
-  spacer: { flexGrow: 1, minHeight: 8 },
+  spacer: { flexGrow: 1, flexShrink: 0, minHeight: 8 },
   button: {
     borderRadius: 10,
     paddingVertical: 8,
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { lineWithLeftToRightValue } from '@/core/widgets/left_to_right_run';
 import { textForm, type JsonObject } from '@/core/utils/json_text_reading';
 
 /** A contact field's text: "" when absent. */
@@ -12,18 +14,37 @@ export function contactText(info: JsonObject, key: string): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
-/** The lines of the contact dialog, in order: name, e-mail, phone; the no-contact line when none. */
-export function useContactLines(info: JsonObject): string[] {
+interface ContactLine {
+  readonly key: string;
+  readonly content: ReactNode;
+}
+
+/**
+ * The lines of the contact dialog, in order: name, e-mail, phone; the no-contact line when none.
+ * The e-mail and the phone read left to right inside the line, whatever its language.
+ */
+export function useContactLines(info: JsonObject): ContactLine[] {
   const l10n = useL10n();
   const name = contactText(info, 'full_name');
   const email = contactText(info, 'email');
   const phone = contactText(info, 'phone');
-  const lines = [
-    name ? l10n.consultantContactNameLabel(name) : '',
-    email ? l10n.consultantContactEmailLabel(email) : '',
-    phone ? l10n.consultantContactPhoneLabel(phone) : '',
-  ].filter((line) => line !== '');
-  return lines.length > 0 ? lines : [l10n.consultationNoContactInfoInResponse];
+  const lines: ContactLine[] = [];
+  if (name) lines.push({ key: 'name', content: l10n.consultantContactNameLabel(name) });
+  if (email) {
+    lines.push({
+      key: 'email',
+      content: lineWithLeftToRightValue((v) => l10n.consultantContactEmailLabel(v), email),
+    });
+  }
+  if (phone) {
+    lines.push({
+      key: 'phone',
+      content: lineWithLeftToRightValue((v) => l10n.consultantContactPhoneLabel(v), phone),
+    });
+  }
+  return lines.length > 0
+    ? lines
+    : [{ key: 'none', content: l10n.consultationNoContactInfoInResponse }];
 }
 
 /** The consultant's contact details from an accepted request's reply. */
@@ -44,8 +65,8 @@ export function ContactInfoDialog({ info, onClose }: { info: JsonObject; onClose
       </View>
       <Dialog.Content style={styles.lines}>
         {lines.map((line) => (
-          <Text key={line} selectable style={[text('bodyLarge'), textStyle]}>
-            {line}
+          <Text key={line.key} selectable style={[text('bodyLarge'), textStyle]}>
+            {line.content}
           </Text>
         ))}
       </Dialog.Content>

@@ -61,7 +61,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const l10n = useL10n();
   const toast = useToast();
   const { colors, text } = useKitTheme();
-  const { textStyle, writingDirection, textAlign } = useDirection();
+  const { textStyle, writingDirection, textAlign, iconButtonContent } = useDirection();
   const { responsivePadding } = useResponsive();
   const form = useFormController();
   const role = useTextController();
@@ -257,7 +257,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
           disabled={state.isSubmitting}
           icon={state.isSubmitting ? () => <AppLoadingIndicator size={18} /> : 'send'}
           style={styles.submit}
-          contentStyle={[styles.submitContent, { direction: writingDirection }]}
+          contentStyle={[styles.submitContent, iconButtonContent]}
           testID="cv-request-submit"
         >
           {state.isSubmitting ? l10n.cvRequestSubmitting : l10n.cvRequestSubmitButton}

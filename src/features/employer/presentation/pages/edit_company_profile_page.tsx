@@ -1,5 +1,5 @@
 import { type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -107,6 +107,7 @@ function EditCompanyProfileView() {
     label: string,
     hint: string,
     icon: IconName,
+    keyboardType?: KeyboardTypeOptions,
   ) => (
     <CustomTextField
       testID={testID}
@@ -114,6 +115,7 @@ function EditCompanyProfileView() {
       label={label}
       hint={hint}
       prefixIcon={icon}
+      keyboardType={keyboardType}
       enabled={false}
     />
   );
@@ -147,6 +149,7 @@ function EditCompanyProfileView() {
             l10n.websiteField,
             l10n.websiteHint,
             'language',
+            'url',
           )}
           {shown(
             'company-profile-industry',
@@ -162,7 +165,14 @@ function EditCompanyProfileView() {
             l10n.locationHint,
             'location-on',
           )}
-          {shown('company-profile-email', email, l10n.emailField, l10n.emailHint, 'email')}
+          {shown(
+            'company-profile-email',
+            email,
+            l10n.emailField,
+            l10n.emailHint,
+            'email',
+            'email-address',
+          )}
           <CustomTextField
             testID="company-profile-phone"
             controller={phone}
@@ -177,6 +187,7 @@ function EditCompanyProfileView() {
             l10n.employeesCountField,
             l10n.employeesCountHint,
             'people',
+            'number-pad',
           )}
           <PrimaryButton
             testID="company-profile-save"

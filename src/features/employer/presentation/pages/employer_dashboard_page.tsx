@@ -94,7 +94,7 @@ function DashboardView() {
 function StatsView({ stats, padding }: { stats: DashboardStatsEntity; padding: object }) {
   const l10n = useL10n();
   const { colors, isDark } = useKitTheme();
-  const { isTablet, isPortrait, isLandscape, verticalPadding, horizontalPadding } = useResponsive();
+  const { isTablet, isPortrait, isLandscape, verticalPadding } = useResponsive();
   const columns = isTablet && !isPortrait ? 4 : 2;
   const aspectRatio = isLandscape ? 1.3 : 1.1;
   const tertiary = (colors as { tertiary?: string }).tertiary ?? colors.secondary;
@@ -170,8 +170,8 @@ function StatsView({ stats, padding }: { stats: DashboardStatsEntity; padding: o
         ))}
       </View>
       <View style={{ height: verticalPadding * 1.5 }} />
-      <View style={[styles.row, { gap: horizontalPadding / 2 }]}>
-        {/* As tall as a grid tile: twice as wide when the grid has four columns. */}
+      {/* The grid's spacing, so its tiles line up with the grid's columns; as tall as a grid tile. */}
+      <View style={[styles.row, { gap: GRID_SPACING }]}>
         {row.map((t) =>
           tile(t, { flex: 1, aspectRatio: columns === 4 ? aspectRatio * 2 : aspectRatio }),
         )}

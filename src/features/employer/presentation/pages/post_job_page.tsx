@@ -108,12 +108,13 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
         title={l10n.postJob}
         automaticallyImplyLeading={false}
         actions={
-          // No posting exists yet whose form could be built.
+          // No posting exists yet whose form could be built, so the button does nothing; it is
+          // drawn in the bar's white, as the toolkit's disabled grey reads at under 3:1 there.
           <IconButton
             icon="file-document-edit-outline"
             iconColor={colors.onPrimary}
             accessibilityLabel={l10n.formBuilder}
-            disabled
+            accessibilityState={{ disabled: true }}
           />
         }
       />

@@ -2,9 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import {
+  lerpColour,
+  readableAccent,
+  useKitTheme,
+  useTextDirection,
+  withOpacity,
+} from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
-import { neutralText } from '@/core/utils/text_direction';
+import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
 import { applicantStatusKind, shortDate } from './applicant_texts';
 
@@ -33,6 +39,9 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
     rejected: { label: l10n.rejected, icon: 'cancel' as const, colour: colors.error },
     pending: { label: l10n.pending, icon: 'hourglass-empty' as const, colour: colors.secondary },
   }[kind];
+  // The dark theme's red and the cyan read too faintly as they are; each is lifted to read.
+  const statusInk = readableAccent(lerpColour(colors.surface, status.colour, 0.12), status.colour);
+  const rejectInk = readableAccent(colors.surface, colors.error);
   const person = (
     <View style={[styles.avatarFallback, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
       <MaterialIcons name="person" size={32} color={colors.primary} />
@@ -63,7 +72,13 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
           )}
         </View>
         <View style={styles.who}>
-          <Text numberOfLines={1} style={[text('titleMedium', { fontWeight: '700' }), align]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              text('titleMedium', { fontWeight: '700' }),
+              ownTextStyle(applicant.userName, direction),
+            ]}
+          >
             {neutralText(applicant.userName)}
           </Text>
           <View style={styles.line}>
@@ -71,15 +86,22 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[text('bodySmall', { color: colors.onSurfaceVariant }), styles.shrink, align]}
+              style={[
+                text('bodySmall', { color: colors.onSurfaceVariant }),
+                styles.shrink,
+                ownTextStyle(applicant.userEmail, direction),
+              ]}
             >
               {applicant.userEmail}
             </Text>
           </View>
         </View>
-        <View style={[styles.pill, { backgroundColor: withOpacity(status.colour, 0.12) }]}>
-          <MaterialIcons name={status.icon} size={14} color={status.colour} />
-          <Text style={text('labelSmall', { color: status.colour, fontWeight: '700' })}>
+        <View
+          style={[styles.pill, { backgroundColor: withOpacity(status.colour, 0.12) }]}
+          testID={`applicant-status-${applicant.id}`}
+        >
+          <MaterialIcons name={status.icon} size={14} color={statusInk} />
+          <Text style={text('labelSmall', { color: statusInk, fontWeight: '700' })}>
             {status.label}
           </Text>
         </View>
@@ -99,7 +121,11 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
             <Text style={[text('labelMedium', { fontWeight: '700' }), align]}>
               {`${l10n.coverLetter}:`}
             </Text>
-            <Text numberOfLines={3} ellipsizeMode="tail" style={[text('bodySmall'), align]}>
+            <Text
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={[text('bodySmall'), ownTextStyle(applicant.coverLetter ?? '', direction)]}
+            >
               {applicant.coverLetter}
             </Text>
           </View>
@@ -111,8 +137,8 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
           <Button
             mode="outlined"
             icon="close"
-            textColor={colors.error}
-            style={[styles.decision, { borderColor: colors.error }]}
+            textColor={rejectInk}
+            style={[styles.decision, { borderColor: rejectInk }]}
             contentStyle={styles.buttonContent}
             onPress={onReject}
             testID={`applicant-reject-${applicant.id}`}

@@ -1,7 +1,13 @@
-/** "dd MMM yyyy" in the given language, with Latin digits as the rest of the app writes them. */
+import { Formatters } from '@/core/utils/formatters';
+
+/**
+ * "dd MMM yyyy" in the given language, with Latin digits as the rest of the app writes them. In
+ * Arabic the month is the app's own name for it, so every date names months of one kind whatever
+ * the platform's locale data holds.
+ */
 export function shortDate(date: Date, languageCode: 'ar' | 'en'): string {
-  const locale = languageCode === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
-  return new Intl.DateTimeFormat(locale, {
+  if (languageCode === 'ar') return Formatters.formatDateArabic(date);
+  return new Intl.DateTimeFormat('en-GB', {
     day: '2-digit',
     month: 'short',
     year: 'numeric',

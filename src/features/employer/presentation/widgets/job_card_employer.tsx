@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Button, IconButton } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import {
+  lerpColour,
+  readableAccent,
+  useKitTheme,
+  useTextDirection,
+  withOpacity,
+} from '@/core/widgets/kit_theme';
 import { neutralText } from '@/core/utils/text_direction';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import {
@@ -62,7 +68,10 @@ function JobCardEmployerView({
     writingDirection: direction,
     textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
   };
-  const statusColour = job.isActive ? colors.primary : colors.error;
+  const accent = job.isActive ? colors.primary : colors.error;
+  // The dark theme's red reads too faintly on the card as it is; it is lifted to read.
+  const statusColour = readableAccent(lerpColour(colors.surface, accent, 0.12), accent);
+  const deleteInk = readableAccent(colors.surface, colors.error, 3);
   const muted = colors.onSurfaceVariant;
 
   // The card's tap area and its action buttons are siblings, so each is a control of its own.
@@ -171,7 +180,7 @@ function JobCardEmployerView({
         />
         <IconButton
           icon="delete"
-          iconColor={colors.error}
+          iconColor={deleteInk}
           accessibilityLabel={l10n.delete}
           onPress={onDelete}
           testID={`employer-job-delete-${job.id}`}

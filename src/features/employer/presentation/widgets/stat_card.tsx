@@ -1,7 +1,13 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
-import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import {
+  lerpColour,
+  readableAccent,
+  useKitTheme,
+  useTextDirection,
+  withOpacity,
+} from '@/core/widgets/kit_theme';
 
 export type StatIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,6 +30,8 @@ export function StatCard({ title, value, icon, color, badge, style, testID }: St
     textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
     writingDirection: direction,
   };
+  // On its own tint the accent may read too faintly (the dark theme's red, the cyan): lifted.
+  const tint = lerpColour(colors.surface, color, 0.1);
   return (
     <View
       testID={testID}
@@ -39,11 +47,14 @@ export function StatCard({ title, value, icon, color, badge, style, testID }: St
     >
       <View style={styles.top}>
         <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <MaterialIcons name={icon} size={24} color={color} />
+          <MaterialIcons name={icon} size={24} color={readableAccent(tint, color, 3)} />
         </View>
         {badge !== undefined ? (
           <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.1) }]}>
-            <Text numberOfLines={1} style={text('labelSmall', { color, fontWeight: '600' })}>
+            <Text
+              numberOfLines={1}
+              style={text('labelSmall', { color: readableAccent(tint, color), fontWeight: '600' })}
+            >
               {badge}
             </Text>
           </View>

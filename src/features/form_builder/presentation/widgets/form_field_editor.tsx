@@ -5,7 +5,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { readableAccent, useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { useTextController } from '@/core/widgets/text_controller';
 import {
   FIELD_TYPES,
@@ -74,7 +74,7 @@ export const FormFieldEditor = memo(function FormFieldEditor({
         </Text>
         <IconButton
           icon="delete-outline"
-          iconColor={colors.error}
+          iconColor={readableAccent(colors.surface, colors.error, 3)}
           onPress={onDelete}
           accessibilityLabel={l10n.deleteField}
           testID="form-field-delete"

@@ -44,6 +44,7 @@ import {
   detailsExperienceLevelText,
   jobShareText,
 } from '@/features/jobs/presentation/widgets/job_details_texts';
+import { ownTextStyle } from '@/core/utils/text_direction';
 
 /** The error view's fixed texts. */
 export const DETAILS_ERROR_TITLE = 'حدث خطأ';
@@ -215,6 +216,8 @@ function JobDetailsBody({ job }: { job: JobEntity }) {
   const l10n = useL10n();
   const { colors, isDark, text } = useKitTheme();
   const align = useStartAligned();
+  // The posting's own texts read in their own direction, aligned with the screen.
+  const own = (value: string) => ownTextStyle(value, align.writingDirection);
   const green = isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;
   const businessIcon = (
     <View style={[styles.logoFallback, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
@@ -297,14 +300,16 @@ function JobDetailsBody({ job }: { job: JobEntity }) {
       ) : null}
 
       <DetailsSection icon="description" title={l10n.jobDescription}>
-        <Text style={[text('bodyMedium'), styles.paragraph, align]}>{job.description}</Text>
+        <Text style={[text('bodyMedium'), styles.paragraph, own(job.description)]}>
+          {job.description}
+        </Text>
       </DetailsSection>
 
       <DetailsSection icon="checklist" title={l10n.requirements} testID="job-details-requirements">
         {job.requirements.map((requirement, index) => (
           <View key={index} style={styles.requirement}>
             <MaterialIcons name="check-circle" size={18} color={colors.primary} />
-            <Text style={[text('bodyMedium'), styles.flex, align]}>{requirement}</Text>
+            <Text style={[text('bodyMedium'), styles.flex, own(requirement)]}>{requirement}</Text>
           </View>
         ))}
       </DetailsSection>

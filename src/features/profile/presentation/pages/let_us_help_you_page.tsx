@@ -20,6 +20,7 @@ import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDirection } from '@/core/theme/direction';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { dialogActionStyles } from '@/core/widgets/dialog_actions';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { lazyScreen } from '@/core/widgets/lazy_screen';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
@@ -515,8 +516,13 @@ function ConsentDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void }) {
       <Dialog.Content>
         <Text style={[text('bodyMedium'), direction.textStyle]}>{l10n.consentShareCvBody}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => onAnswer(false)} testID="help-consent-decline">
+      <Dialog.Actions style={dialogActionStyles.row}>
+        <Button
+          onPress={() => onAnswer(false)}
+          style={dialogActionStyles.button}
+          labelStyle={dialogActionStyles.label}
+          testID="help-consent-decline"
+        >
           {l10n.continueWithoutConsent}
         </Button>
         <Button
@@ -524,6 +530,8 @@ function ConsentDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void }) {
           buttonColor={colors.primary}
           textColor={colors.onPrimary}
           onPress={() => onAnswer(true)}
+          style={dialogActionStyles.button}
+          labelStyle={dialogActionStyles.label}
           testID="help-consent-agree"
         >
           {l10n.iAgree}

@@ -10,6 +10,7 @@ import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useToast } from '@/core/utils/context_extensions';
 import { Formatters } from '@/core/utils/formatters';
+import { dialogActionStyles } from '@/core/widgets/dialog_actions';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { LanguageToggleButton } from '@/core/widgets/language_toggle_button';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
@@ -353,8 +354,13 @@ function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: ()
       <Dialog.Content>
         <Text style={[text('bodyMedium'), align]}>{l10n.logoutDialogBody}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onStay} testID="logout-stay">
+      <Dialog.Actions style={dialogActionStyles.row}>
+        <Button
+          onPress={onStay}
+          style={dialogActionStyles.button}
+          labelStyle={dialogActionStyles.label}
+          testID="logout-stay"
+        >
           {l10n.stayLoggedIn}
         </Button>
         <Button
@@ -362,6 +368,8 @@ function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: ()
           buttonColor={colors.primary}
           textColor={colors.onPrimary}
           onPress={onConfirm}
+          style={dialogActionStyles.button}
+          labelStyle={dialogActionStyles.label}
           testID="logout-confirm"
         >
           {l10n.logOut}

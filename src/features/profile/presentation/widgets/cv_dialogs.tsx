@@ -7,6 +7,7 @@ import { pickSingleFile } from '@/core/platform/files/file_picker';
 import { openExternalUrl } from '@/core/platform/links/external_links';
 import { useToast } from '@/core/utils/context_extensions';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
+import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { sl } from '@/injection_container';
 import { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
@@ -32,6 +33,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
   const toasts = useToast();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
+  const { iconButtonContent } = useDirection();
   // What the dialog keeps from its opening: the data source and the texts of that moment.
   const [dataSource] = useState(() => sl.get(ProfileRemoteDataSource));
   const [texts] = useState<CvDialogTexts>(() => ({
@@ -79,6 +81,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
             <Button
               mode="contained"
               icon="file-upload-outline"
+              contentStyle={iconButtonContent}
               buttonColor={colors.primary}
               textColor="#FFFFFF"
               onPress={() => void uploadCvFromDialog(context)}
@@ -89,6 +92,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
             <Button
               mode="outlined"
               icon="file-document-outline"
+              contentStyle={iconButtonContent}
               onPress={() => void viewCvsFromDialog(context, onShowList)}
               testID="cv-view-button"
             >
