@@ -313,6 +313,7 @@ async function main(): Promise<void> {
     const dist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench/results/app-dist');
     if (!process.env.BENCH_APP_DIST) build(dist, ROOT);
     printJobsList(await jobsListFigures(dist));
+    printRows([['tap to job details ms', await tapToDetails(dist)]]);
     return;
   }
 

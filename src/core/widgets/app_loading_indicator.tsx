@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadOnDemand } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
+import { ANIMATION_START_DELAY_MS } from './animation_start_delay';
 import type { LoadingAnimation } from './loading_animation';
 import { useKitTheme } from './kit_theme';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -33,6 +34,13 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
   const { colors } = useKitTheme();
   const [Animation, setAnimation] = useState<Player | null>(() => player);
   const [failed, setFailed] = useState(false);
+  const [due, setDue] = useState(ANIMATION_START_DELAY_MS === 0);
+
+  useEffect(() => {
+    if (due) return;
+    const timer = setTimeout(() => setDue(true), ANIMATION_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [due]);
 
   useEffect(() => {
     if (Animation) return;
@@ -57,7 +65,7 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
       accessibilityLabel={l10n.loading}
       testID="app-loading-indicator"
     >
-      {Animation && !failed ? (
+      {Animation && due && !failed ? (
         <Animation size={size} colour={colors.primary} onFailure={() => setFailed(true)} />
       ) : (
         <View style={[styles.centre, { width: size, height: size }]} testID="loading-spinner">
