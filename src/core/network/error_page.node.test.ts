@@ -1,5 +1,4 @@
 import {
-  AppException,
   AuthenticationException,
   NotFoundException,
   ServerException,
@@ -9,14 +8,8 @@ import { SHOWN_MESSAGE_MAX_CHARS, shownMessage } from '@/core/localization/shown
 import { CompaniesRemoteDataSourceImpl } from '@/features/companies/data/datasources/companies_remote_data_source';
 import { CompaniesRepositoryImpl } from '@/features/companies/data/repositories/companies_repository_impl';
 import { ApiClient } from './api_client';
-import { NetworkInfo } from './network_info';
+import { clientOver, failureOf as failed } from './__test_support__/client_over_test_server';
 import { startTestServer, type TestServer } from './__test_support__/test_http_server';
-
-class Online extends NetworkInfo {
-  async isConnected(): Promise<boolean> {
-    return true;
-  }
-}
 
 const ar = new AppLocalizations({ languageCode: 'ar' });
 const en = new AppLocalizations({ languageCode: 'en' });
@@ -24,31 +17,16 @@ const PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><pre>Traceback (most recent call last): File "/srv/app.py", line 12</pre></body></html>';
 
+const failureOf = (request: Promise<unknown>) => failed(request, 'expected the request to fail');
+
 let server: TestServer;
 let client: ApiClient;
 
 beforeAll(async () => {
   server = await startTestServer();
-  client = new ApiClient(
-    new Online(),
-    { getAccessToken: async () => null },
-    {
-      baseUrl: server.url,
-      logger: null,
-    },
-  );
+  client = clientOver(server.url);
 });
 afterAll(() => server.close());
-
-async function failureOf(request: Promise<unknown>): Promise<AppException> {
-  try {
-    await request;
-  } catch (error) {
-    if (error instanceof AppException) return error;
-    throw error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('an error reply that is an HTML page', () => {
   it.each([

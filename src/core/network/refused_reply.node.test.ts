@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { AppException, ServerException } from '@/core/error/exceptions';
+import { ServerException } from '@/core/error/exceptions';
 import { AIService } from '@/core/services/ai_service';
 import { ConsultationRemoteDataSourceImpl } from '@/features/consultations/data/datasources/consultation_remote_data_source';
 import { CvRequestsRemoteDataSourceImpl } from '@/features/cv_requests/data/datasources/cv_requests_remote_data_source';
@@ -13,44 +13,24 @@ import { FormEntity } from '@/features/form_builder/domain/entities/form_entity'
 import { JobRemoteDataSourceImpl } from '@/features/jobs/data/datasources/job_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ApiClient } from './api_client';
-import { NetworkInfo } from './network_info';
+import { clientOver, failureOf as failed } from './__test_support__/client_over_test_server';
 import { startTestServer, type TestServer } from './__test_support__/test_http_server';
 
 const dir = mkdtempSync(join(tmpdir(), 'corvane-refused-'));
 const cvPath = join(dir, 'cv.pdf');
 writeFileSync(cvPath, '%PDF-1.4 fake cv');
 
-class Online extends NetworkInfo {
-  async isConnected(): Promise<boolean> {
-    return true;
-  }
-}
+const failureOf = (request: Promise<unknown>) =>
+  failed(request, 'the refused write was reported as done');
 
 let server: TestServer;
 let client: ApiClient;
 
 beforeAll(async () => {
   server = await startTestServer();
-  client = new ApiClient(
-    new Online(),
-    { getAccessToken: async () => null },
-    {
-      baseUrl: server.url,
-      logger: null,
-    },
-  );
+  client = clientOver(server.url);
 });
 afterAll(() => server.close());
-
-async function failureOf(write: Promise<unknown>): Promise<AppException> {
-  try {
-    await write;
-  } catch (error) {
-    if (error instanceof AppException) return error;
-    throw error;
-  }
-  throw new Error('the refused write was reported as done');
-}
 
 const company = CompanyModel.fromJson({ id: '7', name: 'Nile Tech', created_at: '2026-01-01' });
 const form = FormModel.fromEntity(
