@@ -7,7 +7,7 @@ import {
   AuthLocalDataSource,
   type AuthLocalDataSourceImpl,
   type BoxEntryEraser,
-} from '@/features/auth/data/datasources/auth_local_data_source';
+} from '@/core/auth/auth_local_data_source';
 import {
   AuthRemoteDataSource,
   AuthRemoteDataSourceImpl,

@@ -5,7 +5,7 @@ import { NetworkInfo } from '@/core/network/network_info';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';

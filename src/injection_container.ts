@@ -14,13 +14,13 @@ import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 import { LanguageService } from '@/core/services/language_service';
 import { ThemeService } from '@/core/services/theme_service';
 import { UserService } from '@/core/services/user_service';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import {
   CompanyRepository,
   DashboardRepository,
 } from '@/features/employer/data/repositories/portal_placeholder_repositories';
-import type { BoxEntryEraser } from '@/features/auth/data/datasources/auth_local_data_source';
+import type { BoxEntryEraser } from '@/core/auth/auth_local_data_source';
 import { sl } from '@/core/services/service_locator';
 import type { FeatureContext } from '@/feature_dependencies';
 

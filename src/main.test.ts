@@ -11,7 +11,7 @@ import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure
 import { LanguageService } from '@/core/services/language_service';
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import { UserService } from '@/core/services/user_service';
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
 import * as container from '@/injection_container';
 import { sl, type ServiceType } from '@/injection_container';
 import { main } from '@/main';

@@ -1,7 +1,7 @@
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
+import { UserModel } from '@/core/auth/user_model';
 import { UserService } from './user_service';
 
 const record = {

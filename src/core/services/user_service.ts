@@ -1,5 +1,5 @@
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
-import type { UserModel } from '@/features/auth/data/models/user_model';
+import { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
+import type { UserModel } from '@/core/auth/user_model';
 
 /**
  * The signed-in user in memory for the whole run, over the one shared sign-in store. Memory

@@ -5,8 +5,8 @@ import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure
 import { LocalDatabaseService } from '@/core/services/local_database_service';
 import { UserService } from '@/core/services/user_service';
 import { initializeDependencies, sl } from '@/injection_container';
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
+import { UserModel } from '@/core/auth/user_model';
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
 import { ProfileBloc } from './presentation/bloc/profile_bloc';
 import { LogoutRequested } from './presentation/bloc/profile_event';

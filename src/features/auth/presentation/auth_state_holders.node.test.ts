@@ -7,7 +7,7 @@ import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure
 import { UserService } from '@/core/services/user_service';
 import { left, right, type Either } from '@/core/utils/either';
 import { startFakeBackend, type FakeBackend } from '@fake_backend/server';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';

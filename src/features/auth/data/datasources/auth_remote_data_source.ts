@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
 import { AppException, ServerException } from '@/core/error/exceptions';
 import { AuthResponseModel } from '@/features/auth/data/models/auth_response_model';
-import { parseIsoDateTime, UserModel } from '@/features/auth/data/models/user_model';
+import { parseIsoDateTime, UserModel } from '@/core/auth/user_model';
 import {
   extractMessage,
   findEmbeddedToken,

@@ -1,7 +1,7 @@
 import { valueEquals } from '@/core/state/equatable';
 import { FormatException } from '@/core/error/format_exception';
 import { AuthResponseModel } from './auth_response_model';
-import { RecordFormatError } from './user_model';
+import { RecordFormatError } from '@/core/auth/user_model';
 
 const user = {
   user_id: 'u1',

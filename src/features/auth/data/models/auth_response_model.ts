@@ -1,6 +1,11 @@
 import { valueEquals, type Equatable } from '@/core/state/equatable';
 import { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
-import { formatIsoDateTime, parseIsoDateTime, RecordFormatError, UserModel } from './user_model';
+import {
+  formatIsoDateTime,
+  parseIsoDateTime,
+  RecordFormatError,
+  UserModel,
+} from '@/core/auth/user_model';
 
 type Json = Record<string, unknown>;
 

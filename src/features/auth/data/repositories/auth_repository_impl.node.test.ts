@@ -25,10 +25,10 @@ import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_prefer
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { UserService } from '@/core/services/user_service';
 import type { Either } from '@/core/utils/either';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
 import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
 import { AuthResponseModel } from '@/features/auth/data/models/auth_response_model';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { UserModel } from '@/core/auth/user_model';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const user = UserModel.fromJson({

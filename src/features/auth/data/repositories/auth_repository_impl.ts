@@ -26,7 +26,7 @@ import { looksLikeSignInData } from '@/core/utils/sign_in_data_guard';
 import { left, right, type Either } from '@/core/utils/either';
 import type { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
-import type { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import type { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
 import type { AuthResponseModel } from '@/features/auth/data/models/auth_response_model';
 

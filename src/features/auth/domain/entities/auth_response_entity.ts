@@ -1,5 +1,5 @@
 import type { Equatable } from '@/core/state/equatable';
-import type { UserEntity } from './user_entity';
+import type { UserEntity } from '@/core/auth/user_entity';
 
 /** What a sign-in or a registration gives: the user and the tokens, compared by value. */
 export class AuthResponseEntity implements Equatable {

@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import { wrapInKit } from '@/core/widgets/__test_support__/kit_render';
 import { sl } from '@/injection_container';
 import { AuthResponseEntity } from '@/features/auth/domain/entities/auth_response_entity';
-import { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import { UserEntity } from '@/core/auth/user_entity';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import type { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
 import type { RegisterUseCase } from '@/features/auth/domain/usecases/register_use_case';

@@ -1,5 +1,5 @@
 import type { Equatable } from '@/core/state/equatable';
-import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import type { UserEntity } from '@/core/auth/user_entity';
 
 export abstract class AuthState implements Equatable {
   abstract get props(): readonly unknown[];

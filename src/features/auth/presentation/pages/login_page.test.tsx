@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationFailure, ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { sl } from '@/injection_container';
-import { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import { UserEntity } from '@/core/auth/user_entity';
 import {
   refused,
   registerAuthBloc,

@@ -1,6 +1,6 @@
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { left, right } from '@/core/utils/either';
-import type { UserModel } from '@/features/auth/data/models/user_model';
+import type { UserModel } from '@/core/auth/user_model';
 import { ChatMessageType } from '@/features/chatbot/domain/entities/chat_message_entity';
 import { CVAnalysisEntity } from '@/features/chatbot/domain/entities/cv_analysis_entity';
 import { AnalyzeCVUseCase } from '@/features/chatbot/domain/usecases/analyze_cv_use_case';

@@ -9,7 +9,7 @@ import { left, right } from '@/core/utils/either';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
-import type { UserModel } from '@/features/auth/data/models/user_model';
+import type { UserModel } from '@/core/auth/user_model';
 import {
   reply,
   ScriptedChatRepository,

@@ -13,7 +13,7 @@ import { useFormController } from '@/core/widgets/app_form';
 import { useTextDirection } from '@/core/widgets/kit_theme';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { useTextController } from '@/core/widgets/text_controller';
-import { AuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
 import { CompanyRegistrationPendingPage } from '@/features/auth/presentation/pages/company_registration_pending_page';
 import {
   RegisterPrompt,

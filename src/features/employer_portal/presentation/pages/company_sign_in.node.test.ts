@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { UserService } from '@/core/services/user_service';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
+import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
 import {
   runFakeBackend,
   runScriptedServer,

@@ -4,11 +4,8 @@ import type { ApiClient } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { UserService } from '@/core/services/user_service';
-import {
-  AuthStorageKeys,
-  type AuthLocalDataSource,
-} from '@/features/auth/data/datasources/auth_local_data_source';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { AuthStorageKeys, type AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
+import { UserModel } from '@/core/auth/user_model';
 
 export const COMPANY_LOGIN_PATH = '/companies/login';
 export const UNDER_REVIEW_MARKER = 'قيد المراجعة';

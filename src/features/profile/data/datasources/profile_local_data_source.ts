@@ -7,8 +7,8 @@ import {
   SESSION_PREFERENCE_KEYS,
   SESSION_SECURE_KEYS,
   type BoxEntryEraser,
-} from '@/features/auth/data/datasources/auth_local_data_source';
-import { UserModel } from '@/features/auth/data/models/user_model';
+} from '@/core/auth/auth_local_data_source';
+import { UserModel } from '@/core/auth/user_model';
 import { ProfileModel } from '@/features/profile/data/models/profile_model';
 
 /** The session held in memory, which sign-out ends together with the stored one. */

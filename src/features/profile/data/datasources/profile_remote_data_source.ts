@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
 import { throwIfRefused } from '@/core/network/refused_reply';
 import { toUploadFile, type UploadFile } from '@/core/network/upload_file';
-import { RecordFormatError } from '@/features/auth/data/models/user_model';
+import { RecordFormatError } from '@/core/auth/user_model';
 import { CvModel } from '@/features/profile/data/models/cv_model';
 
 export interface UploadCvOptions {

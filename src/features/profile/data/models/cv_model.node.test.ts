@@ -1,4 +1,4 @@
-import { RecordFormatError } from '@/features/auth/data/models/user_model';
+import { RecordFormatError } from '@/core/auth/user_model';
 import { CvModel } from './cv_model';
 
 describe('CvModel.fromJson', () => {

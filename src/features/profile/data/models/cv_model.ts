@@ -1,10 +1,6 @@
 import type { Equatable } from '@/core/state/equatable';
 import { replyValueText } from '@/core/network/reply_value_text';
-import {
-  formatIsoDateTime,
-  parseIsoDateTime,
-  RecordFormatError,
-} from '@/features/auth/data/models/user_model';
+import { formatIsoDateTime, parseIsoDateTime, RecordFormatError } from '@/core/auth/user_model';
 import { firstPresent } from '@/core/utils/json_text_reading';
 
 type Json = Record<string, unknown>;

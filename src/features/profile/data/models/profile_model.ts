@@ -4,7 +4,7 @@ import {
   parseIsoDateTime,
   RecordFormatError,
   type UserModel,
-} from '@/features/auth/data/models/user_model';
+} from '@/core/auth/user_model';
 import {
   ProfileEntity,
   profileProps,

@@ -5,8 +5,8 @@ import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_prefer
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { valueEquals } from '@/core/state/equatable';
 import { UserService } from '@/core/services/user_service';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
+import { UserModel } from '@/core/auth/user_model';
 import { ProfileLocalDataSourceImpl } from '@/features/profile/data/datasources/profile_local_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';

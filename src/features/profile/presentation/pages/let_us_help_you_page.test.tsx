@@ -5,7 +5,7 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
-import type { UserModel } from '@/features/auth/data/models/user_model';
+import type { UserModel } from '@/core/auth/user_model';
 import { CvModel } from '@/features/profile/data/models/cv_model';
 import type { UploadCvOptions } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { LetUsHelpYouBloc } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_bloc';

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { PickedFile } from '@/core/platform/files/picked_file';
-import type { UserModel } from '@/features/auth/data/models/user_model';
+import type { UserModel } from '@/core/auth/user_model';
 import {
   clientFor,
   runFakeBackend,

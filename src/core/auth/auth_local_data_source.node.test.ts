@@ -2,7 +2,7 @@ import { CacheException } from '@/core/error/exceptions';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { valueEquals } from '@/core/state/equatable';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { UserModel } from '@/core/auth/user_model';
 import { AuthLocalDataSourceImpl } from './auth_local_data_source';
 
 const sara = new UserModel({

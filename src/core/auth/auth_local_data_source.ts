@@ -1,7 +1,7 @@
 import { CacheException } from '@/core/error/exceptions';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { UserModel } from '@/core/auth/user_model';
 
 /** Where the device keeps what it knows of the signed-in user. */
 export const AuthStorageKeys = {

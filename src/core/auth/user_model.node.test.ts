@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/state/equatable';
-import { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import { UserEntity } from '@/core/auth/user_entity';
 import { FormatException } from '@/core/error/format_exception';
 import { RecordFormatError, UserModel } from './user_model';
 

@@ -1,7 +1,7 @@
 import type { Equatable } from '@/core/state/equatable';
 import { replyValueText } from '@/core/network/reply_value_text';
 import { formatIsoDateTime, parseIsoDateTime } from '@/core/utils/iso_date_time';
-import { UserEntity, type UserFields } from '@/features/auth/domain/entities/user_entity';
+import { UserEntity, type UserFields } from '@/core/auth/user_entity';
 
 /** A stored or received record that does not have the shape it must have. */
 export class RecordFormatError extends Error {
