@@ -20,7 +20,7 @@ before(async () => {
         export { loadPreferenceStore } from './core/platform/preferences/device_preference_store.web';
         export { createSecureKeyStore } from './core/platform/secure_store/device_secure_key_store.web';
         export { AuthLocalDataSourceImpl } from './core/auth/auth_local_data_source';
-        export { UserModel } from './features/auth/data/models/user_model';
+        export { UserModel } from './core/auth/user_model';
         export { UserService } from './core/services/user_service';
       `,
       resolveDir: SRC,
