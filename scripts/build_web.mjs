@@ -24,7 +24,17 @@ if (projectRoot === appRoot) {
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    // Source maps for profiling only: WEB_SOURCE_MAPS=1.
+    ...(process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : []),
+  ],
   {
     cwd: projectRoot,
     stdio: 'inherit',

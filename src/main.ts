@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { CorvaneApp } from '@/app';
 import { allowAllOrientations, styleSystemBars } from '@/core/platform/system_ui/system_ui';
 import { loadAppFonts } from '@/core/theme/app_fonts';
+import { batchLayoutReads } from '@/core/platform/layout/batched_measure';
 import { prefetchNavigator, prefetchStartAddress } from '@/routes/app_navigator_host';
 import { startsAtInitialRoute } from '@/routes/startup_address';
 import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
@@ -76,6 +77,7 @@ export interface StartupOptions {
  */
 export async function main(options: StartupOptions = {}): Promise<void> {
   const overrides = options.dependencies ?? {};
+  batchLayoutReads();
   // Loaded beside the steps, not after them. A font that fails is the root's to report (it
   // falls back to the system font), so it never holds start-up back.
   const fonts = loadAppFonts().catch(() => undefined);

@@ -1,25 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  type EasingFunction,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
+import { ENTRANCE_SCALE_FROM, easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
 import { useNativeDriver } from './native_driver';
 
-export const easeOutCubic: EasingFunction = Easing.out(Easing.cubic);
-
-export interface FadeInWidgetProps {
-  readonly children: ReactNode;
-  /** Length of the fade and of the growth. */
-  readonly duration?: number;
-  /** Wait between the first showing and the start of the entrance. */
-  readonly delay?: number;
-  readonly curve?: EasingFunction;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
+export { easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
 
 /**
  * The entrance of one list item: invisible for `delay`, then fades from 0 to 1 while it grows
@@ -54,7 +38,7 @@ export function FadeInWidget({
     };
   }, [progress, settings]);
 
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_SCALE_FROM, 1] });
   return (
     <Animated.View testID={testID} style={[style, { opacity: progress, transform: [{ scale }] }]}>
       {children}

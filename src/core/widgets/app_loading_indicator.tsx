@@ -43,9 +43,10 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
   }, [due]);
 
   useEffect(() => {
-    if (Animation) return;
+    if (Animation || !due) return;
     let live = true;
-    // Fetched once the spinner is on screen, so the first frame never waits for the player.
+    // Fetched only once the wait is over: a quick load never fetches or starts the player, and
+    // the first frame never waits for it.
     whenIdle(
       () =>
         void loadPlayer().then((loaded) => {
@@ -56,7 +57,7 @@ export function AppLoadingIndicator({ size }: AppLoadingIndicatorProps) {
     return () => {
       live = false;
     };
-  }, [Animation]);
+  }, [Animation, due]);
 
   return (
     <View

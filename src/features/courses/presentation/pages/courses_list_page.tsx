@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
-import { FadeInWidget, easeOutCubic } from '@/core/animations/fade_in_widget';
+import { FirstShowingEntrance } from '@/core/animations/first_showing_entrance';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
@@ -66,12 +66,10 @@ const CoursesListItem = memo(function CoursesListItem({
   entranceDelay,
 }: CoursesListItemProps) {
   const onTap = useCallback(() => openCourse(course), [course]);
-  const card = <CourseCard course={course} onTap={onTap} />;
-  if (entranceDelay === null) return card;
   return (
-    <FadeInWidget duration={400} delay={entranceDelay} curve={easeOutCubic}>
-      {card}
-    </FadeInWidget>
+    <FirstShowingEntrance delay={entranceDelay}>
+      <CourseCard course={course} onTap={onTap} />
+    </FirstShowingEntrance>
   );
 });
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { FadeInWidget, easeOutCubic } from '@/core/animations/fade_in_widget';
+import { FirstShowingEntrance } from '@/core/animations/first_showing_entrance';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AppRoutes } from '@/core/routes/app_routes';
@@ -63,12 +63,10 @@ interface JobsListItemProps {
 /** One entry: the card, fading in on its first showing only, so scrolling back shows it at once. */
 const JobsListItem = memo(function JobsListItem({ job, entranceDelay }: JobsListItemProps) {
   const onTap = useCallback(() => openJob(job.id), [job.id]);
-  const card = <JobCard job={job} onTap={onTap} margin={CARD_MARGIN} />;
-  if (entranceDelay === null) return card;
   return (
-    <FadeInWidget duration={400} delay={entranceDelay} curve={easeOutCubic}>
-      {card}
-    </FadeInWidget>
+    <FirstShowingEntrance delay={entranceDelay}>
+      <JobCard job={job} onTap={onTap} margin={CARD_MARGIN} />
+    </FirstShowingEntrance>
   );
 });
 
@@ -125,7 +123,7 @@ function JobsListView() {
         renderItem={renderItem}
         alwaysBounceVertical
         initialNumToRender={JOBS_PAGE_SIZE}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={JOBS_PAGE_SIZE}
         windowSize={9}
         contentContainerStyle={styles.listContent}
       />

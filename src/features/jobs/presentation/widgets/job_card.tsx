@@ -1,8 +1,16 @@
 import { memo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { neutralText } from '@/core/utils/text_direction';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
@@ -11,10 +19,9 @@ import {
   experienceLevelText,
   postedDateText,
 } from '@/core/localization/job_posting_texts';
+import { jobCardLook } from './job_card_look';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 
 export interface JobCardProps {
   readonly job: JobEntity;
@@ -26,14 +33,16 @@ interface TagProps {
   readonly icon: IconName;
   readonly text: string;
   readonly colour: string;
+  readonly box: StyleProp<ViewStyle>;
+  readonly ink: StyleProp<TextStyle>;
   readonly testID: string;
 }
 
-function Tag({ icon, text, colour, testID }: TagProps) {
+function Tag({ icon, text, colour, box, ink, testID }: TagProps) {
   return (
-    <View style={[styles.tag, { backgroundColor: withOpacity(colour, 0.1) }]} testID={testID}>
+    <View style={[styles.tag, box]} testID={testID}>
       <MaterialIcons name={icon} size={14} color={colour} />
-      <Text style={[styles.tagText, { color: colour }]} numberOfLines={1}>
+      <Text style={[styles.tagText, ink]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -43,16 +52,11 @@ function Tag({ icon, text, colour, testID }: TagProps) {
 /** The card of one posting: logo, title and company, tags, salary and posting date. */
 function JobCardView({ job, onTap, margin }: JobCardProps) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
-  const green = isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;
+  const { colours, styles: look } = jobCardLook(useKitTheme(), direction);
   const businessIcon = (
-    <View style={[styles.logoFallback, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
-      <MaterialIcons name="business" size={30} color={colors.primary} />
+    <View style={[styles.logoFallback, look.logoFallback]}>
+      <MaterialIcons name="business" size={30} color={colours.primary} />
     </View>
   );
 
@@ -61,16 +65,7 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
       onPress={onTap}
       accessibilityRole="button"
       testID={`job-card-${job.id}`}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          backgroundColor: colors.surface,
-          borderColor: withOpacity(colors.outline, 0.12),
-          shadowColor: colors.shadow,
-          opacity: pressed ? 0.85 : 1,
-        },
-        margin,
-      ]}
+      style={({ pressed }) => [styles.card, look.card, pressed && styles.pressed, margin]}
     >
       <View style={styles.topRow}>
         <View style={styles.logo}>
@@ -88,23 +83,15 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
           )}
         </View>
         <View style={styles.heading}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[text('titleMedium', { fontWeight: '700', fontSize: 17 }), align]}
-          >
+          <Text numberOfLines={2} ellipsizeMode="tail" style={look.title}>
             {neutralText(job.title)}
           </Text>
           <View style={styles.companyRow}>
-            <MaterialIcons name="business" size={14} color={colors.onSurfaceVariant} />
+            <MaterialIcons name="business" size={14} color={colours.muted} />
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[
-                text('bodyMedium', { color: colors.onSurfaceVariant }),
-                styles.companyName,
-                align,
-              ]}
+              style={[look.companyName, styles.companyName]}
             >
               {neutralText(job.companyName)}
             </Text>
@@ -113,7 +100,7 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
         <MaterialIcons
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={26}
-          color={colors.primary}
+          color={colours.primary}
         />
       </View>
 
@@ -121,14 +108,18 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
         <Tag
           icon="location-on"
           text={job.location}
-          colour={colors.secondary}
+          colour={colours.secondary}
+          box={look.secondaryTag}
+          ink={look.secondaryTagText}
           testID="job-tag-location"
         />
         {job.employmentType !== null && (
           <Tag
             icon="work-outline"
             text={employmentTypeText(l10n, job.employmentType)}
-            colour={colors.primary}
+            colour={colours.primary}
+            box={look.primaryTag}
+            ink={look.primaryTagText}
             testID="job-tag-employment"
           />
         )}
@@ -136,7 +127,9 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
           <Tag
             icon="trending-up"
             text={experienceLevelText(l10n, job.experienceLevel)}
-            colour={colors.secondary}
+            colour={colours.secondary}
+            box={look.secondaryTag}
+            ink={look.secondaryTagText}
             testID="job-tag-experience"
           />
         )}
@@ -144,24 +137,20 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
 
       <View style={styles.bottomRow}>
         {job.salary === null ? (
-          <View style={[styles.salary, { backgroundColor: withOpacity(colors.onSurface, 0.06) }]}>
-            <Text style={text('bodySmall', { color: colors.onSurfaceVariant })}>
-              {l10n.salaryNotSpecified}
-            </Text>
+          <View style={[styles.salary, look.noSalary]}>
+            <Text style={look.small}>{l10n.salaryNotSpecified}</Text>
           </View>
         ) : (
-          <View style={[styles.salary, { backgroundColor: withOpacity(green, 0.12) }]}>
-            <MaterialIcons name="payments" size={16} color={green} />
-            <Text style={[styles.salaryText, { color: green }]} numberOfLines={1}>
+          <View style={[styles.salary, look.salary]}>
+            <MaterialIcons name="payments" size={16} color={colours.green} />
+            <Text style={[styles.salaryText, look.salaryText]} numberOfLines={1}>
               {job.salary}
             </Text>
           </View>
         )}
         <View style={styles.date}>
-          <MaterialIcons name="access-time" size={14} color={colors.onSurfaceVariant} />
-          <Text style={text('bodySmall', { color: colors.onSurfaceVariant })}>
-            {postedDateText(l10n, job.postedAt, new Date())}
-          </Text>
+          <MaterialIcons name="access-time" size={14} color={colours.muted} />
+          <Text style={look.small}>{postedDateText(l10n, job.postedAt, new Date())}</Text>
         </View>
       </View>
     </Pressable>
@@ -177,9 +166,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 16,
     elevation: 2,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 60, height: 60, borderRadius: 14, overflow: 'hidden' },
@@ -198,6 +184,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   tagText: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  pressed: { opacity: 0.85 },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',

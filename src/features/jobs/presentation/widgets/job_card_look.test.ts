@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { AppTheme } from '@/core/theme/app_theme';
+import type { KitTheme } from '@/core/widgets/kit_theme';
+import { withWeight } from '@/core/widgets/kit_theme';
+import { jobCardLook } from './job_card_look';
+
+function kitOf(theme: typeof AppTheme.lightTheme): KitTheme {
+  return {
+    colors: theme.colors,
+    isDark: theme.dark,
+    text: (variant, changes) => withWeight(theme.app.textTheme[variant], changes),
+  };
+}
+
+describe('jobCardLook', () => {
+  it('is built once per theme and direction, so every card shares the same styles', () => {
+    const light = kitOf(AppTheme.lightTheme);
+    // A new theme object per render, as the hook gives, over the same colours.
+    expect(jobCardLook({ ...light }, 'rtl')).toBe(jobCardLook({ ...light }, 'rtl'));
+    expect(jobCardLook(light, 'ltr')).not.toBe(jobCardLook(light, 'rtl'));
+    expect(jobCardLook(kitOf(AppTheme.darkTheme), 'rtl')).not.toBe(jobCardLook(light, 'rtl'));
+  });
+
+  it.each([
+    ['light', AppTheme.lightTheme, '#2E7D32'],
+    ['dark', AppTheme.darkTheme, '#81C784'],
+  ])(
+    'in the %s theme draws the salary in its green and aligns texts to the reading side',
+    (_, theme, green) => {
+      const look = jobCardLook(kitOf(theme), 'rtl');
+      expect(look.colours.green).toBe(green);
+      expect(StyleSheet.flatten(look.styles.salaryText).color).toBe(green);
+      expect(StyleSheet.flatten(look.styles.title)).toMatchObject({
+        textAlign: 'right',
+        writingDirection: 'rtl',
+      });
+      expect(StyleSheet.flatten(jobCardLook(kitOf(theme), 'ltr').styles.title).textAlign).toBe(
+        'left',
+      );
+    },
+  );
+});
