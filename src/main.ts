@@ -6,6 +6,7 @@ import { loadAppFonts } from '@/core/theme/app_fonts';
 import { batchLayoutReads } from '@/core/platform/layout/batched_measure';
 import { prefetchNavigator, prefetchStartAddress } from '@/routes/app_navigator_host';
 import { startsAtInitialRoute } from '@/routes/startup_address';
+import { startRequestAt } from '@/routes/start_requests';
 import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -44,6 +45,11 @@ export function AppHost() {
     () => handedRoot,
   );
   return Root ? createElement(Root) : null;
+}
+
+function sendStartRequest(deepLink: boolean): void {
+  const request = deepLink ? startRequestAt(window.location.pathname) : undefined;
+  if (request) sl.get(ApiClient).sendEarly(request.path, request);
 }
 
 /** On a first run the language entry is missing: Arabic is stored before the root exists. */
@@ -98,6 +104,8 @@ export async function main(options: StartupOptions = {}): Promise<void> {
     ['service locator', () => initializeDependencies(overrides)],
     ['request code', async () => (deepLink ? sl.get(ApiClient).prefetch() : undefined)],
     ['signed-in user', () => sl.get(UserService).initialize()],
+    // With the user's token known, the start screen's first request leaves while its code arrives.
+    ['start request', async () => sendStartRequest(deepLink)],
     ['default language', storeDefaultLanguage],
     ['texts', () => loadTextsOf(sl.get(LanguageService).getCurrentLocale().languageCode)],
     ['orientations', allowAllOrientations],

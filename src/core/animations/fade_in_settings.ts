@@ -19,12 +19,20 @@ export const ENTRANCE_SCALE_FROM = 0.95;
 
 /**
  * A curve as a CSS `linear()` timing function, sampled finely enough that the eye cannot tell
- * it from the curve itself.
+ * it from the curve itself; worked out once per curve, as every card of a list shares one.
  */
-export function cssTimingOf(curve: EasingFunction, samples = 24): string {
-  const points = Array.from({ length: samples + 1 }, (_, i) => {
-    const value = curve(i / samples);
-    return Number.isFinite(value) ? Number(value.toFixed(4)) : i / samples;
+const timings = new WeakMap<EasingFunction, string>();
+
+const SAMPLES = 24;
+
+export function cssTimingOf(curve: EasingFunction): string {
+  const known = timings.get(curve);
+  if (known !== undefined) return known;
+  const points = Array.from({ length: SAMPLES + 1 }, (_, i) => {
+    const value = curve(i / SAMPLES);
+    return Number.isFinite(value) ? Number(value.toFixed(4)) : i / SAMPLES;
   });
-  return `linear(${points.join(', ')})`;
+  const timing = `linear(${points.join(', ')})`;
+  timings.set(curve, timing);
+  return timing;
 }

@@ -14,7 +14,12 @@ import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_prefer
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { UserService } from '@/core/services/user_service';
 import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
-import { ApiClient, mapTransportError, type ApiClientOptions } from './api_client';
+import {
+  ApiClient,
+  EARLY_REPLY_MAX_AGE_MS,
+  mapTransportError,
+  type ApiClientOptions,
+} from './api_client';
 import { NetworkInfo } from './network_info';
 import { LOG_LINE_WIDTH, RequestLogger } from './request_logger';
 import { startTestServer, type TestServer } from './__test_support__/test_http_server';
@@ -438,3 +443,70 @@ describe('ApiClient request logger', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 });
+
+describe('ApiClient replies sent ahead of their screen', () => {
+  const firstPage = { queryParameters: { page: 1, limit: 20 } };
+
+  it("answers the screen's identical request once from the early one, then asks again", async () => {
+    server.reply(200, { data: ['early'] });
+    const api = client();
+    api.sendEarly('/jobs', firstPage);
+    // The same request, its parameters in another order.
+    const reply = await api.get('/jobs', { queryParameters: { limit: 20, page: 1 } });
+    expect(reply.data).toEqual({ data: ['early'] });
+    expect(server.seen).toHaveLength(1);
+    await api.get('/jobs', firstPage);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['another page', { queryParameters: { page: 2, limit: 20 } }],
+    ['no query at all', {}],
+  ])('leaves a request for %s to the server', async (_, options) => {
+    server.reply(200, {});
+    const api = client();
+    api.sendEarly('/jobs', firstPage);
+    await api.get('/jobs', options);
+    await waitForRequests(2);
+    expect(server.seen.map((r) => r.url)).toContain('/api/jobs?page=1&limit=20');
+  });
+
+  it('never hands a reply over to a session with another token', async () => {
+    server.reply(200, {});
+    const api = client();
+    api.sendEarly('/jobs', firstPage);
+    api.setAuthToken('t-new');
+    await api.get('/jobs', firstPage);
+    await waitForRequests(2);
+    expect(server.seen.map((r) => r.headers.authorization)).toContain('Bearer t-new');
+  });
+
+  it('asks afresh once the early reply is too old', async () => {
+    server.reply(200, {});
+    const api = client();
+    const sentAt = Date.now();
+    api.sendEarly('/jobs', firstPage);
+    jest.spyOn(Date, 'now').mockReturnValue(sentAt + EARLY_REPLY_MAX_AGE_MS + 1);
+    await api.get('/jobs', firstPage);
+    await waitForRequests(2);
+  });
+
+  it('hands the early failure to the screen, and an unclaimed failure goes unreported', async () => {
+    server.reply(500, { message: 'down' });
+    const api = client();
+    api.sendEarly('/jobs', firstPage);
+    const error = await caught(api.get('/jobs', firstPage));
+    expect(error).toBeInstanceOf(ServerException);
+    expect(server.seen).toHaveLength(1);
+    api.sendEarly('/other');
+    await waitForRequests(2);
+  });
+});
+
+/** Waits until the server has seen `count` requests; fails the test if it never does. */
+async function waitForRequests(count: number): Promise<void> {
+  for (let i = 0; i < 200 && server.seen.length < count; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(server.seen).toHaveLength(count);
+}

@@ -135,6 +135,15 @@ export function mapTransportError(error: AxiosError): AppException {
 
 type IsAxiosError = (error: unknown) => error is AxiosError;
 
+/** How long a reply sent ahead of its screen stays good for that screen's own request. */
+export const EARLY_REPLY_MAX_AGE_MS = 10_000;
+
+/** One GET: its path and its query, whatever order the parameters were given in. */
+function earlyKey(path: string, query: GetOptions['queryParameters']): string {
+  const entries = Object.entries(query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${path}?${JSON.stringify(entries)}`;
+}
+
 /**
  * The application's one HTTP client: connectivity first, the bearer token from the sign-in
  * store, and every transport error or status outside 200 to 299 turned into an exception kind.
@@ -143,6 +152,10 @@ export class ApiClient {
   private readonly httpDefaults: CreateAxiosDefaults & { baseURL: string; timeout: number };
   private http: Promise<{ instance: AxiosInstance; isAxiosError: IsAxiosError }> | null = null;
   private readonly logger: RequestLogger | null;
+  private readonly earlyReplies = new Map<
+    string,
+    { sentAt: number; reply: Promise<ApiResponse> }
+  >();
   private readonly defaultHeaders: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -177,7 +190,24 @@ export class ApiClient {
   }
 
   get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    const key = earlyKey(path, options.queryParameters);
+    const early = this.earlyReplies.get(key);
+    if (early) {
+      this.earlyReplies.delete(key);
+      if (Date.now() - early.sentAt <= EARLY_REPLY_MAX_AGE_MS) return early.reply;
+    }
     return this.request('GET', path, { queryParameters: options.queryParameters });
+  }
+
+  /**
+   * Sends a GET that a screen about to open will ask for, so its reply is on its way while the
+   * screen's code arrives. The screen's own identical `get` then takes this reply (or its
+   * failure) once, if asked within a few seconds and before the session's token changed.
+   */
+  sendEarly(path: string, options: GetOptions = {}): void {
+    const reply = this.request('GET', path, { queryParameters: options.queryParameters });
+    reply.catch(() => undefined); // its failure is the screen's to report, if it asks
+    this.earlyReplies.set(earlyKey(path, options.queryParameters), { sentAt: Date.now(), reply });
   }
 
   post(path: string, options: SendOptions = {}): Promise<ApiResponse> {
@@ -195,11 +225,13 @@ export class ApiClient {
   /** Every later request carries this bearer token unless a stored token replaces it. */
   setAuthToken(token: string): void {
     this.defaultHeaders.Authorization = `Bearer ${token}`;
+    this.earlyReplies.clear();
   }
 
   /** Drops the default bearer token, so it cannot outlive its session. */
   clearAuthToken(): void {
     delete this.defaultHeaders.Authorization;
+    this.earlyReplies.clear();
   }
 
   private async request(

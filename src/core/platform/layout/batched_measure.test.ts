@@ -1,11 +1,11 @@
 import { measureBatched, type MeasuredNode } from './batched_measure.web';
 
+type Box = Partial<Omit<MeasuredNode, 'getBoundingClientRect'>> & {
+  rect?: { left: number; top: number };
+};
+
 /** A laid-out element whose reads are logged, so the test sees when layout was asked for. */
-function element(
-  name: string,
-  log: string[],
-  box: Partial<MeasuredNode> & { parentNode?: MeasuredNode | null },
-): MeasuredNode {
+function element(name: string, log: string[], { rect, ...box }: Box): MeasuredNode {
   const node = {
     isConnected: true,
     parentNode: null,
@@ -18,6 +18,7 @@ function element(
     clientTop: 0,
     scrollLeft: 0,
     scrollTop: 0,
+    getBoundingClientRect: () => rect ?? { left: 0, top: 0 },
     ...box,
   };
   return new Proxy(node, {
@@ -32,18 +33,18 @@ describe('measureBatched', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reads every waiting box before answering any, with positions against the parent', () => {
+  it('reads every waiting box before answering any, each in its parent and on the page', () => {
     const log: string[] = [];
-    const list = element('list', log, { offsetTop: 100, offsetWidth: 360, offsetHeight: 640 });
-    const scroller = element('scroller', log, { offsetParent: list, scrollTop: 40 });
-    const content = element('content', log, { parentNode: scroller, offsetParent: scroller });
+    const content = element('content', log, { clientTop: 2, scrollTop: 0 });
     const cells = [0, 1, 2].map((i) =>
       element(`cell ${i}`, log, {
         parentNode: content,
         offsetParent: content,
+        offsetLeft: 16,
         offsetTop: i * 150,
-        offsetWidth: 360,
+        offsetWidth: 328,
         offsetHeight: 150,
+        rect: { left: 16, top: 60 + i * 150 },
       }),
     );
     const answers: number[][] = [];
@@ -58,19 +59,38 @@ describe('measureBatched', () => {
     jest.runOnlyPendingTimers();
     expect(log.slice(-3)).toEqual(['answer 0', 'answer 1', 'answer 2']);
     expect(log.slice(0, -3).every((entry) => entry.startsWith('read'))).toBe(true);
-    // x, y inside the list's content; width, height unscaled; left, top on the page (scrolled by 40).
+    // x, y inside the content (past its border); width, height untransformed; left, top on the page.
     expect(answers).toEqual([
-      [0, 0, 360, 150, 0, 60],
-      [0, 150, 360, 150, 0, 210],
-      [0, 300, 360, 150, 0, 360],
+      [16, 2, 328, 150, 16, 60],
+      [16, 152, 328, 150, 16, 210],
+      [16, 302, 328, 150, 16, 360],
     ]);
+  });
+
+  it('places a node whose parent is not its offset parent through their common ancestors', () => {
+    const log: string[] = [];
+    const list = element('list', log, { offsetTop: 100 });
+    const scroller = element('scroller', log, { offsetParent: list, scrollTop: 40 });
+    const wrapper = element('wrapper', log, { offsetParent: scroller, offsetTop: 10 });
+    const node = element('node', log, {
+      parentNode: wrapper,
+      offsetParent: scroller,
+      offsetTop: 30,
+      offsetLeft: 8,
+      offsetWidth: 50,
+      offsetHeight: 20,
+    });
+    const answers: number[][] = [];
+    measureBatched(node, (...layout) => answers.push(layout));
+    jest.runOnlyPendingTimers();
+    expect(answers[0].slice(0, 4)).toEqual([8, 20, 50, 20]);
   });
 
   it('skips a node that left the page before its turn, and answers the others', () => {
     const log: string[] = [];
     const parent = element('parent', log, {});
     const gone = element('gone', log, { parentNode: parent, isConnected: false });
-    const kept = element('kept', log, { parentNode: parent, offsetHeight: 20 });
+    const kept = element('kept', log, { parentNode: parent, offsetParent: parent });
     const answered: string[] = [];
     measureBatched(gone, () => answered.push('gone'));
     measureBatched(kept, () => answered.push('kept'));

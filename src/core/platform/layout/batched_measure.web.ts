@@ -22,17 +22,20 @@ export interface MeasuredNode {
   readonly clientTop: number;
   readonly scrollLeft: number;
   readonly scrollTop: number;
+  getBoundingClientRect?(): { readonly left: number; readonly top: number };
 }
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
+interface Layout {
+  readonly x: number;
+  readonly y: number;
   readonly width: number;
   readonly height: number;
+  readonly left: number;
+  readonly top: number;
 }
 
-/** The element's untransformed box on the page, so an entrance's scale never skews a layout. */
-function boxOf(node: MeasuredNode): Box {
+/** The element's untransformed position on the page, from every positioned ancestor. */
+function pagePosition(node: MeasuredNode): { left: number; top: number } {
   let left = node.offsetLeft;
   let top = node.offsetTop;
   let parent = node.offsetParent as MeasuredNode | null;
@@ -41,13 +44,42 @@ function boxOf(node: MeasuredNode): Box {
     top += parent.offsetTop + parent.clientTop - parent.scrollTop;
     parent = parent.offsetParent as MeasuredNode | null;
   }
+  return { left, top };
+}
+
+/**
+ * Where the node sits in its parent, untransformed (an entrance's scale never skews it), and on
+ * the page. Every view is positioned, so the parent is nearly always the node's offset parent
+ * and the position in it is read off the node itself; walking every ancestor for each of a
+ * list's cells would cost more than the rest of the read.
+ */
+function layoutOf(node: MeasuredNode, parent: MeasuredNode): Layout {
+  const width = node.offsetWidth;
+  const height = node.offsetHeight;
+  const rect = (
+    node as unknown as { getBoundingClientRect?: () => DOMRect }
+  ).getBoundingClientRect?.();
+  if (node.offsetParent === parent) {
+    return {
+      x: node.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      y: node.offsetTop + parent.clientTop - parent.scrollTop,
+      width,
+      height,
+      left: rect?.left ?? 0,
+      top: rect?.top ?? 0,
+    };
+  }
+  const own = pagePosition(node);
+  const parents = pagePosition(parent);
   const scrollX = typeof window === 'undefined' ? 0 : (window.scrollX ?? 0);
   const scrollY = typeof window === 'undefined' ? 0 : (window.scrollY ?? 0);
   return {
-    left: left - scrollX,
-    top: top - scrollY,
-    width: node.offsetWidth,
-    height: node.offsetHeight,
+    x: own.left - parents.left,
+    y: own.top - parents.top,
+    width,
+    height,
+    left: rect?.left ?? own.left - scrollX,
+    top: rect?.top ?? own.top - scrollY,
   };
 }
 
@@ -60,17 +92,10 @@ function flush(): void {
   const answers = batch.flatMap(({ node, callback }) => {
     const parent = node.parentNode as MeasuredNode | null;
     if (!node.isConnected || !parent?.isConnected) return [];
-    return [{ callback, box: boxOf(node), parentBox: boxOf(parent) }];
+    return [{ callback, layout: layoutOf(node, parent) }];
   });
-  for (const { callback, box, parentBox } of answers) {
-    callback(
-      box.left - parentBox.left,
-      box.top - parentBox.top,
-      box.width,
-      box.height,
-      box.left,
-      box.top,
-    );
+  for (const { callback, layout } of answers) {
+    callback(layout.x, layout.y, layout.width, layout.height, layout.left, layout.top);
   }
 }
 

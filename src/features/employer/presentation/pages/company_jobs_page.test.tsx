@@ -108,10 +108,12 @@ describe('CompanyJobsPage', () => {
     expect(repository.deleted).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('employer-job-delete-a'));
-    await fireEvent.press(screen.getByTestId('delete-job-confirm'));
+    const confirm = screen.getByTestId('delete-job-confirm');
+    await fireEvent.press(confirm);
+    // A second tap while the dialog closes takes no second confirmation (pressed at once: how
+    // long the dialog stays on its way out depends on the machine's speed).
+    await fireEvent.press(confirm);
     await settle();
-    // The closing dialog takes no second confirmation.
-    await fireEvent.press(screen.getByTestId('delete-job-confirm'));
     expect(repository.deleted).toEqual(['a']);
     repository.answerChange(right(undefined));
     await settle();

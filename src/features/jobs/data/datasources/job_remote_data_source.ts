@@ -16,9 +16,10 @@ import {
   type JsonObject,
 } from '@/core/utils/json_text_reading';
 import { normalizeJobJson } from './job_normalization';
+import { JOB_POSTINGS_PATH } from './job_list_request';
 
 export const JobPaths = {
-  jobPostings: '/jop_seeker/job-postings',
+  jobPostings: JOB_POSTINGS_PATH,
   jobPosting: '/jop_seeker/job-postings/:id',
   jobForm: '/jop_seeker/job-postings/:id/form',
   savedJobs: '/jop_seeker/saved-jobs',

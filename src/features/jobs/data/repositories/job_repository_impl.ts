@@ -17,9 +17,10 @@ import {
 import type { JobLocalDataSource } from '@/features/jobs/data/datasources/job_local_data_source';
 import type { JobRemoteDataSource } from '@/features/jobs/data/datasources/job_remote_data_source';
 import type { JobModel } from '@/features/jobs/data/models/job_model';
+import { JOB_LIST_PAGE_SIZE } from '@/features/jobs/data/datasources/job_list_request';
 
 /** The page size the job list asks for; the first-page cache holds exactly such a page. */
-export const JOB_LIST_PAGE_SIZE = 20;
+export { JOB_LIST_PAGE_SIZE };
 
 function toFailure(error: unknown): Failure {
   if (error instanceof ServerException) return new ServerFailure(error.message);
