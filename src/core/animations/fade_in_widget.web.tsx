@@ -1,13 +1,27 @@
 import { useRef } from 'react';
-import { View, type ViewStyle } from 'react-native';
-import {
-  ENTRANCE_SCALE_FROM,
-  cssTimingOf,
-  easeOutCubic,
-  type FadeInWidgetProps,
-} from './fade_in_settings';
+import { View, type EasingFunction, type ViewStyle } from 'react-native';
+import { ENTRANCE_SCALE_FROM, easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
 
 export { easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
+
+const timings = new WeakMap<EasingFunction, string>();
+const SAMPLES = 24;
+
+/**
+ * A curve as a CSS `linear()` timing function, sampled finely enough that the eye cannot tell
+ * it from the curve itself; worked out once per curve, as every card of a list shares one.
+ */
+function cssTimingOf(curve: EasingFunction): string {
+  const known = timings.get(curve);
+  if (known !== undefined) return known;
+  const points = Array.from({ length: SAMPLES + 1 }, (_, i) => {
+    const value = curve(i / SAMPLES);
+    return Number.isFinite(value) ? Number(value.toFixed(4)) : i / SAMPLES;
+  });
+  const timing = `linear(${points.join(', ')})`;
+  timings.set(curve, timing);
+  return timing;
+}
 
 const KEYFRAMES = [
   {

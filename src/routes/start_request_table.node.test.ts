@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '@/core/network/__test_support_
 import { JobRemoteDataSourceImpl } from '@/features/jobs/data/datasources/job_remote_data_source';
 import { JOB_LIST_PAGE_SIZE } from '@/features/jobs/data/repositories/job_repository_impl';
 import { JOBS_PAGE_SIZE } from '@/features/jobs/presentation/bloc/jobs_list_bloc';
-import { startRequestAt } from './start_requests';
+import { startRequestAt } from './start_request_table';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,0 +1,1 @@
+export { startRequestAt, type StartRequest } from './start_request_table';
