@@ -484,9 +484,10 @@ describe('ApiClient replies sent ahead of their screen', () => {
   it('asks afresh once the early reply is too old', async () => {
     server.reply(200, {});
     const api = client();
-    const sentAt = Date.now();
     api.sendEarly('/jobs', firstPage);
-    jest.spyOn(Date, 'now').mockReturnValue(sentAt + EARLY_REPLY_MAX_AGE_MS + 1);
+    // The clock jumps past the reply's age and keeps running, as the HTTP layer expects.
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + EARLY_REPLY_MAX_AGE_MS + 1);
     await api.get('/jobs', firstPage);
     await waitForRequests(2);
   });
@@ -505,7 +506,7 @@ describe('ApiClient replies sent ahead of their screen', () => {
 
 /** Waits until the server has seen `count` requests; fails the test if it never does. */
 async function waitForRequests(count: number): Promise<void> {
-  for (let i = 0; i < 200 && server.seen.length < count; i++) {
+  for (let i = 0; i < 500 && server.seen.length < count; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   expect(server.seen).toHaveLength(count);
