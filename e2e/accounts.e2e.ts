@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { AppLocalizations } from '../src/core/localization/app_localizations';
 import { setupHarness } from './support/harness';
-import { openPhone, screenshot, type Language } from './support/browser';
+import { screenshot, withPhone as withPhoneOf, type Language } from './support/browser';
 import { textContrasts } from './support/colours';
 
 const h = setupHarness();
@@ -77,20 +77,12 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 }
 
-async function withPhone(
+function withPhone(
   language: Language,
   run: (page: Page) => Promise<void>,
   theme: 'light' | 'dark' = 'light',
 ): Promise<void> {
-  const { context, page } = await openPhone(h.browser(), language);
-  if (theme === 'dark') {
-    await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
-  }
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
+  return withPhoneOf(h.browser(), language, run, theme);
 }
 
 for (const language of LANGUAGES) {

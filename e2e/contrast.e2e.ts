@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { setupHarness } from './support/harness';
 import { AppLocalizations } from '../src/core/localization/app_localizations';
-import { openPhone, screenshot, type Language } from './support/browser';
+import { screenshot, withPhone, type Language } from './support/browser';
 import { contrastOf, parseCssColour, textContrasts } from './support/colours';
 import { signInPage } from './support/sign_in';
 
@@ -91,20 +91,12 @@ async function barIconContrasts(bar: Locator, icon: Locator): Promise<number[]> 
   });
 }
 
-async function openAs(
+function openAs(
   theme: 'light' | 'dark',
   language: Language,
   run: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const { context, page } = await openPhone(h.browser(), language);
-  if (theme === 'dark') {
-    await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
-  }
-  try {
-    await run(page);
-  } finally {
-    await context.close();
-  }
+  return withPhone(h.browser(), language, run, theme);
 }
 
 for (const [theme, language] of [

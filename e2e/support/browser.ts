@@ -63,6 +63,24 @@ export async function openPhone(
   return { context, page };
 }
 
+/** Runs `run` on a fresh phone page in the language and theme, and closes the page after it. */
+export async function withPhone(
+  browser: Browser,
+  language: Language,
+  run: (page: Page) => Promise<void>,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  const { context, page } = await openPhone(browser, language);
+  if (theme === 'dark') {
+    await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+  }
+  try {
+    await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
