@@ -1,9 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphs from './glyph_subset.json';
-import { quietUnlessLabelled } from './quiet_icon_set';
+import { glyphIconSet } from './glyph_icon_set';
 
 // Only the glyphs the app uses (scripts/icon_subset.mjs lists them); the font is the full one.
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-const MaterialIcons = quietUnlessLabelled(createIconSet(glyphs.material, 'material', font));
+const MaterialIcons = glyphIconSet(glyphs.material, 'material', font);
 export default MaterialIcons;

@@ -1,0 +1,136 @@
+import { createElement, useSyncExternalStore, type ReactNode } from 'react';
+import { loadAsync, isLoaded } from 'expo-font';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+export interface GlyphIconProps<N extends string> extends Omit<TextProps, 'children'> {
+  readonly name: N;
+  readonly size?: number;
+  readonly color?: ColorValue;
+  readonly style?: StyleProp<TextStyle>;
+  readonly children?: ReactNode;
+}
+
+const DEFAULT_SIZE = 12;
+
+/** Whether an icon font can draw; one per set, shared by every icon of it. */
+export class IconFont {
+  private ready = false;
+  private started = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly family: string,
+    private readonly file: number,
+  ) {}
+
+  /**
+   * Declares the font once. The web draws the glyphs as soon as the face is declared (the page
+   * swaps them in when the file arrives); native draws them once the file is loaded.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (isLoaded(this.family)) {
+      this.ready = true;
+      return;
+    }
+    loadAsync({ [this.family]: this.file }).then(
+      () => this.markReady(),
+      (error: unknown) => console.warn(`Icon font ${this.family} did not load: ${String(error)}`),
+    );
+    if (Platform.OS === 'web' && isLoaded(this.family)) this.ready = true;
+  }
+
+  readonly isReady = (): boolean => this.ready;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private markReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Size and colour pairs are few (the theme's colours, a handful of sizes): one class each. */
+const MAX_CACHED_LOOKS = 256;
+const looks = new Map<string, TextStyle>();
+
+function lookOf(size: number, color: ColorValue | undefined): TextStyle {
+  if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
+  const key = `${size}|${color ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    const style: TextStyle = color === undefined ? { fontSize: size } : { fontSize: size, color };
+    if (looks.size >= MAX_CACHED_LOOKS) return style;
+    look = StyleSheet.create({ look: style }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
+/**
+ * An icon set drawn as one text element per glyph. Screen readers skip a glyph unless it is
+ * given words: most icons sit beside their text or inside a named button, where a glyph would
+ * only add a nameless picture stop; an icon that carries meaning alone is read as an image.
+ */
+export function glyphIconSet<G extends Record<string, number>>(
+  glyphMap: G,
+  family: string,
+  file: number,
+) {
+  type Name = Extract<keyof G, string>;
+  const font = new IconFont(family, file);
+  font.start();
+  const face = StyleSheet.create({
+    face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+  }).face;
+
+  function GlyphIcon({
+    name,
+    size = DEFAULT_SIZE,
+    color,
+    style,
+    children,
+    ...rest
+  }: GlyphIconProps<Name>) {
+    const ready = useSyncExternalStore(font.subscribe, font.isReady);
+    const code = glyphMap[name];
+    const glyph = code === undefined ? '?' : String.fromCodePoint(code);
+    const label = rest.accessibilityLabel ?? rest['aria-label'];
+    // The component library marks its icons as pictures on the web; hidden, they need no name.
+    const a11y: Partial<TextProps> = label
+      ? { role: 'img', accessibilityLabel: label }
+      : {
+          role: undefined,
+          'aria-hidden': true,
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+        };
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...rest,
+        ...a11y,
+        style: [lookOf(size, color), style, face],
+      },
+      ready ? glyph : null,
+      children,
+    );
+  }
+  GlyphIcon.displayName = `GlyphIcon(${family})`;
+  return Object.assign(GlyphIcon, { glyphMap, font });
+}
