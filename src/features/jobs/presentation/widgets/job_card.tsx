@@ -157,8 +157,44 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
   );
 }
 
-/** Memoised: a long list re-renders only the cards whose posting changed. */
-export const JobCard = memo(JobCardView);
+type ShownField =
+  | 'id'
+  | 'title'
+  | 'companyName'
+  | 'companyLogo'
+  | 'location'
+  | 'employmentType'
+  | 'experienceLevel'
+  | 'salary';
+
+const SHOWN_FIELDS: readonly ShownField[] = [
+  'id',
+  'title',
+  'companyName',
+  'companyLogo',
+  'location',
+  'employmentType',
+  'experienceLevel',
+  'salary',
+];
+
+/**
+ * Whether two cards would draw alike. A refreshed list brings new objects for the same postings
+ * (the cached copy lacks fields the card never shows), so the card compares what it shows.
+ */
+export function drawsAlike(before: JobCardProps, after: JobCardProps): boolean {
+  if (before.onTap !== after.onTap || before.margin !== after.margin) return false;
+  const a = before.job;
+  const b = after.job;
+  if (a === b) return true;
+  return (
+    SHOWN_FIELDS.every((field) => a[field] === b[field]) &&
+    a.postedAt.getTime() === b.postedAt.getTime()
+  );
+}
+
+/** Memoised: a long list re-renders only the cards whose shown fields changed. */
+export const JobCard = memo(JobCardView, drawsAlike);
 
 const styles = StyleSheet.create({
   card: {
