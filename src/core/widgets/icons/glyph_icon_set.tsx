@@ -1,5 +1,5 @@
 import { createElement, useSyncExternalStore, type ReactNode } from 'react';
-import { loadAsync, isLoaded } from 'expo-font';
+import { loadAsync, isLoaded, type FontSource } from 'expo-font';
 import {
   Platform,
   StyleSheet,
@@ -28,7 +28,7 @@ export class IconFont {
 
   constructor(
     readonly family: string,
-    private readonly file: number,
+    private readonly file: FontSource,
   ) {}
 
   /**
@@ -88,7 +88,7 @@ function lookOf(size: number, color: ColorValue | undefined): TextStyle {
 export function glyphIconSet<G extends Record<string, number>>(
   glyphMap: G,
   family: string,
-  file: number,
+  file: FontSource,
 ) {
   type Name = Extract<keyof G, string>;
   const font = new IconFont(family, file);

@@ -157,17 +157,8 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
   );
 }
 
-type ShownField =
-  | 'id'
-  | 'title'
-  | 'companyName'
-  | 'companyLogo'
-  | 'location'
-  | 'employmentType'
-  | 'experienceLevel'
-  | 'salary';
-
-const SHOWN_FIELDS: readonly ShownField[] = [
+/** Every field of a posting the card draws, besides its posting date. */
+const SHOWN_FIELDS = [
   'id',
   'title',
   'companyName',
@@ -176,7 +167,7 @@ const SHOWN_FIELDS: readonly ShownField[] = [
   'employmentType',
   'experienceLevel',
   'salary',
-];
+] as const satisfies readonly (keyof JobEntity)[];
 
 /**
  * Whether two cards would draw alike. A refreshed list brings new objects for the same postings
