@@ -17,14 +17,10 @@ jest.mock('expo-font', () => {
       }),
     /** Test hook: the file of `family` arrives. */
     finishLoading: (family: string) => pending.get(family)?.(),
-    declare: (family: string) => loaded.add(family),
   };
 });
 
-const fonts = jest.requireMock<{
-  finishLoading(family: string): void;
-  declare(family: string): void;
-}>('expo-font');
+const fonts = jest.requireMock<{ finishLoading(family: string): void }>('expo-font');
 
 const GLYPHS = { star: 0xe838, home: 0xe88a };
 
@@ -93,26 +89,27 @@ describe('the app icon sets', () => {
     );
   });
 
-  it('on the web, draws glyphs as soon as the face is declared, before the file arrives', async () => {
+  it('on the web, draws glyphs at once, before the file arrives, and still loads the file', async () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const expoFont = jest.requireMock<{ loadAsync: (f: Record<string, number>) => Promise<void> }>(
+      'expo-font',
+    );
+    const load = expoFont.loadAsync;
+    const asked: string[] = [];
+    expoFont.loadAsync = (f) => {
+      asked.push(...Object.keys(f));
+      return new Promise(() => undefined);
+    };
     try {
-      const expoFont = jest.requireMock<{
-        loadAsync: (f: Record<string, number>) => Promise<void>;
-      }>('expo-font');
-      const load = expoFont.loadAsync;
-      // Declaring the face is synchronous on the web; the file's arrival is not.
-      expoFont.loadAsync = (f) => {
-        fonts.declare(Object.keys(f)[0]);
-        return new Promise(() => undefined);
-      };
       const Icon = glyphIconSet(GLYPHS, 'web-face', 1);
-      expoFont.loadAsync = load;
       await render(<Icon name="star" testID="a" />);
       expect(screen.getByTestId('a', { includeHiddenElements: true })).toHaveTextContent(
         String.fromCodePoint(0xe838),
       );
+      expect(asked).toEqual(['web-face']);
     } finally {
+      expoFont.loadAsync = load;
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
   });

@@ -32,21 +32,19 @@ export class IconFont {
   ) {}
 
   /**
-   * Declares the font once. The web draws the glyphs as soon as the face is declared (the page
-   * swaps them in when the file arrives); native draws them once the file is loaded.
+   * Starts loading the font once. Native draws the glyphs once the file is loaded. The web draws
+   * them at once: the page hides a text whose font is still on its way and shows it when the file
+   * arrives, so waiting here would only draw every icon twice.
    */
   start(): void {
     if (this.started) return;
     this.started = true;
-    if (isLoaded(this.family)) {
-      this.ready = true;
-      return;
-    }
+    if (Platform.OS === 'web' || isLoaded(this.family)) this.ready = true;
+    if (isLoaded(this.family)) return;
     loadAsync({ [this.family]: this.file }).then(
       () => this.markReady(),
       (error: unknown) => console.warn(`Icon font ${this.family} did not load: ${String(error)}`),
     );
-    if (Platform.OS === 'web' && isLoaded(this.family)) this.ready = true;
   }
 
   readonly isReady = (): boolean => this.ready;
