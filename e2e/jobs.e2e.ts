@@ -120,6 +120,16 @@ test('while the first page loads, six skeleton cards stand 20 apart, each with i
     for (let i = 1; i < boxes.length; i++) {
       assert.equal(Math.round(boxes[i].top - boxes[i - 1].bottom), 20, `gap above card ${i}`);
     }
+    // The shapes shimmer by a CSS animation, with no script on every frame.
+    const sweep = await page
+      .getByTestId('modern-shimmer-band')
+      .first()
+      .evaluate((band) => {
+        const style = getComputedStyle(band);
+        return [style.animationName, style.animationDuration, style.animationIterationCount];
+      });
+    assert.notEqual(sweep[0], 'none');
+    assert.deepEqual(sweep.slice(1), ['1.5s', 'infinite']);
     await screenshot(page, 'jobs_loading_ar');
   } finally {
     await context.close();

@@ -1,22 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNativeDriver } from '@/core/animations/native_driver';
 import { useKitTheme } from './kit_theme';
+import {
+  SHIMMER_COLOURS,
+  SHIMMER_PERIOD_MS,
+  SHIMMER_STOPS,
+  type ModernShimmerProps,
+} from './shimmer_look';
 
-export const SHIMMER_PERIOD_MS = 1500;
-
-export const SHIMMER_COLOURS = {
-  light: { base: '#E0E0E0', highlight: '#F5F5F5' },
-  dark: { base: '#424242', highlight: '#616161' },
-} as const;
-
-export interface ModernShimmerProps {
-  /** The shape to shimmer; its own colours are painted over. */
-  readonly children: ReactNode;
-  /** The corner radii of that shape, so the sweep stays inside it. */
-  readonly style?: StyleProp<ViewStyle>;
-}
+export { SHIMMER_COLOURS, SHIMMER_PERIOD_MS, type ModernShimmerProps } from './shimmer_look';
 
 /**
  * Paints the child's area with a base colour and a highlight band that sweeps from left to right
@@ -53,7 +47,7 @@ export function ModernShimmer({ children, style }: ModernShimmerProps) {
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
             colors={[base, base, highlight, base, base]}
-            locations={[0, 0.35, 0.5, 0.65, 1]}
+            locations={[...SHIMMER_STOPS]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
