@@ -21,6 +21,14 @@ describe.each([
     expect(await LocalDatabaseService.getData('jobs_box', 'cached_company_jobs')).toBe('[1]');
   });
 
+  it('reads a text at once as it reads it later, and nothing for a number or a missing key', async () => {
+    await LocalDatabaseService.saveData('jobs_box', 'cached_jobs', JOBS);
+    await LocalDatabaseService.saveData('jobs_box', 'count', 5);
+    expect(LocalDatabaseService.peekData('jobs_box', 'cached_jobs')).toBe(JOBS);
+    expect(LocalDatabaseService.peekData('jobs_box', 'count')).toBeUndefined();
+    expect(LocalDatabaseService.peekData('jobs_box', 'never')).toBeUndefined();
+  });
+
   it.each([
     ['a key never written', 'jobs_box', 'cached_jobs'],
     ['a box never used before', 'never_box', 'anything'],
@@ -103,6 +111,7 @@ describe('LocalDatabaseService failures', () => {
     await LocalDatabaseService.saveData('jobs_box', 'cached_jobs', JOBS);
     boxes.raw.get('jobs_box')?.set('cached_jobs', '"[{"id":1'); // cut off mid-write
     expect(await LocalDatabaseService.getData('jobs_box', 'cached_jobs')).toBeUndefined();
+    expect(LocalDatabaseService.peekData('jobs_box', 'cached_jobs')).toBeUndefined();
   });
 
   it('opens each box once and reuses it', async () => {

@@ -65,6 +65,19 @@ export class LocalDatabaseService {
     key: string,
     kind: BoxValueKind = 'text',
   ): Promise<BoxValue | undefined> {
+    return LocalDatabaseService.readNow(boxName, key, kind);
+  }
+
+  /**
+   * The stored text, read at once: the boxes answer without waiting on every platform, so a
+   * screen can draw its last list in its first frame. Undefined as for `getData`.
+   */
+  static peekData(boxName: string, key: string): string | undefined {
+    const value = LocalDatabaseService.readNow(boxName, key, 'text');
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  private static readNow(boxName: string, key: string, kind: BoxValueKind): BoxValue | undefined {
     try {
       const raw = LocalDatabaseService.boxes().box(boxName).get(key);
       if (raw === undefined) return undefined;

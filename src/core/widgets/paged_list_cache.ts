@@ -1,6 +1,8 @@
 /** The local box database as the list caches use it: JSON texts by box and key. */
 export interface BoxStore {
   getData(box: string, key: string): Promise<string | null | undefined>;
+  /** The same text read at once, where the database can answer without waiting. */
+  peekData?(box: string, key: string): string | null | undefined;
   saveData(box: string, key: string, value: string): Promise<void>;
 }
 
@@ -28,17 +30,38 @@ export class PagedListCache<T> {
   ) {}
 
   async read(): Promise<T[]> {
-    const { box, key, name, notAList, fromJson } = this.layout;
+    const { box, key } = this.layout;
     try {
-      const text = await this.boxes.getData(box, key);
-      if (text === null || text === undefined) return [];
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded)) throw notAList();
-      return decoded.map((item: unknown) => fromJson(item));
+      return this.decode(await this.boxes.getData(box, key));
     } catch (error) {
-      console.log(`Error loading ${name} from cache: ${String(error)}`);
-      return [];
+      return this.unreadable(error);
     }
+  }
+
+  /**
+   * The copy read at once, where the database can answer without waiting (so a screen draws it
+   * in its first frame); undefined where it cannot, for `read` to do.
+   */
+  peek(): T[] | undefined {
+    const { box, key } = this.layout;
+    if (!this.boxes.peekData) return undefined;
+    try {
+      return this.decode(this.boxes.peekData(box, key));
+    } catch (error) {
+      return this.unreadable(error);
+    }
+  }
+
+  private decode(text: string | null | undefined): T[] {
+    if (text === null || text === undefined) return [];
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) throw this.layout.notAList();
+    return decoded.map((item: unknown) => this.layout.fromJson(item));
+  }
+
+  private unreadable(error: unknown): T[] {
+    console.log(`Error loading ${this.layout.name} from cache: ${String(error)}`);
+    return [];
   }
 
   async write(items: readonly T[]): Promise<void> {

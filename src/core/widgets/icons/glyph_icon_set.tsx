@@ -39,8 +39,9 @@ export class IconFont {
   start(): void {
     if (this.started) return;
     this.started = true;
-    if (Platform.OS === 'web' || isLoaded(this.family)) this.ready = true;
-    if (isLoaded(this.family)) return;
+    const loaded = isLoaded(this.family);
+    this.ready = loaded || Platform.OS === 'web';
+    if (loaded) return;
     loadAsync({ [this.family]: this.file }).then(
       () => this.markReady(),
       (error: unknown) => console.warn(`Icon font ${this.family} did not load: ${String(error)}`),

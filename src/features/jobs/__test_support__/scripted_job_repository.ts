@@ -79,3 +79,10 @@ export class MemoryBoxes implements BoxStore {
     return text === undefined ? undefined : (JSON.parse(text) as { id: string }[]).map((j) => j.id);
   }
 }
+
+/** Boxes in memory that also answer at once, as the device's boxes do. */
+export class ImmediateMemoryBoxes extends MemoryBoxes {
+  peekData(box: string, key: string): string | undefined {
+    return this.values.get(`${box}/${key}`);
+  }
+}

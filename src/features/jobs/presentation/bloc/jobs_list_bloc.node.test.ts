@@ -4,6 +4,7 @@ import { left, right } from '@/core/utils/either';
 import { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
 import {
+  ImmediateMemoryBoxes,
   MemoryBoxes,
   ScriptedJobRepository,
   testJob,
@@ -32,9 +33,8 @@ const jobs = testJobs;
 const cachedCopy = (list: JobEntity[]) =>
   list.map((j) => new JobEntity({ ...j, applicantsCount: null, jobType: null }));
 
-function setup(cached?: JobEntity[]) {
+function setup(cached?: JobEntity[], boxes = new MemoryBoxes()) {
   const repository = new ScriptedJobRepository();
-  const boxes = new MemoryBoxes();
   if (cached) boxes.values.set('jobs_box/cached_jobs', JSON.stringify(cached.map(toCachedJobJson)));
   const bloc = new JobsListBloc(new GetJobsUseCase(repository), new JobsListCache(boxes));
   const states: JobsListState[] = [];
@@ -88,6 +88,33 @@ describe('LoadJobsRequested', () => {
     repository.answer(left(new ServerFailure('down')));
     await flush();
     expectStates(states, [new JobsListLoading(), loaded(cached, true), loaded(cached, false)]);
+  });
+
+  it('shows a copy the boxes give at once before the caller goes on, then the fresh page', async () => {
+    const cached = cachedCopy(jobs('c', 25));
+    const { bloc, repository, states } = setup(cached, new ImmediateMemoryBoxes());
+    void bloc.add(new LoadJobsRequested());
+    // Still inside the call that created the list's screen: its first frame draws the copy.
+    expectStates(states, [new JobsListLoading(), loaded(cached, true)]);
+    expect(repository.calls).toEqual([{ limit: 20, page: 1 }]);
+    const fresh = jobs('f', 20);
+    repository.answer(right(fresh));
+    await flush();
+    expectStates(states, [new JobsListLoading(), loaded(cached, true), loaded(fresh, true)]);
+  });
+
+  it.each([
+    ['no copy', undefined],
+    ['a copy that is not a list', '{"id":"a"}'],
+  ])('with boxes that answer at once and %s, waits for the backend', async (_name, text) => {
+    const boxes = new ImmediateMemoryBoxes();
+    if (text) boxes.values.set('jobs_box/cached_jobs', text);
+    const { bloc, repository, states } = setup(undefined, boxes);
+    void bloc.add(new LoadJobsRequested());
+    expectStates(states, [new JobsListLoading()]);
+    repository.answer(right(jobs('f', 3)));
+    await flush();
+    expectStates(states, [new JobsListLoading(), loaded(jobs('f', 3), false)]);
   });
 
   it('gives the time-out message after 10 s without an answer and no cache', async () => {

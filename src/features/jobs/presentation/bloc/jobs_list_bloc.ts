@@ -64,7 +64,8 @@ export class JobsListBloc extends Bloc<JobsListEvent, JobsListState> {
     const isLatest = this.startRequest('');
     emit(new JobsListLoading());
     try {
-      const cached = await this.readCacheWithin(CACHE_READ_TIMEOUT_MS);
+      // A copy the boxes can give at once is shown before the screen's first frame is drawn.
+      const cached = this.cache.peek() ?? (await this.readCacheWithin(CACHE_READ_TIMEOUT_MS));
       if (!isLatest()) return;
       if (cached.length > 0) emit(new JobsListLoaded(cached, isFullPage(cached), 1));
 
