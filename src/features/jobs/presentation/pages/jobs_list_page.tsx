@@ -26,7 +26,7 @@ import {
   JobsListLoaded,
   JobsListLoading,
 } from '@/features/jobs/presentation/bloc/jobs_list_state';
-import { JobCard } from '@/features/jobs/presentation/widgets/job_card';
+import { drawnAlike, JobCard } from '@/features/jobs/presentation/widgets/job_card';
 import { JobSearchField } from '@/features/jobs/presentation/widgets/job_search_field';
 import {
   JobsListEmptyView,
@@ -60,15 +60,22 @@ interface JobsListItemProps {
   readonly entranceDelay: number | null;
 }
 
-/** One entry: the card, fading in on its first showing only, so scrolling back shows it at once. */
-const JobsListItem = memo(function JobsListItem({ job, entranceDelay }: JobsListItemProps) {
-  const onTap = useCallback(() => openJob(job.id), [job.id]);
-  return (
-    <FirstShowingEntrance delay={entranceDelay}>
-      <JobCard job={job} onTap={onTap} margin={CARD_MARGIN} />
-    </FirstShowingEntrance>
-  );
-});
+/**
+ * One entry: the card, fading in on its first showing only, so scrolling back shows it at once.
+ * The entrance is settled when the entry mounts, so only a change in what the card draws asks
+ * for a new render.
+ */
+const JobsListItem = memo(
+  function JobsListItem({ job, entranceDelay }: JobsListItemProps) {
+    const onTap = useCallback(() => openJob(job.id), [job.id]);
+    return (
+      <FirstShowingEntrance delay={entranceDelay}>
+        <JobCard job={job} onTap={onTap} margin={CARD_MARGIN} />
+      </FirstShowingEntrance>
+    );
+  },
+  (before, after) => drawnAlike(before.job, after.job),
+);
 
 function JobsListView() {
   const bloc = useBloc(JobsListBloc);

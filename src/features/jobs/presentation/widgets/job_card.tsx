@@ -170,17 +170,23 @@ const SHOWN_FIELDS = [
 ] as const satisfies readonly (keyof JobEntity)[];
 
 /**
- * Whether two cards would draw alike. A refreshed list brings new objects for the same postings
- * (the cached copy lacks fields the card never shows), so the card compares what it shows.
+ * Whether two copies of a posting draw the same card. A refreshed list brings new objects for the
+ * same postings (the cached copy lacks fields the card never shows), so this compares what it shows.
  */
-export function drawsAlike(before: JobCardProps, after: JobCardProps): boolean {
-  if (before.onTap !== after.onTap || before.margin !== after.margin) return false;
-  const a = before.job;
-  const b = after.job;
-  if (a === b) return true;
+export function drawnAlike(a: JobEntity, b: JobEntity): boolean {
   return (
-    SHOWN_FIELDS.every((field) => a[field] === b[field]) &&
-    a.postedAt.getTime() === b.postedAt.getTime()
+    a === b ||
+    (SHOWN_FIELDS.every((field) => a[field] === b[field]) &&
+      a.postedAt.getTime() === b.postedAt.getTime())
+  );
+}
+
+/** Whether two cards would draw alike. */
+export function drawsAlike(before: JobCardProps, after: JobCardProps): boolean {
+  return (
+    before.onTap === after.onTap &&
+    before.margin === after.margin &&
+    drawnAlike(before.job, after.job)
   );
 }
 
