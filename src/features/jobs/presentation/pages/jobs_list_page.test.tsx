@@ -157,4 +157,15 @@ describe('JobsListPage', () => {
     expect(screen.queryByTestId('skeleton-job-card')).toBeNull();
     expect(screen.getByTestId('jobs-list')).toBeTruthy();
   });
+
+  it('draws a refreshed posting whose title changed, beside the ones that stayed the same', async () => {
+    await openWith(right(testJobs('a', 3)));
+    await fireEvent.press(screen.getByTestId('jobs-refresh'));
+    await settle();
+    repository.answer(right([testJob('a1', { title: 'Renamed' }), ...testJobs('a', 3).slice(1)]));
+    await settle();
+    expect(screen.getByText('Renamed')).toBeTruthy();
+    expect(screen.queryByText('Job a1')).toBeNull();
+    expect(screen.getByText('Job a2')).toBeTruthy();
+  });
 });
