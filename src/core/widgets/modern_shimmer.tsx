@@ -10,8 +10,6 @@ import {
   type ModernShimmerProps,
 } from './shimmer_look';
 
-export { SHIMMER_COLOURS, SHIMMER_PERIOD_MS, type ModernShimmerProps } from './shimmer_look';
-
 /**
  * Paints the child's area with a base colour and a highlight band that sweeps from left to right
  * every 1.5 s, whatever the text direction.

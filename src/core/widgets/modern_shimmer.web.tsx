@@ -7,8 +7,6 @@ import {
   type ModernShimmerProps,
 } from './shimmer_look';
 
-export { SHIMMER_COLOURS, SHIMMER_PERIOD_MS, type ModernShimmerProps } from './shimmer_look';
-
 // The web's style sheet takes CSS animations and gradients, which the native style types lack.
 const web = (style: Record<string, unknown>) => style as ViewStyle;
 

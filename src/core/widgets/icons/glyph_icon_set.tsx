@@ -21,7 +21,7 @@ export interface GlyphIconProps<N extends string> extends Omit<TextProps, 'child
 const DEFAULT_SIZE = 12;
 
 /** Whether an icon font can draw; one per set, shared by every icon of it. */
-export class IconFont {
+class IconFont {
   private ready = false;
   private started = false;
   private readonly listeners = new Set<() => void>();
@@ -131,5 +131,5 @@ export function glyphIconSet<G extends Record<string, number>>(
     );
   }
   GlyphIcon.displayName = `GlyphIcon(${family})`;
-  return Object.assign(GlyphIcon, { glyphMap, font });
+  return Object.assign(GlyphIcon, { glyphMap });
 }
