@@ -136,6 +136,35 @@ test('while the first page loads, six skeleton cards stand 20 apart, each with i
   }
 });
 
+test('a page of cards fades in by shared CSS classes, each entry 100 ms after the one above', async () => {
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    await page.goto(`${h.app().url}/jobs`);
+    await cards(page).nth(4).waitFor({ timeout: 20000 });
+    // The entry's wrapper is the card's parent.
+    const entrances = await cards(page).evaluateAll((all) =>
+      all.slice(0, 5).map((card) => {
+        const entry = card.parentElement as HTMLElement;
+        const style = getComputedStyle(entry);
+        return {
+          inline: entry.getAttribute('style'),
+          name: style.animationName,
+          duration: style.animationDuration,
+          delay: style.animationDelay,
+        };
+      }),
+    );
+    entrances.forEach((entrance, i) => {
+      assert.equal(entrance.inline, null, `entry ${i} carries no inline style`);
+      assert.notEqual(entrance.name, 'none');
+      assert.equal(entrance.duration, '0.4s');
+      assert.equal(entrance.delay, `${i / 10}s`);
+    });
+  } finally {
+    await context.close();
+  }
+});
+
 for (const language of ['ar', 'en'] as const) {
   test(`a server's HTML error page is never shown: the list says it in its own words (${language})`, async () => {
     const l10n = new AppLocalizations({ languageCode: language });

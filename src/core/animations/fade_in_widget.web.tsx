@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { View, type EasingFunction, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type EasingFunction, type ViewStyle } from 'react-native';
 import { ENTRANCE_SCALE_FROM, easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
 
 export { easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
@@ -31,6 +31,31 @@ const KEYFRAMES = [
 ];
 
 /**
+ * A list staggers its entries by a few steps of delay, so the entrances are few: each becomes one
+ * shared class, not a long inline style written on every entry.
+ */
+const MAX_CACHED_ENTRANCES = 256;
+const entrances = new Map<string, ViewStyle>();
+
+function entranceStyle(duration: number, delay: number, curve: EasingFunction): ViewStyle {
+  const timing = cssTimingOf(curve);
+  const key = `${duration}|${delay}|${timing}`;
+  const known = entrances.get(key);
+  if (known !== undefined) return known;
+  const style = {
+    animationKeyframes: KEYFRAMES,
+    animationDuration: `${duration}ms`,
+    animationDelay: `${delay}ms`,
+    animationTimingFunction: timing,
+    animationFillMode: 'both',
+  } as unknown as ViewStyle;
+  if (entrances.size >= MAX_CACHED_ENTRANCES) return style;
+  const shared = StyleSheet.create({ entrance: style }).entrance;
+  entrances.set(key, shared);
+  return shared;
+}
+
+/**
  * The entrance of one list item, run by the browser as a CSS animation: a page of cards fading
  * in costs the page no script per frame, so scrolling and the next page's drawing keep the
  * main thread. Invisible for `delay`, then fades in while it grows; once per mount.
@@ -43,13 +68,7 @@ export function FadeInWidget({
   style,
   testID,
 }: FadeInWidgetProps) {
-  const entrance = useRef({
-    animationKeyframes: KEYFRAMES,
-    animationDuration: `${duration}ms`,
-    animationDelay: `${delay}ms`,
-    animationTimingFunction: cssTimingOf(curve),
-    animationFillMode: 'both',
-  } as unknown as ViewStyle).current;
+  const [entrance] = useState(() => entranceStyle(duration, delay, curve));
   return (
     <View testID={testID} style={[style, entrance]}>
       {children}
