@@ -39,10 +39,7 @@ function SettingsRoot() {
   const direction = textDirectionOf(languageCode);
   const dark = AppTheme.isDark(theme.themeMode, systemScheme === 'dark' ? 'dark' : 'light');
   const paperTheme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
-  const navigationTheme = useMemo(
-    () => (dark ? AppTheme.darkNavigationTheme : AppTheme.lightNavigationTheme),
-    [dark],
-  );
+  const navigationTheme = useMemo(() => AppTheme.navigationThemeOf(paperTheme), [paperTheme]);
   const fonts = useAppFonts();
   useRootBackground(paperTheme.colors.background);
 

@@ -1,7 +1,7 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts } from '@/core/platform/fonts/font_files';
 
 export type CairoWeight = 400 | 600 | 700;
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import * as ExpoFont from 'expo-font';
 import { AppTheme } from './app_theme';
 import { AppTextStyles } from './app_text_styles';
@@ -75,6 +75,7 @@ describe('AppTheme', () => {
         name === 'light' ? AppTheme.lightNavigationTheme : AppTheme.darkNavigationTheme;
       expect(navigation.colors.background).toBe('transparent');
       expect(navigation.dark).toBe(name === 'dark');
+      expect(AppTheme.navigationThemeOf(theme())).toEqual(navigation);
     },
   );
 
@@ -101,6 +102,22 @@ describe('AppTheme', () => {
       (role) => role !== 'backdrop' && role !== 'elevation' && ours[role] === theirs[role],
     );
     expect(kept).toEqual([]);
+  });
+
+  it.each(themes)('%s keeps the toolkit’s own fields of its base theme, and every field it has', (name, theme) => {
+    const base = name === 'light' ? MD3LightTheme : MD3DarkTheme;
+    const ours = theme();
+    expect(Object.keys(ours).filter((k) => k !== 'app').sort()).toEqual(Object.keys(base).sort());
+    expect(Object.keys(ours.colors).sort()).toEqual(Object.keys(base.colors).sort());
+    expect(Object.keys(ours.fonts).sort()).toEqual(Object.keys(base.fonts).sort());
+    const { roundness, version, isV3, animation } = ours;
+    expect({ roundness, version, isV3, animation }).toEqual({
+      roundness: base.roundness,
+      version: base.version,
+      isV3: base.isV3,
+      animation: base.animation,
+    });
+    expect(ours.colors.backdrop).toBe(base.colors.backdrop);
   });
 
   it('gives the toolkit Cairo in every variant, weight carried by the family', () => {

@@ -1,5 +1,5 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '@/core/widgets/paper_themes';
+import type { MD3Theme } from 'react-native-paper';
 import type { ThemeMode } from '@/core/services/theme_service';
 import { AppColors, blend, withAlpha } from './app_colors';
 import { cairoFamily } from './app_fonts';
@@ -181,10 +181,10 @@ const schemes: Record<Brightness, Scheme> = {
  * back to a set one (outline to on background, on surface variant to on surface, on primary
  * container to on primary, ...), so no colour of the toolkit's own palette shows through.
  */
-function colorsOf(s: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
+function colorsOf(s: Scheme): MD3Theme['colors'] {
   const tint = (opacity: number) => blend(s.surface, s.primary, opacity);
   return {
-    ...base,
+    backdrop: TOOLKIT_BACKDROP,
     primary: s.primary,
     onPrimary: s.onPrimary,
     primaryContainer: s.primaryContainer,
@@ -366,14 +366,21 @@ function componentsOf(b: Brightness, s: Scheme): ComponentDefaults {
   };
 }
 
+/**
+ * The toolkit's own fields, as its two base themes hold them: the theme is built without loading
+ * the toolkit, so the first frame does not wait for its code.
+ */
+const TOOLKIT_FIELDS = { roundness: 4, version: 3, isV3: true, animation: { scale: 1 } } as const;
+/** The toolkit's dialog backdrop, the same in light and dark. */
+const TOOLKIT_BACKDROP = 'rgba(50, 47, 55, 0.4)';
+
 function build(brightness: Brightness): AppThemeData {
-  const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
   const scheme = schemes[brightness];
   const textTheme = textThemeOf(brightness);
   return {
-    ...base,
-    dark: brightness === 'dark',
-    colors: colorsOf(scheme, base.colors),
+    ...TOOLKIT_FIELDS,
+    ...(brightness === 'dark' ? { dark: true, mode: 'adaptive' as const } : { dark: false }),
+    colors: colorsOf(scheme),
     fonts: fontsOf(textTheme),
     app: { textTheme, components: componentsOf(brightness, scheme) },
   };
@@ -422,6 +429,11 @@ export class AppTheme {
   /** The navigator's theme matching `darkTheme`. */
   static get darkNavigationTheme(): NavigationTheme {
     return navigationThemeOf(build('dark'));
+  }
+
+  /** The navigator's theme matching a theme already built, without building it again. */
+  static navigationThemeOf(theme: AppThemeData): NavigationTheme {
+    return navigationThemeOf(theme);
   }
 
   /** Whether the dark theme shows: "system" follows the device's setting (light when unknown). */

@@ -1,5 +1,5 @@
 import { createElement, useSyncExternalStore, type ReactNode } from 'react';
-import { loadAsync, isLoaded, type FontSource } from 'expo-font';
+import { loadAsync, isLoaded, type FontSource } from '@/core/platform/fonts/font_files';
 import {
   Platform,
   StyleSheet,
