@@ -47,9 +47,9 @@ function loadOne(family: string, source: FontSource): Promise<void> {
 
 /** Loads every family of `fonts`; settles once all can draw, or with the first failure. */
 export function loadAsync(fonts: Record<string, FontSource>): Promise<void> {
-  return Promise.all(
-    Object.entries(fonts).map(([family, source]) => loadOne(family, source)),
-  ).then(() => undefined);
+  return Promise.all(Object.entries(fonts).map(([family, source]) => loadOne(family, source))).then(
+    () => undefined,
+  );
 }
 
 export function isLoaded(family: string): boolean {
