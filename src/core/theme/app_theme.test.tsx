@@ -104,21 +104,28 @@ describe('AppTheme', () => {
     expect(kept).toEqual([]);
   });
 
-  it.each(themes)('%s keeps the toolkit’s own fields of its base theme, and every field it has', (name, theme) => {
-    const base = name === 'light' ? MD3LightTheme : MD3DarkTheme;
-    const ours = theme();
-    expect(Object.keys(ours).filter((k) => k !== 'app').sort()).toEqual(Object.keys(base).sort());
-    expect(Object.keys(ours.colors).sort()).toEqual(Object.keys(base.colors).sort());
-    expect(Object.keys(ours.fonts).sort()).toEqual(Object.keys(base.fonts).sort());
-    const { roundness, version, isV3, animation } = ours;
-    expect({ roundness, version, isV3, animation }).toEqual({
-      roundness: base.roundness,
-      version: base.version,
-      isV3: base.isV3,
-      animation: base.animation,
-    });
-    expect(ours.colors.backdrop).toBe(base.colors.backdrop);
-  });
+  it.each(themes)(
+    '%s keeps the toolkit’s own fields of its base theme, and every field it has',
+    (name, theme) => {
+      const base = name === 'light' ? MD3LightTheme : MD3DarkTheme;
+      const ours = theme();
+      expect(
+        Object.keys(ours)
+          .filter((k) => k !== 'app')
+          .sort(),
+      ).toEqual(Object.keys(base).sort());
+      expect(Object.keys(ours.colors).sort()).toEqual(Object.keys(base.colors).sort());
+      expect(Object.keys(ours.fonts).sort()).toEqual(Object.keys(base.fonts).sort());
+      const { roundness, version, isV3, animation } = ours;
+      expect({ roundness, version, isV3, animation }).toEqual({
+        roundness: base.roundness,
+        version: base.version,
+        isV3: base.isV3,
+        animation: base.animation,
+      });
+      expect(ours.colors.backdrop).toBe(base.colors.backdrop);
+    },
+  );
 
   it('gives the toolkit Cairo in every variant, weight carried by the family', () => {
     const fonts = AppTheme.lightTheme.fonts;
