@@ -2,8 +2,6 @@
 // files, so the library's index (and every component it lists) stays out of the first load.
 export {
   Button,
-  MD3DarkTheme,
-  MD3LightTheme,
   PaperProvider,
   Portal,
   Snackbar,

@@ -12,4 +12,3 @@ export const Button: typeof Paper.Button =
   require('react-native-paper/lib/module/components/Button/Button').default;
 export const Snackbar: typeof Paper.Snackbar =
   require('react-native-paper/lib/module/components/Snackbar').default;
-export { MD3DarkTheme, MD3LightTheme } from './paper_themes';
