@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View, type EasingFunction, type ViewStyle } from 'react-native';
+import { View, type EasingFunction, type ViewStyle } from 'react-native';
+import { sharedStyles } from '@/core/utils/shared_styles';
 import { ENTRANCE_SCALE_FROM, easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
 
 export { easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
@@ -34,25 +35,21 @@ const KEYFRAMES = [
  * A list staggers its entries by a few steps of delay, so the entrances are few: each becomes one
  * shared class, not a long inline style written on every entry.
  */
-const MAX_CACHED_ENTRANCES = 256;
-const entrances = new Map<string, ViewStyle>();
+const entrances = sharedStyles<ViewStyle>();
 
 function entranceStyle(duration: number, delay: number, curve: EasingFunction): ViewStyle {
   const timing = cssTimingOf(curve);
-  const key = `${duration}|${delay}|${timing}`;
-  const known = entrances.get(key);
-  if (known !== undefined) return known;
-  const style = {
-    animationKeyframes: KEYFRAMES,
-    animationDuration: `${duration}ms`,
-    animationDelay: `${delay}ms`,
-    animationTimingFunction: timing,
-    animationFillMode: 'both',
-  } as unknown as ViewStyle;
-  if (entrances.size >= MAX_CACHED_ENTRANCES) return style;
-  const shared = StyleSheet.create({ entrance: style }).entrance;
-  entrances.set(key, shared);
-  return shared;
+  return entrances(
+    `${duration}|${delay}|${timing}`,
+    () =>
+      ({
+        animationKeyframes: KEYFRAMES,
+        animationDuration: `${duration}ms`,
+        animationDelay: `${delay}ms`,
+        animationTimingFunction: timing,
+        animationFillMode: 'both',
+      }) as unknown as ViewStyle,
+  );
 }
 
 /**

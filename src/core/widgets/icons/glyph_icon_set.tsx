@@ -1,5 +1,6 @@
 import { createElement, useSyncExternalStore, type ReactNode } from 'react';
 import { loadAsync, isLoaded, type FontSource } from '@/core/platform/fonts/font_files';
+import { sharedStyles } from '@/core/utils/shared_styles';
 import {
   Platform,
   StyleSheet,
@@ -63,20 +64,13 @@ class IconFont {
 }
 
 /** Size and colour pairs are few (the theme's colours, a handful of sizes): one class each. */
-const MAX_CACHED_LOOKS = 256;
-const looks = new Map<string, TextStyle>();
+const looks = sharedStyles<TextStyle>();
 
 function lookOf(size: number, color: ColorValue | undefined): TextStyle {
   if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
-  const key = `${size}|${color ?? ''}`;
-  let look = looks.get(key);
-  if (!look) {
-    const style: TextStyle = color === undefined ? { fontSize: size } : { fontSize: size, color };
-    if (looks.size >= MAX_CACHED_LOOKS) return style;
-    look = StyleSheet.create({ look: style }).look;
-    looks.set(key, look);
-  }
-  return look;
+  return looks(`${size}|${color ?? ''}`, () =>
+    color === undefined ? { fontSize: size } : { fontSize: size, color },
+  );
 }
 
 /**
