@@ -166,6 +166,59 @@ test('a page of cards fades in by shared CSS classes, each entry 100 ms after th
 });
 
 for (const language of ['ar', 'en'] as const) {
+  test(`a card's bare boxes and texts draw as the toolkit's own, its ends on the reading sides (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      await page.goto(`${h.app().url}/jobs`);
+      await cards(page).first().waitFor({ timeout: 20000 });
+      const drawn = await cards(page)
+        .first()
+        .evaluate(
+          (card, barTitle) => {
+            // The card itself and the app bar's title are the toolkit's own view and text.
+            const label = [
+              ...document.querySelectorAll('[data-testid="modern-app-bar"] [dir="auto"]'),
+            ].find((e) => e.textContent === barTitle) as Element;
+            const inside = [...card.querySelectorAll('*')];
+            const texts = inside.filter((e) => e.getAttribute('dir') === 'auto');
+            const [title, company] = texts
+              .filter((e) => !e.hasAttribute('aria-hidden'))
+              .map((e) => getComputedStyle(e));
+            const date = getComputedStyle(card.lastElementChild?.lastElementChild as Element);
+            return {
+              boxes: [
+                ...new Set(
+                  inside.filter((e) => !texts.includes(e)).map((e) => e.className.split(' ')[0]),
+                ),
+              ],
+              texts: [...new Set(texts.map((e) => e.className.split(' ')[0]))],
+              viewReset: card.className.split(' ')[0],
+              textReset: label.className.split(' ')[0],
+              title: { orient: title.webkitBoxOrient, lines: title.webkitLineClamp },
+              company: { wrap: company.whiteSpace, overflow: company.textOverflow },
+              icons: texts
+                .filter((e) => e.getAttribute('aria-hidden') === 'true')
+                .map((e) => getComputedStyle(e).userSelect),
+              dateMargins: [date.marginLeft, date.marginRight],
+            };
+          },
+          new AppLocalizations({ languageCode: language }).jobs,
+        );
+      assert.deepEqual(drawn.boxes, [drawn.viewReset]);
+      assert.deepEqual(drawn.texts, [drawn.textReset]);
+      assert.deepEqual(drawn.title, { orient: 'vertical', lines: '2' });
+      assert.deepEqual(drawn.company, { wrap: 'nowrap', overflow: 'ellipsis' });
+      assert.equal(drawn.icons.length, 8, 'every icon of the card is hidden from screen readers');
+      assert.ok(drawn.icons.every((select) => select === 'none'));
+      // The date keeps its gap at its start: the right in Arabic, the left in English.
+      assert.deepEqual(drawn.dateMargins, language === 'ar' ? ['0px', '8px'] : ['8px', '0px']);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
   test(`a server's HTML error page is never shown: the list says it in its own words (${language})`, async () => {
     const l10n = new AppLocalizations({ languageCode: language });
     h.app().backend.store.switches.set('jobs:fail', 'html');

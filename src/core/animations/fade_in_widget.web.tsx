@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { View, type EasingFunction, type ViewStyle } from 'react-native';
+import type { EasingFunction, ViewStyle } from 'react-native';
 import { sharedStyles } from '@/core/utils/shared_styles';
+import { PlainView } from '@/core/widgets/plain_elements';
 import { ENTRANCE_SCALE_FROM, easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
 
 export { easeOutCubic, type FadeInWidgetProps } from './fade_in_settings';
@@ -67,8 +68,8 @@ export function FadeInWidget({
 }: FadeInWidgetProps) {
   const [entrance] = useState(() => entranceStyle(duration, delay, curve));
   return (
-    <View testID={testID} style={[style, entrance]}>
+    <PlainView testID={testID} style={[style, entrance]}>
       {children}
-    </View>
+    </PlainView>
   );
 }

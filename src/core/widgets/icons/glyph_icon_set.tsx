@@ -1,6 +1,7 @@
 import { createElement, useSyncExternalStore, type ReactNode } from 'react';
 import { loadAsync, isLoaded, type FontSource } from '@/core/platform/fonts/font_files';
 import { sharedStyles } from '@/core/utils/shared_styles';
+import { PlainText } from '@/core/widgets/plain_elements';
 import {
   Platform,
   StyleSheet,
@@ -101,6 +102,11 @@ export function glyphIconSet<G extends Record<string, number>>(
     const ready = useSyncExternalStore(font.subscribe, font.isReady);
     const code = glyphMap[name];
     const glyph = code === undefined ? '?' : String.fromCodePoint(code);
+    const look = [lookOf(size, color), style, face];
+    // Most icons only sit beside their words; the web draws those as a bare text.
+    if (Platform.OS === 'web' && children === undefined && Object.keys(rest).length === 0) {
+      return createElement(PlainText, { decorative: true, style: look }, ready ? glyph : null);
+    }
     const label = rest.accessibilityLabel ?? rest['aria-label'];
     // The component library marks its icons as pictures on the web; hidden, they need no name.
     const a11y: Partial<TextProps> = label
@@ -118,7 +124,7 @@ export function glyphIconSet<G extends Record<string, number>>(
         allowFontScaling: false,
         ...rest,
         ...a11y,
-        style: [lookOf(size, color), style, face],
+        style: look,
       },
       ready ? glyph : null,
       children,

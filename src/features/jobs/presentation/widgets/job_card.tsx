@@ -2,8 +2,6 @@ import { memo, type ComponentProps } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,6 +17,7 @@ import {
   experienceLevelText,
   postedDateText,
 } from '@/core/localization/job_posting_texts';
+import { PlainText, PlainView } from '@/core/widgets/plain_elements';
 import { jobCardLook } from './job_card_look';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -40,12 +39,12 @@ interface TagProps {
 
 function Tag({ icon, text, colour, box, ink, testID }: TagProps) {
   return (
-    <View style={[styles.tag, box]} testID={testID}>
+    <PlainView style={[styles.tag, box]} testID={testID}>
       <MaterialIcons name={icon} size={14} color={colour} />
-      <Text style={[styles.tagText, ink]} numberOfLines={1}>
+      <PlainText style={[styles.tagText, ink]} numberOfLines={1}>
         {text}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 
@@ -55,9 +54,9 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
   const direction = useTextDirection();
   const { colours, styles: look } = jobCardLook(useKitTheme(), direction);
   const businessIcon = (
-    <View style={[styles.logoFallback, look.logoFallback]}>
+    <PlainView style={[styles.logoFallback, look.logoFallback]}>
       <MaterialIcons name="business" size={30} color={colours.primary} />
-    </View>
+    </PlainView>
   );
 
   return (
@@ -67,8 +66,8 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
       testID={`job-card-${job.id}`}
       style={({ pressed }) => [styles.card, look.card, pressed && styles.pressed, margin]}
     >
-      <View style={styles.topRow}>
-        <View style={styles.logo}>
+      <PlainView style={styles.topRow}>
+        <PlainView style={styles.logo}>
           {job.companyLogo ? (
             <OptimizedNetworkImage
               imageUrl={job.companyLogo}
@@ -81,30 +80,26 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
           ) : (
             businessIcon
           )}
-        </View>
-        <View style={styles.heading}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={look.title}>
+        </PlainView>
+        <PlainView style={styles.heading}>
+          <PlainText numberOfLines={2} style={look.title}>
             {neutralText(job.title)}
-          </Text>
-          <View style={styles.companyRow}>
+          </PlainText>
+          <PlainView style={styles.companyRow}>
             <MaterialIcons name="business" size={14} color={colours.muted} />
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[look.companyName, styles.companyName]}
-            >
+            <PlainText numberOfLines={1} style={[look.companyName, styles.companyName]}>
               {neutralText(job.companyName)}
-            </Text>
-          </View>
-        </View>
+            </PlainText>
+          </PlainView>
+        </PlainView>
         <MaterialIcons
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={26}
           color={colours.primary}
         />
-      </View>
+      </PlainView>
 
-      <View style={styles.tags}>
+      <PlainView style={styles.tags}>
         <Tag
           icon="location-on"
           text={job.location}
@@ -133,26 +128,26 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
             testID="job-tag-experience"
           />
         )}
-      </View>
+      </PlainView>
 
-      <View style={styles.bottomRow}>
+      <PlainView style={styles.bottomRow}>
         {job.salary === null ? (
-          <View style={[styles.salary, look.noSalary]}>
-            <Text style={look.small}>{l10n.salaryNotSpecified}</Text>
-          </View>
+          <PlainView style={[styles.salary, look.noSalary]}>
+            <PlainText style={look.small}>{l10n.salaryNotSpecified}</PlainText>
+          </PlainView>
         ) : (
-          <View style={[styles.salary, look.salary]}>
+          <PlainView style={[styles.salary, look.salary]}>
             <MaterialIcons name="payments" size={16} color={colours.green} />
-            <Text style={[styles.salaryText, look.salaryText]} numberOfLines={1}>
+            <PlainText style={[styles.salaryText, look.salaryText]} numberOfLines={1}>
               {job.salary}
-            </Text>
-          </View>
+            </PlainText>
+          </PlainView>
         )}
-        <View style={styles.date}>
+        <PlainView style={styles.date}>
           <MaterialIcons name="access-time" size={14} color={colours.muted} />
-          <Text style={look.small}>{postedDateText(l10n, job.postedAt, new Date())}</Text>
-        </View>
-      </View>
+          <PlainText style={look.small}>{postedDateText(l10n, job.postedAt, new Date())}</PlainText>
+        </PlainView>
+      </PlainView>
     </Pressable>
   );
 }
