@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { PlainView } from './plain_elements';
 import { useKitTheme } from './kit_theme';
 import {
   SHIMMER_COLOURS,
@@ -22,6 +23,7 @@ const looks = { light: bandOf(SHIMMER_COLOURS.light), dark: bandOf(SHIMMER_COLOU
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
   // The band is as wide as the shape, so a sweep from one band's width before it to one after
   // needs no measuring; left to right whatever the text direction.
   sweep: web({
@@ -48,11 +50,11 @@ export function ModernShimmer({ children, style }: ModernShimmerProps) {
   const { isDark } = useKitTheme();
   const look = isDark ? looks.dark : looks.light;
   return (
-    <View style={[styles.clip, style]} testID="modern-shimmer">
+    <PlainView style={[styles.clip, style]} testID="modern-shimmer">
       {children}
-      <View style={[StyleSheet.absoluteFill, look.base]} pointerEvents="none">
-        <View style={[styles.sweep, look.band]} testID="modern-shimmer-band" />
-      </View>
-    </View>
+      <PlainView style={[StyleSheet.absoluteFill, look.base, styles.untouchable]}>
+        <PlainView style={[styles.sweep, look.band]} testID="modern-shimmer-band" />
+      </PlainView>
+    </PlainView>
   );
 }

@@ -1,4 +1,5 @@
-import { View, type DimensionValue, type ViewStyle } from 'react-native';
+import type { DimensionValue, ViewStyle } from 'react-native';
+import { PlainView } from './plain_elements';
 import { ModernShimmer } from './modern_shimmer';
 import { useKitTheme } from './kit_theme';
 
@@ -38,7 +39,7 @@ export function SkeletonCard({ width = Infinity, height, borderRadius = 8 }: Ske
   const boxWidth: DimensionValue = full ? '100%' : width;
   return (
     <ModernShimmer style={[corners, { width: boxWidth, height }, full && { alignSelf: 'stretch' }]}>
-      <View
+      <PlainView
         testID="skeleton-card"
         style={[corners, { width: '100%', height, backgroundColor: colors.surface }]}
       />

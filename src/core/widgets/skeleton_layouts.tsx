@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PlainView } from './plain_elements';
 import { SkeletonCard } from './skeleton_card';
 import { useKitTheme, withOpacity } from './kit_theme';
 import { useResponsive } from '@/core/utils/context_extensions';
 
 const Gap = ({ size, across = false }: { size: number; across?: boolean }) => (
-  <View style={across ? { width: size } : { height: size }} />
+  <PlainView style={across ? { width: size } : { height: size }} />
 );
 
 /** The rough shape of a job card while the list loads. */
@@ -12,7 +13,7 @@ export function SkeletonJobCard() {
   const { colors } = useKitTheme();
   const { screenWidth: W, horizontalPadding: P } = useResponsive();
   return (
-    <View
+    <PlainView
       testID="skeleton-job-card"
       style={[
         styles.jobCard,
@@ -23,26 +24,26 @@ export function SkeletonJobCard() {
         },
       ]}
     >
-      <View style={styles.topRow}>
+      <PlainView style={styles.topRow}>
         <SkeletonCard width={60} height={60} borderRadius={16} />
         <Gap size={P} across />
-        <View style={styles.rest}>
+        <PlainView style={styles.rest}>
           <SkeletonCard height={18} borderRadius={8} />
           <Gap size={8} />
           <SkeletonCard width={0.5 * W} height={14} borderRadius={8} />
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       <Gap size={16} />
       <SkeletonCard height={14} borderRadius={8} />
       <Gap size={8} />
       <SkeletonCard width={0.7 * W} height={14} borderRadius={8} />
       <Gap size={12} />
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <SkeletonCard width={80} height={28} borderRadius={20} />
         <Gap size={8} across />
         <SkeletonCard width={60} height={28} borderRadius={20} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -51,14 +52,14 @@ export function SkeletonCourseCard() {
   const { colors } = useKitTheme();
   const { screenWidth: W } = useResponsive();
   return (
-    <View
+    <PlainView
       testID="skeleton-course-card"
       style={[styles.courseCard, { backgroundColor: colors.surface }]}
     >
       {/* The picture's rounded corners stay on the physical right in both directions. */}
       <SkeletonCard width={160} height={180} borderRadius={{ topRight: 20, bottomRight: 20 }} />
-      <View style={styles.courseText}>
-        <View style={styles.start}>
+      <PlainView style={styles.courseText}>
+        <PlainView style={styles.start}>
           <SkeletonCard width={60} height={22} borderRadius={6} />
           <Gap size={10} />
           <SkeletonCard height={18} borderRadius={8} />
@@ -68,10 +69,10 @@ export function SkeletonCourseCard() {
           <SkeletonCard height={14} borderRadius={6} />
           <Gap size={6} />
           <SkeletonCard width={0.35 * W} height={14} borderRadius={6} />
-        </View>
+        </PlainView>
         <SkeletonCard width={100} height={24} borderRadius={12} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -80,7 +81,7 @@ export function SkeletonConsultantCard() {
   const { colors, isDark } = useKitTheme();
   const { screenWidth: W, horizontalPadding: P } = useResponsive();
   return (
-    <View
+    <PlainView
       testID="skeleton-consultant-card"
       style={[
         styles.consultantCard,
@@ -97,14 +98,14 @@ export function SkeletonConsultantCard() {
       <Gap size={8} />
       <SkeletonCard width={0.6 * W} height={14} borderRadius={8} />
       <Gap size={12} />
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <SkeletonCard width={60} height={14} borderRadius={8} />
         <Gap size={12} across />
         <SkeletonCard width={80} height={14} borderRadius={8} />
-      </View>
+      </PlainView>
       <Gap size={8} />
       <SkeletonCard width={100} height={24} borderRadius={6} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -117,11 +118,11 @@ export function SkeletonDashboardStats() {
   const cells = [0, 1, 2, 3];
   const rows = columns === 4 ? [cells] : [cells.slice(0, 2), cells.slice(2)];
   return (
-    <View testID="skeleton-dashboard-stats" style={styles.grid}>
+    <PlainView testID="skeleton-dashboard-stats" style={styles.grid}>
       {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
+        <PlainView key={r} style={styles.gridRow}>
           {row.map((cell) => (
-            <View
+            <PlainView
               key={cell}
               testID="skeleton-stat-cell"
               style={[styles.statCell, { aspectRatio, backgroundColor: colors.surface }]}
@@ -131,11 +132,11 @@ export function SkeletonDashboardStats() {
               <SkeletonCard height={20} borderRadius={8} />
               <Gap size={8} />
               <SkeletonCard width={0.3 * W} height={16} borderRadius={8} />
-            </View>
+            </PlainView>
           ))}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

@@ -64,6 +64,18 @@ class IconFont {
   }
 }
 
+/** Whether the icon can draw yet, drawn again once its font is in. */
+function useFontWatch(font: IconFont): boolean {
+  return useSyncExternalStore(font.subscribe, font.isReady);
+}
+
+/**
+ * The web draws every icon at once, so its icons watch nothing: a list draws hundreds, each
+ * watch subscribed on mount and dropped on unmount.
+ */
+const useFontReady: (font: IconFont) => boolean =
+  Platform.OS === 'web' ? (font) => font.isReady() : useFontWatch;
+
 /** Size and colour pairs are few (the theme's colours, a handful of sizes): one class each. */
 const looks = sharedStyles<TextStyle>();
 
@@ -99,7 +111,7 @@ export function glyphIconSet<G extends Record<string, number>>(
     children,
     ...rest
   }: GlyphIconProps<Name>) {
-    const ready = useSyncExternalStore(font.subscribe, font.isReady);
+    const ready = useFontReady(font);
     const code = glyphMap[name];
     const glyph = code === undefined ? '?' : String.fromCodePoint(code);
     const look = [lookOf(size, color), style, face];
