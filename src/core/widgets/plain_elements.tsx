@@ -1,34 +1,19 @@
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import type { ComponentType } from 'react';
 
-export interface PlainViewProps {
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children?: ReactNode;
-}
+export type PlainViewProps = Pick<ViewProps, 'style' | 'testID' | 'children'>;
 
-export interface PlainTextProps {
-  readonly style?: StyleProp<TextStyle>;
-  /** Cut with an ellipsis after this many lines. */
-  readonly numberOfLines?: number;
-  /** Drawn only, as an icon beside its words: hidden from screen readers, not selectable. */
-  readonly decorative?: boolean;
-  readonly children?: ReactNode;
-}
+/** The web draws every ellipsis at the end, as its toolkit does. */
+export type PlainTextProps = Pick<
+  TextProps,
+  'style' | 'numberOfLines' | 'ellipsizeMode' | 'selectable' | 'aria-hidden' | 'children'
+>;
 
 /**
- * A box that only lays out and draws: nothing in it is pressed, focused or measured. Native
- * views cost little; the web draws these without its views' event and layout handling.
+ * A box that only lays out and draws: nothing in it is pressed, focused or measured. The web
+ * draws it without its views' event and layout handling; native views cost little as they are.
  */
 export const PlainView: ComponentType<PlainViewProps> = View;
 
-const DECORATIVE = {
-  selectable: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
-/** A text that only draws, cut with an ellipsis at its end after `numberOfLines`. */
-export function PlainText({ decorative, ...props }: PlainTextProps) {
-  return <Text ellipsizeMode="tail" {...(decorative ? DECORATIVE : undefined)} {...props} />;
-}
+/** A text that only draws. */
+export const PlainText: ComponentType<PlainTextProps> = Text;

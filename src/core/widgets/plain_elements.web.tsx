@@ -79,6 +79,7 @@ const RESETS = {
     WebkitBoxOrient: 'vertical',
   },
   notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
 };
 
 const resets = (
@@ -104,7 +105,13 @@ export function PlainView({ style, testID, children }: PlainViewProps) {
 }
 
 /** A text drawn as a bare element, a run of its parent inside another text, as the toolkit's. */
-export function PlainText({ style, numberOfLines, decorative, children }: PlainTextProps) {
+export function PlainText({
+  style,
+  numberOfLines,
+  selectable,
+  'aria-hidden': hidden,
+  children,
+}: PlainTextProps) {
   const { direction } = useLocaleContext();
   const nested = useContext(TextAncestorContext);
   const lines = numberOfLines ?? 0;
@@ -118,13 +125,14 @@ export function PlainText({ style, numberOfLines, decorative, children }: PlainT
           lines === 1 && resets.textOneLine,
           lines > 1 && resets.textMultiLine,
           style,
-          decorative === true && resets.notSelectable,
+          selectable === true && resets.selectable,
+          selectable === false && resets.notSelectable,
         ],
         direction,
       ),
       // Each text finds its own direction from its words, as the toolkit's texts do.
       dir: nested ? undefined : 'auto',
-      'aria-hidden': decorative === true ? true : undefined,
+      'aria-hidden': hidden === true ? true : undefined,
     },
     children,
   );

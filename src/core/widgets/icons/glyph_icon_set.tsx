@@ -117,7 +117,11 @@ export function glyphIconSet<G extends Record<string, number>>(
     const look = [lookOf(size, color), style, face];
     // Most icons only sit beside their words; the web draws those as a bare text.
     if (Platform.OS === 'web' && children === undefined && Object.keys(rest).length === 0) {
-      return createElement(PlainText, { decorative: true, style: look }, ready ? glyph : null);
+      return createElement(
+        PlainText,
+        { selectable: false, 'aria-hidden': true, style: look },
+        ready ? glyph : null,
+      );
     }
     const label = rest.accessibilityLabel ?? rest['aria-label'];
     // The component library marks its icons as pictures on the web; hidden, they need no name.

@@ -82,12 +82,16 @@ function JobCardView({ job, onTap, margin }: JobCardProps) {
           )}
         </PlainView>
         <PlainView style={styles.heading}>
-          <PlainText numberOfLines={2} style={look.title}>
+          <PlainText numberOfLines={2} ellipsizeMode="tail" style={look.title}>
             {neutralText(job.title)}
           </PlainText>
           <PlainView style={styles.companyRow}>
             <MaterialIcons name="business" size={14} color={colours.muted} />
-            <PlainText numberOfLines={1} style={[look.companyName, styles.companyName]}>
+            <PlainText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[look.companyName, styles.companyName]}
+            >
               {neutralText(job.companyName)}
             </PlainText>
           </PlainView>
