@@ -1,12 +1,14 @@
 // Prints the web bundle sizes (all of it, and what the page has fetched when its first text
-// shows) and the time to the first text, for the app and for a one-screen
-// baseline built by the same toolchain in the same run. A measurement, not a test.
+// shows) and the time to the first text, for the app and for a one-screen baseline built by the
+// same toolchain in the same run, then the job list's figures. The baseline is opened in turns
+// with each figure's runs, so a ratio compares times taken in the same minutes of a machine whose
+// speed drifts. A measurement, not a test.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startAppServer } from '../fake_backend/app_server';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
 
 const ROOT = join(__dirname, '..');
@@ -56,62 +58,104 @@ interface FirstText {
   jsGzip: number;
 }
 
-async function firstText(dist: string, text: string): Promise<FirstText> {
-  const app = await startAppServer(dist);
+/** Opens `url` in a fresh context and times its first `text`, with the JS fetched by then. */
+async function firstTextOnce(browser: Browser, url: string, text: string): Promise<FirstText> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    const bodies = new Map<string, Promise<Buffer | null>>();
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js'))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
+    });
+    // The page notes when the text first appears; what it had asked for by then is the first load.
+    await page.addInitScript((wanted) => {
+      const w = window as unknown as { firstTextAt?: number };
+      const observer = new MutationObserver(() => {
+        if (w.firstTextAt === undefined && document.body?.innerText.includes(wanted)) {
+          w.firstTextAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, text);
+    const start = Date.now();
+    await page.goto(url);
+    await page.getByText(text).first().waitFor({ timeout: 30000 });
+    const ms = Date.now() - start;
+    const firstLoad = await page.evaluate(() => {
+      const at = (window as unknown as { firstTextAt?: number }).firstTextAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name);
+    });
+    const fetched = await Promise.all(firstLoad.map((url) => bodies.get(url) ?? null));
+    const js = fetched.filter((b): b is Buffer => b !== null);
+    return {
+      ms,
+      jsBytes: js.reduce((sum, b) => sum + b.length, 0),
+      jsGzip: js.reduce((sum, b) => sum + gzipSync(b).length, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const medianFirstText = (runs: FirstText[]): FirstText => ({
+  ms: median(runs.map((r) => r.ms)),
+  jsBytes: median(runs.map((r) => r.jsBytes)),
+  jsGzip: median(runs.map((r) => r.jsGzip)),
+});
+
+/**
+ * The first text of the app and of the baseline, taking turns in one browser (each goes first
+ * every other time), so a machine that speeds up or slows down during the run moves both alike.
+ */
+async function firstTexts(appDist: string, baseDist: string, text: string) {
+  const app = await startAppServer(appDist);
+  const base = await startAppServer(baseDist);
   const browser = await launchBrowser();
-  const runs: FirstText[] = [];
+  const runs = { app: [] as FirstText[], base: [] as FirstText[] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: PHONE });
-      const page = await context.newPage();
-      const bodies = new Map<string, Promise<Buffer | null>>();
-      page.on('response', (response) => {
-        if (new URL(response.url()).pathname.endsWith('.js'))
-          bodies.set(
-            response.url(),
-            response.body().catch(() => null),
-          );
-      });
-      // The page notes when the text first appears; what it had asked for by then is the first load.
-      await page.addInitScript((wanted) => {
-        const w = window as unknown as { firstTextAt?: number };
-        const observer = new MutationObserver(() => {
-          if (w.firstTextAt === undefined && document.body?.innerText.includes(wanted)) {
-            w.firstTextAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      }, text);
-      const start = Date.now();
-      await page.goto(app.url);
-      await page.getByText(text).first().waitFor({ timeout: 30000 });
-      const ms = Date.now() - start;
-      const firstLoad = await page.evaluate(() => {
-        const at = (window as unknown as { firstTextAt?: number }).firstTextAt ?? Infinity;
-        return performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
-          .map((entry) => entry.name);
-      });
-      const fetched = await Promise.all(firstLoad.map((url) => bodies.get(url) ?? null));
-      const js = fetched.filter((b): b is Buffer => b !== null);
-      runs.push({
-        ms,
-        jsBytes: js.reduce((sum, b) => sum + b.length, 0),
-        jsGzip: js.reduce((sum, b) => sum + gzipSync(b).length, 0),
-      });
-      await context.close();
+      const turns = [
+        async () => runs.app.push(await firstTextOnce(browser, app.url, text)),
+        async () => runs.base.push(await firstTextOnce(browser, base.url, 'Corvane')),
+      ];
+      for (const turn of i % 2 === 0 ? turns : turns.reverse()) await turn();
     }
   } finally {
     await browser.close();
     await app.close();
+    await base.close();
   }
-  return {
-    ms: median(runs.map((r) => r.ms)),
-    jsBytes: median(runs.map((r) => r.jsBytes)),
-    jsGzip: median(runs.map((r) => r.jsGzip)),
-  };
+  return { app: medianFirstText(runs.app), base: medianFirstText(runs.base) };
+}
+
+/**
+ * The baseline's first text, opened in the browser of a figure between that figure's own runs,
+ * so each figure's ratio compares times taken in the same minutes.
+ */
+class BaselineTurns {
+  private readonly times: number[] = [];
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly url: string | undefined,
+  ) {}
+
+  async take(): Promise<void> {
+    if (this.url !== undefined)
+      this.times.push((await firstTextOnce(this.browser, this.url, 'Corvane')).ms);
+  }
+
+  median(): number | undefined {
+    return this.times.length > 0 ? median(this.times) : undefined;
+  }
 }
 
 const JOB_CARDS = '[data-testid^="job-card-"]';
@@ -172,9 +216,10 @@ const medianTimeline = (runs: JobsListTimeline[]): JobsListTimeline => ({
   cards: median(runs.map((r) => r.cards)),
 });
 
-async function jobsListFigures(dist: string) {
+async function jobsListFigures(dist: string, baseUrl?: string) {
   const app = await startAppServer(dist);
   const browser = await launchBrowser();
+  const baseline = new BaselineTurns(browser, baseUrl);
   const cold: number[] = [];
   const warm: number[] = [];
   const append: number[] = [];
@@ -191,6 +236,7 @@ async function jobsListFigures(dist: string) {
     );
   try {
     for (let i = 0; i < RUNS; i++) {
+      await baseline.take();
       app.backend.reset();
       app.backend.store.switches.set('jobs:count', 200);
       const context = await browser.newContext({ viewport: PHONE });
@@ -237,6 +283,7 @@ async function jobsListFigures(dist: string) {
     mounted: median(mounted),
     coldTimeline: medianTimeline(coldTimeline),
     warmTimeline: medianTimeline(warmTimeline),
+    baselineFirstText: baseline.median(),
   };
 }
 
@@ -244,12 +291,14 @@ async function jobsListFigures(dist: string) {
  * From a tap on the first job card to the details screen's header, once the list has shown and
  * the page has had its idle time to prefetch the screens.
  */
-async function tapToDetails(dist: string): Promise<number> {
+async function tapToDetails(dist: string, baseUrl?: string) {
   const app = await startAppServer(dist);
   const browser = await launchBrowser();
+  const baseline = new BaselineTurns(browser, baseUrl);
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
+      await baseline.take();
       app.backend.reset();
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
@@ -266,7 +315,7 @@ async function tapToDetails(dist: string): Promise<number> {
     await browser.close();
     await app.close();
   }
-  return median(times);
+  return { ms: median(times), baselineFirstText: baseline.median() };
 }
 
 type Row = (string | number)[];
@@ -279,12 +328,15 @@ const printRows = (rows: Row[]) => {
 /** "goal 2x: met" beside a ratio, so each run says at a glance where it stands. */
 const goal = (ratio: number, most: number) => `goal ${most}x: ${ratio <= most ? 'met' : 'not met'}`;
 
-function printJobsList(
-  figures: Awaited<ReturnType<typeof jobsListFigures>>,
-  baselineFirstText?: number,
-): void {
+function printJobsList(figures: Awaited<ReturnType<typeof jobsListFigures>>): void {
+  const { baselineFirstText } = figures;
   console.log('');
-  console.log(`jobs list (median of ${RUNS}; ratios against the baseline's first text)`);
+  console.log(
+    baselineFirstText === undefined
+      ? `jobs list (median of ${RUNS})`
+      : `jobs list (median of ${RUNS}; ratios against the baseline's first text between these ` +
+          `runs, ${baselineFirstText} ms)`,
+  );
   const against = (ms: number, most: number): Row =>
     baselineFirstText === undefined
       ? []
@@ -313,7 +365,7 @@ async function main(): Promise<void> {
     const dist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench/results/app-dist');
     if (!process.env.BENCH_APP_DIST) build(dist, ROOT);
     printJobsList(await jobsListFigures(dist));
-    printRows([['tap to job details ms', await tapToDetails(dist)]]);
+    printRows([['tap to job details ms', (await tapToDetails(dist)).ms]]);
     return;
   }
 
@@ -323,8 +375,11 @@ async function main(): Promise<void> {
   build(baseDist, join(ROOT, 'bench/baseline'));
   const appSize = bundleSize(appDist);
   const baseSize = bundleSize(baseDist);
-  const app = await firstText(appDist, process.env.BENCH_FIRST_TEXT ?? 'Corvane');
-  const base = await firstText(baseDist, 'Corvane');
+  const { app, base } = await firstTexts(
+    appDist,
+    baseDist,
+    process.env.BENCH_FIRST_TEXT ?? 'Corvane',
+  );
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   const withGoal = (a: number, b: number, most: number): Row => [ratio(a, b), goal(a / b, most)];
   printRows([
@@ -336,10 +391,22 @@ async function main(): Promise<void> {
     [`first text ms (median of ${RUNS})`, app.ms, base.ms, ...withGoal(app.ms, base.ms, 1.5)],
     ['android bundle bytes', androidBundleSize(join(ROOT, 'bench/results/android-dist'))],
   ]);
-  printJobsList(await jobsListFigures(appDist), base.ms);
-  const tap = await tapToDetails(appDist);
-  console.log('');
-  printRows([['tap to job details ms', tap, (tap / base.ms).toFixed(2), goal(tap / base.ms, 1)]]);
+  // Each later figure is set against the baseline's first text taken between its own runs.
+  const baseline = await startAppServer(baseDist);
+  try {
+    printJobsList(await jobsListFigures(appDist, baseline.url));
+    const tap = await tapToDetails(appDist, baseline.url);
+    const against = tap.baselineFirstText ?? base.ms;
+    console.log('');
+    console.log(
+      `tap (median of ${RUNS}; the baseline's first text between these runs, ${against} ms)`,
+    );
+    printRows([
+      ['tap to job details ms', tap.ms, (tap.ms / against).toFixed(2), goal(tap.ms / against, 1)],
+    ]);
+  } finally {
+    await baseline.close();
+  }
 }
 
 void main().catch((error: unknown) => {
