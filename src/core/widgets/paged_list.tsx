@@ -1,4 +1,12 @@
-import { Fragment, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -22,14 +30,18 @@ export function useRefreshControl(
   onRefresh: () => void,
   refreshing = false,
 ): ReactElement<RefreshControlProps> {
-  const { colors } = useKitTheme();
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
+  const { primary } = useKitTheme().colors;
+  // The same element while nothing changes, so the list it is handed to need not draw again.
+  return useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[primary]}
+        tintColor={primary}
+      />
+    ),
+    [refreshing, onRefresh, primary],
   );
 }
 
@@ -98,6 +110,19 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const onScroll = useLoadMoreOnScroll({ hasMore, isLoadingMore, onLoadMore, page: data });
   const refreshControl = useRefreshControl(onRefresh, refreshing);
+  const onFooterLoadMore = isLoadingMore || !loadMoreButton ? undefined : onLoadMore;
+  const footer = useMemo(
+    () =>
+      hasMore ? (
+        <LoadMoreWidget
+          isLoading={isLoadingMore}
+          hasMore
+          onLoadMore={onFooterLoadMore}
+          loadingTestID={loadingMoreTestID}
+        />
+      ) : null,
+    [hasMore, isLoadingMore, onFooterLoadMore, loadingMoreTestID],
+  );
   return (
     <FlatList
       {...rest}
@@ -105,16 +130,7 @@ export function PagedList<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
-      ListFooterComponent={
-        hasMore ? (
-          <LoadMoreWidget
-            isLoading={isLoadingMore}
-            hasMore
-            onLoadMore={isLoadingMore || !loadMoreButton ? undefined : onLoadMore}
-            loadingTestID={loadingMoreTestID}
-          />
-        ) : null
-      }
+      ListFooterComponent={footer}
     />
   );
 }

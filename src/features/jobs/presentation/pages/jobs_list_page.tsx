@@ -8,6 +8,7 @@ import { AppRoutes } from '@/core/routes/app_routes';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDebouncedSearch } from '@/core/utils/use_debounced_search';
+import { useKeptWhileAlike } from '@/core/utils/use_kept_while_alike';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PagedList, SkeletonColumn } from '@/core/widgets/paged_list';
 import { SkeletonJobCard } from '@/core/widgets/skeleton_layouts';
@@ -34,6 +35,7 @@ import {
 } from '@/features/jobs/presentation/widgets/jobs_list_views';
 
 const ENTRANCE_STEP_MS = 100;
+const NO_JOBS: readonly JobEntity[] = [];
 const CARD_MARGIN = { marginHorizontal: 16, marginVertical: 10 } as const;
 
 function createBloc(): JobsListBloc {
@@ -50,6 +52,8 @@ export function JobsListPage() {
     </BlocProvider>
   );
 }
+
+const keyOf = (item: JobEntity, index: number) => `${item.id}:${index}`;
 
 const openJob = (jobId: string) => {
   AppNavigator.pushNamed(AppRoutes.jobDetails, jobId);
@@ -84,6 +88,12 @@ function JobsListView() {
   const { colors } = useKitTheme();
   const shownKeys = useRef(new Set<string>());
   const search = useDebouncedSearch((text) => void bloc.add(new SearchJobsRequested(text)));
+
+  const onLoadMore = useCallback(() => void bloc.add(new LoadMoreJobsRequested()), [bloc]);
+  const onRefresh = useCallback(() => void bloc.add(new RefreshJobsRequested()), [bloc]);
+  const loadedJobs = state instanceof JobsListLoaded ? state.jobs : NO_JOBS;
+  // A refresh that brings the same cards leaves the list as it is drawn.
+  const jobs = useKeptWhileAlike(loadedJobs, drawnAlike);
 
   const onClear = useCallback(() => {
     void bloc.add(new SearchJobsRequested(''));
@@ -121,12 +131,12 @@ function JobsListView() {
     body = (
       <PagedList
         testID="jobs-list"
-        data={loaded.jobs}
+        data={jobs}
         hasMore={loaded.hasMore}
         isLoadingMore={loaded.isLoadingMore}
-        onLoadMore={() => void bloc.add(new LoadMoreJobsRequested())}
-        onRefresh={() => void bloc.add(new RefreshJobsRequested())}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
+        onLoadMore={onLoadMore}
+        onRefresh={onRefresh}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         alwaysBounceVertical
         initialNumToRender={JOBS_PAGE_SIZE}
