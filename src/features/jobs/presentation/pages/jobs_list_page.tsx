@@ -156,7 +156,7 @@ function JobsListView() {
           <IconButton
             icon="refresh"
             iconColor={colors.onPrimary}
-            onPress={() => void bloc.add(new RefreshJobsRequested())}
+            onPress={onRefresh}
             accessibilityLabel={l10n.retry}
             testID="jobs-refresh"
           />
