@@ -10,8 +10,9 @@ export type PlainTextProps = Pick<
 >;
 
 /**
- * A box that only lays out and draws: nothing in it is pressed, focused or measured. The web
- * draws it without its views' event and layout handling; native views cost little as they are.
+ * A box that only lays out and draws: the box itself is never pressed, focused or measured (what
+ * it holds may be). The web draws it without its views' event and layout handling; native views
+ * cost little as they are.
  */
 export const PlainView: ComponentType<PlainViewProps> = View;
 
