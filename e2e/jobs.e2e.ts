@@ -100,6 +100,51 @@ test('a job seeker pages, searches and clears, then sees the cached list offline
   }
 });
 
+test('a scroll to the end that follows another within a few ms asks for the next page at once', async () => {
+  h.app().backend.store.switches.set('jobs:count', 45);
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    await page.goto(`${h.app().url}/jobs`);
+    await cards(page).nth(19).waitFor({ state: 'attached', timeout: 20000 });
+    // Two moves 3 ms apart, the first far from the end. Only microtasks run after the second,
+    // so neither the browser's own scroll event of the next frame nor the toolkit's
+    // scroll-end timer can be what answers.
+    const busyAtOnce = await page.evaluate(async () => {
+      const list = document.querySelector('[data-testid="jobs-list"]') as HTMLElement;
+      list.scrollTop = 100;
+      list.dispatchEvent(new Event('scroll'));
+      const first = performance.now();
+      while (performance.now() - first < 3) {
+        // a few ms between the two moves, as between two quick wheel turns
+      }
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      return document.querySelector('[data-testid="jobs-loading-more"]') !== null;
+    });
+    assert.ok(busyAtOnce, 'the list asks for the next page on the second move');
+    await waitUntil(() => listRequests().some((r) => r.query.page === '2'), 'the second page');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a request carries no header taken from the page cookies, so none waits to read them', async () => {
+  h.app().backend.store.switches.set('jobs:count', 45);
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    // The name the HTTP library would send back as its cross-site token.
+    await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: h.app().url }]);
+    await page.goto(`${h.app().url}/jobs`);
+    await cards(page).first().waitFor({ timeout: 20000 });
+    const [first] = listRequests();
+    assert.ok(first, 'the first page was asked for');
+    assert.equal(first.headers['x-xsrf-token'], undefined);
+  } finally {
+    await context.close();
+  }
+});
+
 test('while the first page loads, six skeleton cards stand 20 apart, each with its own 10 above and below', async () => {
   h.app().backend.store.switches.set('jobs:delay', 4000);
   const { context, page } = await openPhone(h.browser(), 'ar');

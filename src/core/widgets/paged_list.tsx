@@ -128,7 +128,10 @@ export function PagedList<T>({
       {...rest}
       data={data}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      // The web drops a scroll event that comes sooner than this after the last one handed on,
+      // so a list scrolled to its end in two quick moves would notice it only when scrolling
+      // stops. A browser sends at most one per frame anyway.
+      scrollEventThrottle={1}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
     />

@@ -136,6 +136,7 @@ function JobsListView() {
         isLoadingMore={loaded.isLoadingMore}
         onLoadMore={onLoadMore}
         onRefresh={onRefresh}
+        loadingMoreTestID="jobs-loading-more"
         keyExtractor={keyOf}
         renderItem={renderItem}
         alwaysBounceVertical
