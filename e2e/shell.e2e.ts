@@ -33,6 +33,23 @@ test('the app opens on the splash screen in Arabic, right to left, over the back
     assert.equal(await rootDirection(page), 'rtl');
     assert.equal(await page.getByTestId('route-backdrop').count(), 1);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('language')), 'ar');
+    // The logo and the backdrop's picture arrive and fill their boxes.
+    const viewport = page.viewportSize();
+    for (const [image, width] of [
+      [page.getByRole('img', { name: 'Corvane' }), 300],
+      [page.getByTestId('app-background-picture').first(), viewport?.width],
+    ] as const) {
+      const drawn = await image.evaluate((element) =>
+        element instanceof HTMLImageElement
+          ? element.decode().then(
+              () => element.naturalWidth > 0,
+              () => false,
+            )
+          : false,
+      );
+      assert.ok(drawn, 'the picture did not load');
+      assert.equal(Math.round((await image.boundingBox())?.width ?? 0), width);
+    }
     await screenshot(page, 'shell_splash_ar');
     assert.deepEqual(foreign, []);
   } finally {

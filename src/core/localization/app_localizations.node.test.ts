@@ -131,7 +131,16 @@ describe('one-parameter methods', () => {
 });
 
 describe('accessors', () => {
-  const getterNames = Object.entries(Object.getOwnPropertyDescriptors(AppLocalizations.prototype))
+  // Every getter an instance inherits, on whichever of its prototypes it sits.
+  const prototypes: object[] = [];
+  for (
+    let proto: object | null = AppLocalizations.prototype;
+    proto !== null && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto) as object | null
+  )
+    prototypes.push(proto);
+  const getterNames = prototypes
+    .flatMap((proto) => Object.entries(Object.getOwnPropertyDescriptors(proto)))
     .filter(([name, d]) => d.get !== undefined && !['languageCode', 'isArabic'].includes(name))
     .map(([name]) => name);
   const withoutAccessor = new Set<string>([

@@ -190,14 +190,20 @@ interface AppLocalizationsClass {
 export const AppLocalizations = TextsOfLocale as unknown as AppLocalizationsClass;
 
 // One read-only accessor per key, each a fresh lookup of its own name. Written once here rather
-// than by hand, so the class stays small in the first load; the keys are the table's own.
+// than by hand, so the class stays small in the first load; the keys are the table's own. They
+// sit on a prototype of their own, filled while it has no prototype: such an object keeps its
+// properties in a table, where a class prototype given 400 accessors one at a time copies its
+// whole layout at each one (a megabyte and milliseconds of start-up on the web).
 const withoutAccessor = new Set<string>([...Object.keys(markerNameByKey), ...directLookupTextKeys]);
+const accessors: object = Object.create(null);
 for (const key of Object.keys(arTexts)) {
   if (withoutAccessor.has(key)) continue;
-  Object.defineProperty(TextsOfLocale.prototype, key, {
+  Object.defineProperty(accessors, key, {
     get(this: TextsOfLocale): string {
       return this.translate(key);
     },
     configurable: true,
   });
 }
+Object.setPrototypeOf(accessors, Object.prototype);
+Object.setPrototypeOf(TextsOfLocale.prototype, accessors);

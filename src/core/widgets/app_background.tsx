@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useKitTheme } from './kit_theme';
+import { PlainImage } from './plain_elements';
 
 const backdrop = require('@assets/images/bg2.png');
 
@@ -21,7 +22,7 @@ export function AppBackground({ children, enabled }: AppBackgroundProps) {
   const look = isDark ? BACKDROP_LOOK.dark : BACKDROP_LOOK.light;
   return (
     <View style={[styles.fill, { backgroundColor: look.colour }]} testID="app-background">
-      <Image
+      <PlainImage
         source={backdrop}
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, styles.picture, { opacity: look.pictureOpacity }]}

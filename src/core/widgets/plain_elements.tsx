@@ -1,4 +1,4 @@
-import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Image, Text, View, type ImageProps, type TextProps, type ViewProps } from 'react-native';
 import type { ComponentType } from 'react';
 
 export type PlainViewProps = Pick<ViewProps, 'style' | 'testID' | 'children'>;
@@ -18,3 +18,14 @@ export const PlainView: ComponentType<PlainViewProps> = View;
 
 /** A text that only draws. */
 export const PlainText: ComponentType<PlainTextProps> = Text;
+
+/** A picture from the app's own files (or an address), as large as its style says. */
+export type PlainImageProps = Pick<ImageProps, 'style' | 'accessibilityLabel' | 'testID'> & {
+  readonly source: number | { readonly uri: string };
+  readonly resizeMode?: 'contain' | 'cover';
+};
+
+/** A picture that only draws: never pressed, measured or told when it has loaded. */
+export function PlainImage(props: PlainImageProps) {
+  return <Image {...props} />;
+}

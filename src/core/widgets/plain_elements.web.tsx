@@ -2,9 +2,9 @@ import { createElement, useContext } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import type { PlainTextProps, PlainViewProps } from './plain_elements';
+import type { PlainImageProps, PlainTextProps, PlainViewProps } from './plain_elements';
 
-export type { PlainTextProps, PlainViewProps } from './plain_elements';
+export type { PlainImageProps, PlainTextProps, PlainViewProps } from './plain_elements';
 
 type Direction = 'ltr' | 'rtl';
 type Style = StyleProp<object>;
@@ -137,4 +137,33 @@ export function PlainText({
     children,
   );
   return nested ? element : createElement(TextAncestorContext.Provider, { value: true }, element);
+}
+
+/** The web build hands each of the app's files over as its address, as any other picture. */
+function uriOf(source: PlainImageProps['source']): string | undefined {
+  return typeof source === 'object' ? source.uri : undefined;
+}
+
+/**
+ * A picture drawn as the page's own image element. The toolkit's image loads the file in script
+ * first and draws it again once it has, which costs the first frame a moment for each picture.
+ */
+export function PlainImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  testID,
+}: PlainImageProps) {
+  const { direction } = useLocaleContext();
+  const { className, style: inline } = classesOf([resets.view$raw, style], direction);
+  return createElement('img', {
+    src: uriOf(source),
+    // A picture without a label is only decoration.
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    className,
+    style: { ...inline, objectFit: resizeMode },
+    'data-testid': testID,
+  });
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 export type { FontSource } from 'expo-font';
@@ -11,12 +10,12 @@ export type { FontSource } from 'expo-font';
 const loaded = new Set<string>();
 const pending = new Map<string, Promise<void>>();
 
+// The web build hands each of the app's files over as its address (a picture as an object
+// holding it), so no asset module is needed to find one.
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source || null;
-  if (typeof source === 'number') return Asset.fromModule(source).uri || null;
-  if (source instanceof Asset) return source.localUri ?? source.uri;
-  if (source && typeof source === 'object') {
-    return typeof source.uri === 'number' ? uriOf(source.uri) : source.uri || null;
+  if (source && typeof source === 'object' && typeof source.uri === 'string') {
+    return source.uri || null;
   }
   return null;
 }

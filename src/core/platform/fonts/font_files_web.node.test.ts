@@ -1,19 +1,5 @@
 // The web's font loader against a stand-in for the page's font API.
 
-jest.mock('expo-asset', () => {
-  class Asset {
-    uri: string;
-    localUri: string | null = null;
-    constructor(address: string) {
-      this.uri = address;
-    }
-    static fromModule(id: number) {
-      return new Asset(`/assets/font-${id}.ttf`);
-    }
-  }
-  return { Asset };
-});
-
 interface Face {
   family: string;
   source: string;
@@ -62,7 +48,11 @@ beforeEach(() => {
 
 describe('web font files', () => {
   it('adds one face per family from the bundled file, and knows once it can draw', async () => {
-    const loading = fonts.loadAsync({ Regular: 7, Bold: { uri: '/x/bold.ttf' } });
+    // The web build hands a bundled font over as its address.
+    const loading = fonts.loadAsync({
+      Regular: '/assets/font-7.ttf',
+      Bold: { uri: '/x/bold.ttf' },
+    });
     expect(fonts.isLoaded('Regular')).toBe(false);
     await loading;
     expect(added).toEqual([
@@ -71,24 +61,32 @@ describe('web font files', () => {
     ]);
     expect(fonts.isLoaded('Regular') && fonts.isLoaded('Bold')).toBe(true);
     // Asked again, from anywhere, the file is neither added nor fetched again.
-    await fonts.loadAsync({ Regular: 7 });
-    await Promise.all([fonts.loadAsync({ Twice: 8 }), fonts.loadAsync({ Twice: 8 })]);
+    await fonts.loadAsync({ Regular: '/assets/font-7.ttf' });
+    const twice = '/assets/font-8.ttf';
+    await Promise.all([fonts.loadAsync({ Twice: twice }), fonts.loadAsync({ Twice: twice })]);
     expect(added.map((f) => f.family)).toEqual(['Regular', 'Bold', 'Twice']);
     expect(loads).toBe(3);
   });
 
   it('fails for a missing file, takes its face away, and tries again on the next call', async () => {
     outcome.set('url("/assets/font-9.ttf")', 'missing');
-    await expect(fonts.loadAsync({ Gone: 9, Fine: 10 })).rejects.toThrow('404');
+    const gone = '/assets/font-9.ttf';
+    await expect(fonts.loadAsync({ Gone: gone, Fine: '/assets/font-10.ttf' })).rejects.toThrow(
+      '404',
+    );
     expect(fonts.isLoaded('Gone')).toBe(false);
     expect(deleted.map((f) => f.family)).toEqual(['Gone']);
     outcome.clear();
-    await fonts.loadAsync({ Gone: 9 });
+    await fonts.loadAsync({ Gone: gone });
     expect(fonts.isLoaded('Gone')).toBe(true);
   });
 
-  it('refuses a source with no file', async () => {
-    await expect(fonts.loadAsync({ Empty: '' })).rejects.toThrow('Font Empty has no file');
+  it.each([
+    ['an empty address', ''],
+    ['an asset number, which the web build never hands over', 12],
+    ['an object without an address', { uri: '' }],
+  ])('refuses a source with no file: %s', async (_, source) => {
+    await expect(fonts.loadAsync({ Empty: source })).rejects.toThrow('Font Empty has no file');
     expect(added).toEqual([]);
   });
 });

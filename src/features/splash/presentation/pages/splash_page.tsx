@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { sl } from '@/injection_container';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { UserService } from '@/core/services/user_service';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { useKitTheme } from '@/core/widgets/kit_theme';
+import { PlainImage } from '@/core/widgets/plain_elements';
 import { decideAfterSplash, type SplashTarget } from './splash_decision';
 import { EntranceView, useEntranceAnimation } from './splash_entrance';
 import { useSplashRun } from './splash_run';
@@ -71,7 +72,7 @@ export function SplashPage({ navigate }: SplashPageProps) {
   return (
     <View style={[styles.root, { backgroundColor: colors.surface }]} testID="splash-page">
       <EntranceView {...entrance} scaleFrom={0.8}>
-        <Image
+        <PlainImage
           source={logo}
           style={{ width: logoSize, height: logoSize }}
           resizeMode="contain"
