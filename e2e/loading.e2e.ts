@@ -128,27 +128,38 @@ test('the shared code of the on-demand screens is fetched with the first of them
   }
 });
 
-test('a start at a deep link downloads the shared code beside the first file; at the first route, only after it', async () => {
+test('a start at a deep link asks for the shared code once the first file is in, while it runs; at the first route, only after it', async () => {
   const { context, page } = await openPhone(h.browser(), 'en');
-  /** When the shared code's download started, against when the page's first file had arrived. */
+  /** When the shared code's download started, against when the page's first file arrived and had run. */
   const sharedStart = () =>
     page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const shared = resources.find((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name));
       const firstFile = document.querySelector<HTMLScriptElement>('script[defer][src*="/index-"]');
       const first = resources.find((entry) => entry.name === firstFile?.src);
-      return { started: shared?.startTime ?? null, firstFileIn: first?.responseEnd ?? NaN };
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      return {
+        started: shared?.startTime ?? null,
+        firstFileIn: first?.responseEnd ?? NaN,
+        firstFileRun: navigation.domContentLoadedEventStart,
+      };
     });
   try {
     await page.goto(`${h.app().url}/jobs`);
     await page.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: 20000 });
     const deep = await sharedStart();
-    assert.ok(deep.started !== null && deep.started < deep.firstFileIn, JSON.stringify(deep));
+    // Not beside the first file, whose bytes it would slow down, but before that file is done.
+    assert.ok(
+      deep.started !== null && deep.started >= deep.firstFileIn && deep.started < deep.firstFileRun,
+      JSON.stringify(deep),
+    );
 
     await page.goto(h.app().url);
     await page.getByText('Corvane').first().waitFor();
     const first = await sharedStart();
-    assert.ok(first.started === null || first.started > first.firstFileIn, JSON.stringify(first));
+    assert.ok(first.started === null || first.started > first.firstFileRun, JSON.stringify(first));
   } finally {
     await context.close();
   }

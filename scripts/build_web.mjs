@@ -53,19 +53,13 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The code that on-demand files share is fetched with the first of them, not at start-up: the
 // page keeps only its address (read by src/core/platform/code/on_demand.web.ts). A start at any
 // other address than the first route's (src/routes/startup_address.web.ts) opens a screen at
-// once, so there the page downloads it beside the first file instead of after running it.
+// once, so there the first file asks for it as soon as it runs
+// (src/core/platform/code/fetch_shared_code_early.web.ts).
 const indexHtml = join(outDir, 'index.html');
 let html = readFileSync(indexHtml, 'utf8');
 const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const match = html.match(shared);
-if (match) {
-  const href = JSON.stringify(match[1]);
-  const early =
-    `<script>if (location.pathname !== '/') { const link = document.createElement('link'); ` +
-    `link.rel = 'preload'; link.as = 'script'; link.href = ${href}; ` +
-    `document.head.appendChild(link); }</script>`;
-  html = html.replace(shared, `<meta name="shared-code" content="${match[1]}">${early}`);
-}
+if (match) html = html.replace(shared, `<meta name="shared-code" content="${match[1]}">`);
 
 // The first frame waits for the app's fonts: the page asks for them right after the code (which
 // comes first, so it can run while they arrive) instead of once the code has run.

@@ -95,7 +95,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // while start-up runs.
   const deepLink = CODE_ARRIVES_ON_DEMAND && !startsAtInitialRoute();
   if (deepLink) {
-    prefetchStartAddress(window.location.pathname);
+    prefetchStartAddress();
     prefetchFeatureDependencies();
     prefetchNetworkStatus();
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CODE_ARRIVES_ON_DEMAND, loadOnDemand } from '@/core/platform/code/on_demand';
+import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { whenIdle } from '@/core/utils/when_idle';
 import { ScreenLoading, lazyComponent } from '@/core/widgets/lazy_component';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
@@ -17,7 +17,14 @@ function NavigatorArriving() {
 }
 
 const OnDemandAppStack = lazyComponent<AppFrameProps>(
-  () => import('./app_frame').then((module) => module.AppFrame),
+  () =>
+    import('./app_frame').then(async (module) => {
+      // Elsewhere the navigator opens the address's screen at once. It waits for that screen's
+      // code too (which never fails: a screen shows its own failure), so its first frame draws
+      // the screen rather than a stand-in drawn and then replaced.
+      if (!startsAtInitialRoute()) await module.prefetchScreenAt(window.location.pathname);
+      return module.AppFrame;
+    }),
   NavigatorArriving,
   NavigatorLoadFailed,
 );
@@ -25,12 +32,9 @@ const OnDemandAppStack = lazyComponent<AppFrameProps>(
 /** Native start-up fetches the navigator beside its own steps, so the first frame draws it. */
 export const prefetchNavigator = OnDemandAppStack.prefetch;
 
-/** A web start at a deep link fetches the navigator and then that address's screen. */
-export function prefetchStartAddress(pathname: string): void {
-  void OnDemandAppStack.prefetch()
-    .then(() => loadOnDemand(() => import('./app_frame')))
-    .then((frame) => frame.prefetchScreenAt(pathname))
-    .catch(() => undefined);
+/** A web start at a deep link fetches the navigator with that address's screen. */
+export function prefetchStartAddress(): void {
+  void OnDemandAppStack.prefetch();
 }
 
 /**

@@ -1,0 +1,2 @@
+// Native builds carry all their code in one bundle: there is nothing to fetch early.
+export {};
