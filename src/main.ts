@@ -1,13 +1,14 @@
+// First: on the web, a start at a deep link begins fetching the code its screen needs.
+import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { CorvaneApp } from '@/app';
 import { allowAllOrientations, styleSystemBars } from '@/core/platform/system_ui/system_ui';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { batchLayoutReads } from '@/core/platform/layout/batched_measure';
-import { prefetchNavigator, prefetchStartAddress } from '@/routes/app_navigator_host';
+import { prefetchNavigator } from '@/routes/app_navigator_host';
 import { startsAtInitialRoute } from '@/routes/startup_address';
 import { startRequestAt } from '@/routes/start_requests';
-import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
@@ -87,15 +88,14 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // Loaded beside the steps, not after them. A font that fails is the root's to report (it
   // falls back to the system font), so it never holds start-up back.
   const fonts = loadAppFonts().catch(() => undefined);
-  // Native builds hold the navigator already, so the first frame draws it. On the web it is a
-  // file of its own, fetched once the splash is drawn in its place.
-  if (!CODE_ARRIVES_ON_DEMAND) void prefetchNavigator();
   // A web start at any other address (a deep link, a reload) opens a screen as soon as the
   // root is up: its navigator, its screen, the features' rows and the request code are fetched
   // while start-up runs.
   const deepLink = CODE_ARRIVES_ON_DEMAND && !startsAtInitialRoute();
+  // Native builds hold the navigator already, so the first frame draws it. At the web's first
+  // route it is a file of its own, fetched once the splash is drawn in its place.
+  if (!CODE_ARRIVES_ON_DEMAND || deepLink) void prefetchNavigator();
   if (deepLink) {
-    prefetchStartAddress();
     prefetchFeatureDependencies();
     prefetchNetworkStatus();
   }

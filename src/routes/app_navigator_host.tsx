@@ -18,24 +18,25 @@ function NavigatorArriving() {
 
 const OnDemandAppStack = lazyComponent<AppFrameProps>(
   () =>
-    import('./app_frame').then(async (module) => {
-      // Elsewhere the navigator opens the address's screen at once. It waits for that screen's
-      // code too (which never fails: a screen shows its own failure), so its first frame draws
-      // the screen rather than a stand-in drawn and then replaced.
-      if (!startsAtInitialRoute()) await module.prefetchScreenAt(window.location.pathname);
-      return module.AppFrame;
-    }),
+    // Elsewhere the navigator opens the address's screen at once. It waits for that screen's
+    // code too (which never fails: a screen shows its own failure), so its first frame draws
+    // the screen rather than a stand-in drawn and then replaced.
+    import('./app_frame').then((module) =>
+      startsAtInitialRoute()
+        ? module.AppFrame
+        : Promise.resolve(module.prefetchScreenAt(window.location.pathname)).then(
+            () => module.AppFrame,
+          ),
+    ),
   NavigatorArriving,
   NavigatorLoadFailed,
 );
 
-/** Native start-up fetches the navigator beside its own steps, so the first frame draws it. */
+/**
+ * Native start-up fetches the navigator beside its own steps, so the first frame draws it; a web
+ * start at a deep link fetches it with that address's screen.
+ */
 export const prefetchNavigator = OnDemandAppStack.prefetch;
-
-/** A web start at a deep link fetches the navigator with that address's screen. */
-export function prefetchStartAddress(): void {
-  void OnDemandAppStack.prefetch();
-}
 
 /**
  * A web start at the first route needs no navigator until the splash decides, seconds later:

@@ -196,17 +196,17 @@ export function screenFor<N extends RouteName>(name: N, args: ScreenArguments[N]
 /**
  * Fetches the screen an address opens, ahead of the navigator asking for it: a web start at a
  * deep link then waits for one file less. A screen that needs its argument is simply skipped.
- * Settles once the code is in or could not be fetched; it never fails.
+ * What it returns settles once the code is in or could not be fetched; it never fails.
  */
-export function prefetchScreenAt(pathname: string): Promise<void> {
+export function prefetchScreenAt(pathname: string): Promise<void> | undefined {
   const name = (Object.values(AppRoutes) as string[]).find((route) => route === pathname);
-  if (name === undefined) return Promise.resolve();
+  if (name === undefined) return undefined;
   try {
     const element = (routeScreens[name as RouteName] as (args: object) => ReactElement)({});
     const screen = element.type as { prefetch?: () => Promise<void> };
-    return screen.prefetch?.() ?? Promise.resolve();
+    return screen.prefetch?.();
   } catch {
     // Fetched when it opens instead.
-    return Promise.resolve();
+    return undefined;
   }
 }

@@ -26,6 +26,4 @@ export type PlainImageProps = Pick<ImageProps, 'style' | 'accessibilityLabel' | 
 };
 
 /** A picture that only draws: never pressed, measured or told when it has loaded. */
-export function PlainImage(props: PlainImageProps) {
-  return <Image {...props} />;
-}
+export const PlainImage = Image as unknown as ComponentType<PlainImageProps>;

@@ -7,8 +7,11 @@
 let shared: Promise<void> | null = null;
 let sharedIn = false;
 
+const sharedCodeUrl = () =>
+  document.querySelector('meta[name="shared-code"]')?.getAttribute('content');
+
 function sharedCode(): Promise<void> {
-  const url = document.querySelector('meta[name="shared-code"]')?.getAttribute('content');
+  const url = sharedCodeUrl();
   if (!url) return Promise.resolve();
   shared ??= new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
@@ -83,3 +86,10 @@ export function loadOnDemand<T>(load: () => Promise<T>): Promise<T> {
 
 /** Whether code outside start-up arrives later than the first screen (it does on the web). */
 export const CODE_ARRIVES_ON_DEMAND = true;
+
+// A start at any address but the first route's opens a screen at once, and that screen's code
+// needs the shared code first. Start-up imports this module before anything else, so the
+// download starts as soon as the first file is in and arrives while that file runs. Asked for
+// by the page beside the first file, it shared the connection with it and held it back.
+const sharedUrl = sharedCodeUrl();
+if (sharedUrl && window.location.pathname !== '/') preloadFile(sharedUrl);
