@@ -53,8 +53,8 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The code that on-demand files share is fetched with the first of them, not at start-up: the
 // page keeps only its address (read by src/core/platform/code/on_demand.web.ts). A start at any
 // other address than the first route's (src/routes/startup_address.web.ts) opens a screen at
-// once, so there the first file asks for it as soon as it runs
-// (src/core/platform/code/fetch_shared_code_early.web.ts).
+// once, so there the first file asks for it as soon as it runs (the end of
+// src/core/platform/code/on_demand.web.ts).
 const indexHtml = join(outDir, 'index.html');
 let html = readFileSync(indexHtml, 'utf8');
 const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;

@@ -18,9 +18,9 @@ function NavigatorArriving() {
 
 const OnDemandAppStack = lazyComponent<AppFrameProps>(
   () =>
-    // Elsewhere the navigator opens the address's screen at once. It waits for that screen's
-    // code too (which never fails: a screen shows its own failure), so its first frame draws
-    // the screen rather than a stand-in drawn and then replaced.
+    // At any other address the navigator opens that address's screen at once. It waits for the
+    // screen's code too (which never fails: a screen shows its own failure), so its first frame
+    // draws the screen rather than a stand-in drawn and then replaced.
     import('./app_frame').then((module) =>
       startsAtInitialRoute()
         ? module.AppFrame

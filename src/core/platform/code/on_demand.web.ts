@@ -91,5 +91,6 @@ export const CODE_ARRIVES_ON_DEMAND = true;
 // needs the shared code first. Start-up imports this module before anything else, so the
 // download starts as soon as the first file is in and arrives while that file runs. Asked for
 // by the page beside the first file, it shared the connection with it and held it back.
+// (The first route is the address '/', as src/routes/startup_address.web.ts has it.)
 const sharedUrl = sharedCodeUrl();
 if (sharedUrl && window.location.pathname !== '/') preloadFile(sharedUrl);
