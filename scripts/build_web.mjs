@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { dropSourceMaps, splitFirstFile } from './split_first_file.mjs';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
 const projectRoot = resolve(process.argv[3] ?? '.');
@@ -32,8 +33,9 @@ const result = spawnSync(
     '--output-dir',
     outDir,
     '--clear',
-    // Source maps for profiling only: WEB_SOURCE_MAPS=1.
-    ...(process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : []),
+    // The maps tell the libraries' code from the app's (see split_first_file.mjs); the build
+    // keeps them for profiling only: WEB_SOURCE_MAPS=1.
+    '--source-maps',
   ],
   {
     cwd: projectRoot,
@@ -75,4 +77,9 @@ const preloads = fontFiles(join(outDir, 'assets'))
   .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
   .join('');
 html = html.replace('</body>', `${preloads}</body>`);
+
+const webDir = join(outDir, '_expo/static/js/web');
+const keepMaps = process.env.WEB_SOURCE_MAPS === '1';
+html = splitFirstFile(webDir, html, { keepMaps });
+if (!keepMaps) dropSourceMaps(webDir);
 writeFileSync(indexHtml, html);
