@@ -16,7 +16,7 @@ const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 function sourcesPerLine(mappings) {
   let source = 0;
   return mappings.split(';').map((line) => {
-    const sources = new Set();
+    const sources = [];
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const fields = [];
@@ -35,7 +35,7 @@ function sourcesPerLine(mappings) {
       }
       if (fields.length > 1) {
         source += fields[1];
-        sources.add(source);
+        sources.push(source);
       }
     }
     return sources;
@@ -61,34 +61,24 @@ export function splitFirstFile(webDir, html, { keepMaps }) {
   // (the module system, when no file of its own holds it) must run first, and the calls that
   // start the app run last.
   const lines = readFileSync(join(webDir, entry), 'utf8').split('\n');
-  const partOf = new Array(lines.length);
+  const blockOf = new Array(lines.length);
   let module = null;
-  let seenModule = false;
+  // Lines outside a module: the module system before the first, the start calls after.
+  let outside = { part: 'library' };
   lines.forEach((line, index) => {
     if (line.startsWith('__d(')) {
-      module = { library: false };
-      seenModule = true;
+      module = { part: 'app' };
+      outside = { part: 'app' };
     } else if (line.startsWith('__r(') || MAP_COMMENT.test(line)) {
       module = null;
     }
-    if (module) {
-      if ([...(lineSources[index] ?? [])].some((source) => fromLibrary[source])) {
-        module.library = true;
-      }
-      partOf[index] = module;
-    } else if (MAP_COMMENT.test(line)) {
-      partOf[index] = 'comment';
-    } else {
-      partOf[index] = seenModule ? 'app' : 'library';
+    if (module && (lineSources[index] ?? []).some((source) => fromLibrary[source])) {
+      module.part = 'library';
     }
+    blockOf[index] = module ?? (MAP_COMMENT.test(line) ? { part: 'comment' } : outside);
   });
-  const nameOf = (index) => {
-    const owner = partOf[index];
-    if (typeof owner === 'string') return owner;
-    return owner.library ? 'library' : 'app';
-  };
   const part = (name) => {
-    const kept = lines.map((line, index) => (nameOf(index) === name ? line : null));
+    const kept = lines.map((line, index) => (blockOf[index].part === name ? line : null));
     const body = keepMaps
       ? kept.map((line) => line ?? '').join('\n')
       : kept.filter((line) => line !== null).join('\n');
@@ -96,7 +86,9 @@ export function splitFirstFile(webDir, html, { keepMaps }) {
   };
   const library = part('library');
   const app = part('app');
-  if (library.length < MIN_PART_BYTES || app.length < MIN_PART_BYTES) return html;
+  if (Buffer.byteLength(library) < MIN_PART_BYTES || Buffer.byteLength(app) < MIN_PART_BYTES) {
+    return html;
+  }
 
   const hash = createHash('md5').update(library).digest('hex');
   const libraryFile = `libraries-${hash}.js`;
