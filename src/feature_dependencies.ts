@@ -169,7 +169,7 @@ import { SaveFormUseCase } from '@/features/form_builder/domain/usecases/save_fo
 import { FormBuilderBloc } from '@/features/form_builder/presentation/bloc/form_builder_bloc';
 import { LetUsHelpYouBloc } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_bloc';
 import { pickSingleFile } from '@/core/platform/files/file_picker';
-import { AIService } from '@/core/services/ai_service';
+import { AIService } from '@/features/chatbot/data/datasources/ai_service';
 import { CVMatchingService } from '@/core/services/cv_matching_service';
 import { ChatBotRepositoryImpl } from '@/features/chatbot/data/repositories/chat_bot_repository_impl';
 import { ChatBotRepository } from '@/features/chatbot/domain/repositories/chat_bot_repository';
