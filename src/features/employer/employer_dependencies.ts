@@ -23,12 +23,19 @@ import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/blo
 import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
 import { CompanyJobsChanges } from '@/features/employer/presentation/bloc/company_jobs_changes';
-import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
+import {
+  CACHED_COMPANY_JOBS_KEY,
+  EmployerJobsCache,
+} from '@/features/employer/presentation/bloc/employer_jobs_cache';
+import { JOBS_BOX } from '@/features/jobs/data/models/cached_job_json';
 import { sl } from '@/core/services/service_locator';
 import type { FeatureContext } from '@/core/services/feature_context';
 
 /** This feature's rows in `sl`. */
-export function registerEmployerDependencies(_context: FeatureContext): void {
+export function registerEmployerDependencies({ personalCaches }: FeatureContext): void {
+  // The company's own postings, cached beside the public job list, are the signed-in user's.
+  personalCaches.addBoxEntry(JOBS_BOX, CACHED_COMPANY_JOBS_KEY);
+
   // Employer portal.
   sl.registerSingleton(EmployerRemoteDataSource, () => {
     // Obtained beside the client, though the data source keeps only the client.

@@ -1,6 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
 import { UserService } from '@/core/services/user_service';
 import {
+  CACHED_NOTIFICATIONS_KEY,
+  CACHED_UNREAD_COUNT_KEY,
   NotificationsLocalDataSource,
   NotificationsLocalDataSourceImpl,
 } from '@/features/notifications/data/datasources/notifications_local_data_source';
@@ -18,7 +20,13 @@ import { sl } from '@/core/services/service_locator';
 import type { FeatureContext } from '@/core/services/feature_context';
 
 /** This feature's rows in `sl`. */
-export function registerNotificationsDependencies({ preferences }: FeatureContext): void {
+export function registerNotificationsDependencies({
+  preferences,
+  personalCaches,
+}: FeatureContext): void {
+  // The list and the unread count are the signed-in user's own.
+  personalCaches.addPreferenceKeys(CACHED_NOTIFICATIONS_KEY, CACHED_UNREAD_COUNT_KEY);
+
   // Notifications. The repository hears of sign-out, so a late reply never reaches the cache.
   sl.registerSingleton(
     NotificationsRemoteDataSource,

@@ -21,7 +21,7 @@ import { sl } from '@/core/services/service_locator';
 import type { FeatureContext } from '@/core/services/feature_context';
 
 /** This feature's rows in `sl`. */
-export function registerProfileDependencies({ preferences, personalBoxes }: FeatureContext): void {
+export function registerProfileDependencies({ preferences, personalCaches }: FeatureContext): void {
   // Profile and CV help. The profile's sign-out also ends the session in memory (the user and
   // the client's default bearer header) and clears the user's own list caches.
   sl.registerSingleton(
@@ -29,7 +29,7 @@ export function registerProfileDependencies({ preferences, personalBoxes }: Feat
     () =>
       new ProfileLocalDataSourceImpl(preferences, sl.get(SecureKeyStore), {
         session: sl.get(UserService),
-        boxes: personalBoxes,
+        caches: personalCaches,
       }),
   );
   sl.registerSingleton(
