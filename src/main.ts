@@ -5,7 +5,6 @@ import { registerRootComponent } from 'expo';
 import { CorvaneApp } from '@/app';
 import { allowAllOrientations, styleSystemBars } from '@/core/platform/system_ui/system_ui';
 import { loadAppFonts } from '@/core/theme/app_fonts';
-import { batchLayoutReads } from '@/core/platform/layout/batched_measure';
 import { prefetchNavigator } from '@/routes/app_navigator_host';
 import { startsAtInitialRoute } from '@/routes/startup_address';
 import { startRequestAt } from '@/routes/start_requests';
@@ -84,7 +83,6 @@ export interface StartupOptions {
  */
 export async function main(options: StartupOptions = {}): Promise<void> {
   const overrides = options.dependencies ?? {};
-  batchLayoutReads();
   // Loaded beside the steps, not after them. A font that fails is the root's to report (it
   // falls back to the system font), so it never holds start-up back.
   const fonts = loadAppFonts().catch(() => undefined);
