@@ -107,7 +107,7 @@ test('a scroll to the end that follows another within a few ms asks for the next
     await page.goto(`${h.app().url}/jobs`);
     await cards(page).nth(19).waitFor({ state: 'attached', timeout: 20000 });
     // Two moves 3 ms apart, the first far from the end. Only microtasks run after the second,
-    // so neither the browser's own scroll event of the next frame nor the toolkit's
+    // so neither the browser's own scroll event of the next frame nor react-native-web's
     // scroll-end timer can be what answers.
     const busyAtOnce = await page.evaluate(async () => {
       const list = document.querySelector('[data-testid="jobs-list"]') as HTMLElement;
@@ -211,7 +211,7 @@ test('a page of cards fades in by shared CSS classes, each entry 100 ms after th
 });
 
 for (const language of ['ar', 'en'] as const) {
-  test(`a card's bare boxes and texts draw as the toolkit's own, its ends on the reading sides (${language})`, async () => {
+  test(`a card's bare boxes and texts draw as react-native-web's own, its ends on the reading sides (${language})`, async () => {
     const { context, page } = await openPhone(h.browser(), language);
     try {
       await page.goto(`${h.app().url}/jobs`);
@@ -220,7 +220,7 @@ for (const language of ['ar', 'en'] as const) {
         .first()
         .evaluate(
           (card, barTitle) => {
-            // The card itself and the app bar's title are the toolkit's own view and text.
+            // The card itself and the app bar's title are react-native-web's own view and text.
             const label = [
               ...document.querySelectorAll('[data-testid="modern-app-bar"] [dir="auto"]'),
             ].find((e) => e.textContent === barTitle) as Element;

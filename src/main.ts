@@ -25,8 +25,9 @@ import {
 } from '@/injection_container';
 
 /**
- * The toolkit needs its root registered while the bundle loads, before any of the awaited steps
- * below; the host shows nothing until start-up hands it `CorvaneApp`.
+ * React Native (through Expo's registerRootComponent) needs its root registered while the
+ * bundle loads, before any of the awaited steps below; the host shows nothing until start-up
+ * hands it `CorvaneApp`.
  */
 const rootListeners = new Set<() => void>();
 let handedRoot: ComponentType | null = null;
@@ -72,7 +73,7 @@ async function initializeWithMemoryStores(overrides: DependencyOverrides): Promi
 export interface StartupOptions {
   /** Device facilities for the service locator; the real ones when left out. */
   dependencies?: DependencyOverrides;
-  /** Where the root component goes; the toolkit's host when left out. */
+  /** Where the root component goes; Expo's registered host when left out. */
   showRoot?: (root: ComponentType) => void;
 }
 

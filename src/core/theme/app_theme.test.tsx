@@ -68,7 +68,7 @@ describe('AppTheme', () => {
   );
 
   it.each(themes)(
-    '%s: screens are see-through, for the toolkit and the navigator',
+    '%s: screens are see-through, for React Native Paper and the navigator',
     (name, theme) => {
       expect(theme().app.components.screen.backgroundColor).toBe('transparent');
       const navigation =
@@ -95,7 +95,7 @@ describe('AppTheme', () => {
     },
   );
 
-  it('leaves none of the toolkit’s own palette in the colours', () => {
+  it('leaves none of React Native Paper’s own palette in the colours', () => {
     const ours = AppTheme.lightTheme.colors as unknown as Record<string, unknown>;
     const theirs = MD3LightTheme.colors as unknown as Record<string, unknown>;
     const kept = Object.keys(theirs).filter(
@@ -105,7 +105,7 @@ describe('AppTheme', () => {
   });
 
   it.each(themes)(
-    '%s keeps the toolkit’s own fields of its base theme, and every field it has',
+    '%s keeps React Native Paper’s own fields of its base theme, and every field it has',
     (name, theme) => {
       const base = name === 'light' ? MD3LightTheme : MD3DarkTheme;
       const ours = theme();
@@ -127,7 +127,7 @@ describe('AppTheme', () => {
     },
   );
 
-  it('gives the toolkit Cairo in every variant, weight carried by the family', () => {
+  it('gives React Native Paper Cairo in every variant, weight carried by the family', () => {
     const fonts = AppTheme.lightTheme.fonts;
     expect(fonts.titleMedium).toEqual({
       fontFamily: 'Cairo_600SemiBold',
