@@ -43,8 +43,8 @@ describe('bare web elements draw as react-native-web draws', () => {
   it.each<[string, ReactElement, ReactElement, 'ltr' | 'rtl']>([
     [
       'a view with start and end margins, right to left',
-      h(View, { style: sides, testID: 'box' }),
-      h(PlainView, { style: sides, testID: 'box' }),
+      h(View, { style: sides, testID: 'plain-view' }),
+      h(PlainView, { style: sides, testID: 'plain-view' }),
       'rtl',
     ],
     [
