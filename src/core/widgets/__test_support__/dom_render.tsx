@@ -3,6 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 
 const mounted: Root[] = [];
 
+// React checks this flag before trusting `act` outside its own test renderer.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 /**
  * Draws a tree into the document as the web build does, for the web project's tests: the
  * toolkit's classes and style sheet included, so a test reads the styles a browser applies.
