@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
-import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
-import { resolveRoute } from '@/core/routes/route_generator';
+import { AppRoutes, type RouteName } from './app_routes';
+import { resolveRoute } from './route_generator';
 import { ToastContext } from '@/core/utils/toast_context';
 import { wrapInKit } from '@/core/widgets/__test_support__/kit_render';
 import { prefetchScreens } from '@/core/widgets/lazy_screen';
