@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import * as ExpoFont from 'expo-font';
 import { AppTheme } from './app_theme';
-import { AppTextStyles } from './app_text_styles';
-import { useAppFonts } from './app_fonts';
+import { AppTextStyles, textStyleNames } from './app_text_styles';
+import { cairoWeightOf, useAppFonts } from './app_fonts';
 import { DirectionProvider, useDirection } from './direction';
 
 jest.mock('expo-font', () => ({
@@ -18,21 +18,29 @@ const themes = [
 ] as const;
 
 describe('AppTextStyles', () => {
-  it.each([
-    ['displayLarge', 'Cairo_700Bold', 32, 38.4, undefined, '#212529'],
-    ['bodyMedium', 'Cairo_400Regular', 14, 21, undefined, '#6C757D'],
-    ['labelLarge', 'Cairo_700Bold', 16, 19.2, 0.5, '#2563EB'],
-    ['button', 'Cairo_600SemiBold', 16, 19.2, 0.5, '#FFFFFF'],
-  ] as const)(
-    '%s is %s %ipx, line %p, spacing %p, %s',
-    (name, family, size, line, spacing, color) => {
-      expect(AppTextStyles[name]).toEqual({
-        fontFamily: family,
-        fontSize: size,
-        lineHeight: line,
-        color,
-        ...(spacing === undefined ? {} : { letterSpacing: spacing }),
-      });
+  const every = [...textStyleNames, 'button'] as const;
+
+  it.each(every)(
+    '%s draws in a bundled Cairo weight, its line tall enough for Arabic marks',
+    (name) => {
+      const style = AppTextStyles[name];
+      // A weight asked of a custom family falls back to the system font on Android.
+      expect(cairoWeightOf(style.fontFamily)).toBeDefined();
+      expect(style.fontWeight).toBeUndefined();
+      // Pixels, not a multiple: React Native reads 1.4 as a 1.4 px line.
+      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize * 1.2);
+      expect(style.lineHeight).toBeLessThanOrEqual(style.fontSize * 1.5);
+    },
+  );
+
+  it.each(['display', 'headline', 'title', 'body', 'label'] as const)(
+    'reads %s Large, Medium and Small from the largest down',
+    (group) => {
+      const [large, medium, small] = (['Large', 'Medium', 'Small'] as const).map(
+        (size) => AppTextStyles[`${group}${size}`].fontSize,
+      );
+      expect(large).toBeGreaterThan(medium);
+      expect(medium).toBeGreaterThan(small);
     },
   );
 
