@@ -4,8 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-// Mapped to react-native-web above, as the web build resolves it.
+// react-native-web, as the web build resolves it.
 import { UIManager } from 'react-native';
 
 type MeasureCallback = (...layout: number[]) => void;

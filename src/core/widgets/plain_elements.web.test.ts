@@ -1,40 +1,28 @@
 // The bare web elements copy react-native-web's reset classes and reach its private text
 // context; these cases draw react-native-web's own View, Text and Image beside them, so an
 // upgrade that changes what they mirror fails here.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-web/dist/exports/Text/TextAncestorContext', () =>
-  jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'),
-);
 import { createElement as h, type ComponentType, type ReactElement, type ReactNode } from 'react';
-// Mapped to react-native-web above, as the web build resolves it.
+// react-native-web, as the web build resolves it.
 import { Image, Text, View } from 'react-native';
-import { PlainImage, PlainText, PlainView } from './plain_elements.web';
+import { domCleanup, domRender } from '@/core/widgets/__test_support__/dom_render';
+import { PlainImage, PlainText, PlainView } from './plain_elements';
 
-const { renderToStaticMarkup } = require('react-dom/server') as {
-  renderToStaticMarkup(element: ReactElement): string;
-};
+afterEach(domCleanup);
+
 /** react-native-web's view takes the page's direction attribute. */
 const Page = View as unknown as ComponentType<{ dir: 'ltr' | 'rtl'; children?: ReactNode }>;
 
 type Tag = { name: string; attributes: Record<string, string> };
 
-/** The start tags of some markup, in order, with their attributes. */
-function tagsOf(markup: string): Tag[] {
-  return [...markup.matchAll(/<(\w+)([^>]*?)\/?>/g)].map(([, name, rest]) => ({
-    name,
-    attributes: Object.fromEntries(
-      [...rest.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
-    ),
+/** What an element draws inside a box of the given direction: each element and its attributes. */
+async function drawn(element: ReactElement, dir: 'ltr' | 'rtl' = 'ltr'): Promise<Tag[]> {
+  const host = await domRender(h(Page, { dir }, element));
+  const box = host.firstElementChild;
+  if (!box) throw new Error('nothing drawn');
+  return Array.from(box.querySelectorAll('*'), (node) => ({
+    name: node.tagName.toLowerCase(),
+    attributes: Object.fromEntries(Array.from(node.attributes, (a) => [a.name, a.value])),
   }));
-}
-
-/**
- * What an element draws inside a box of the given direction, the box itself and React's picture
- * preloads left out.
- */
-function drawn(element: ReactElement, dir: 'ltr' | 'rtl' = 'ltr'): Tag[] {
-  const tags = tagsOf(renderToStaticMarkup(h(Page, { dir }, element)));
-  return tags.filter((tag) => tag.name !== 'link').slice(1);
 }
 
 const sides = { marginStart: 4, marginEnd: 9, paddingStart: 2, color: 'red' };
@@ -82,21 +70,21 @@ describe('bare web elements draw as react-native-web draws', () => {
       ),
       'ltr',
     ],
-  ])('%s', (_, library, plain, dir) => {
-    expect(drawn(plain, dir)).toEqual(drawn(library, dir));
+  ])('%s', async (_, library, plain, dir) => {
+    expect(await drawn(plain, dir)).toEqual(await drawn(library, dir));
   });
 
-  it('draws a hidden text hidden from assistive technology, as the library does', () => {
-    const [library] = drawn(h(Text, { 'aria-hidden': true }, 'x'));
-    const [plain] = drawn(h(PlainText, { 'aria-hidden': true }, 'x'));
+  it('draws a hidden text hidden from assistive technology, as the library does', async () => {
+    const [library] = await drawn(h(Text, { 'aria-hidden': true }, 'x'));
+    const [plain] = await drawn(h(PlainText, { 'aria-hidden': true }, 'x'));
     expect(plain.attributes['aria-hidden']).toBe(library.attributes['aria-hidden']);
   });
 
-  it("draws a picture as the library's picture box, with its sides, as the page's own image", () => {
+  it("draws a picture as the library's picture box, with its sides, as the page's own image", async () => {
     const style = { width: 10, height: 20, marginStart: 3, borderRadius: 4 };
     const source = { uri: 'logo.png' };
-    const library = drawn(h(Image, { source, style, testID: 'logo' }), 'rtl');
-    const [plain] = drawn(h(PlainImage, { source, style, testID: 'logo' }), 'rtl');
+    const library = await drawn(h(Image, { source, style, testID: 'logo' }), 'rtl');
+    const [plain] = await drawn(h(PlainImage, { source, style, testID: 'logo' }), 'rtl');
     const box = library[0];
 
     expect(plain.name).toBe('img');
@@ -104,8 +92,8 @@ describe('bare web elements draw as react-native-web draws', () => {
     expect(box.attributes.class.split(' ')).toEqual(
       expect.arrayContaining(plain.attributes.class.split(' ')),
     );
-    expect(plain.attributes.style).toBe(`${box.attributes.style};object-fit:cover`);
-    expect(plain.attributes.style).toContain('margin-right:3px');
+    expect(plain.attributes.style).toBe(`${box.attributes.style} object-fit: cover;`);
+    expect(plain.attributes.style).toContain('margin-right: 3px');
     expect(plain.attributes['data-testid']).toBe(box.attributes['data-testid']);
   });
 });
