@@ -39,6 +39,17 @@ async function withSignedInPhone(
   }
 }
 
+/** Fails unless the whole of what `target` draws lies inside the window. */
+async function assertInView(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(box && window, 'drawn');
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= window.height,
+    `in view: y ${box.y}..${box.y + box.height} of ${window.height}`,
+  );
+}
+
 /** Opens a posting from the job list on the jobs tab. */
 async function openFromList(page: Page, jobId: string): Promise<Locator> {
   const card = page.getByTestId(`job-card-${jobId}`).first();
@@ -121,8 +132,16 @@ for (const language of LANGUAGES) {
       assert.equal(await apply.getByText(REQUIRED).count(), 1);
       await apply.getByText('سنوات الخبرة في React Native *').waitFor();
       await apply.getByText('Why do you want this job?', { exact: true }).waitFor();
-      await apply.getByTestId('apply-question-f-1').scrollIntoViewIfNeeded();
+      // The submit button lies below the questions: the refused question comes back into view,
+      // with the cursor in it, with no scrolling by the user.
+      const question = apply.getByTestId('apply-question-f-1');
+      await page.waitForFunction(
+        (input) => input === document.activeElement,
+        await question.elementHandle(),
+      );
       await page.waitForTimeout(300);
+      await assertInView(page, question);
+      await assertInView(page, apply.getByText(REQUIRED));
       await screenshot(page, `apply_job_checks_${language}`);
       assert.equal(h.app().backend.store.applications.length, 0);
 
