@@ -226,7 +226,10 @@ for (const language of ['ar', 'en'] as const) {
         ],
       );
 
-      // The company-jobs tab beneath already shows the new title.
+      // The details screen it came back to shows the new title, as does the company-jobs tab.
+      const detailsScreen = page.getByTestId('job-details-employer-page');
+      await detailsScreen.getByText('Lead RN Developer').first().waitFor({ timeout: 10000 });
+      assert.equal(await detailsScreen.getByText('مطور تطبيقات React Native').count(), 0);
       await page.getByTestId('app-bar-back').tap();
       await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });
       const edited = page.getByTestId('employer-job-card-7-job-1');
