@@ -135,6 +135,18 @@ for (const language of ['ar', 'en'] as const) {
       await card.getByText('I need help with my CV').waitFor();
       await card.getByText('Email: consultant@corvane.test').waitFor();
       await card.getByText('Phone: +963933333333').waitFor();
+      // Each prefix stays in front of its value (to its left) on both screens.
+      for (const line of ['Email: consultant@corvane.test', 'Phone: +963933333333']) {
+        const gap = await card.getByText(line).evaluate((element) => {
+          const label = element.firstChild;
+          const value = element.lastElementChild;
+          if (!label || !value) return null;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return value.getBoundingClientRect().left - range.getBoundingClientRect().right;
+        });
+        assert.ok(gap !== null && gap > -1, `"${line}" reads left to right (gap ${gap})`);
+      }
       assert.equal(await bookings.locator('[data-testid^="booking-card-"]').count(), 1);
       await screenshot(page, `consultations_bookings_${language}`);
 
