@@ -132,7 +132,6 @@ export function MyBookingsPage() {
     <View style={styles.screen} testID="my-bookings-page">
       <PlainAppBar
         title={BookingsTexts.title}
-        showBack={false}
         actions={
           <>
             <IconButton
