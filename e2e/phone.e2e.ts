@@ -117,3 +117,23 @@ for (const language of LANGUAGES) {
     }
   });
 }
+
+test('a screen pushed directly keeps the address of the one it was opened from, so a reload comes back there', async () => {
+  const { context, page } = await openPhone(h.browser(), 'ar');
+  try {
+    await signInThroughScreen(page, h.app().url, SEEKER);
+    await page.getByTestId('nav-item-profile').tap();
+    const profile = page.getByTestId('tab-profile');
+    await profile.getByTestId('shortcut-companies').tap({ timeout: 15000 });
+    await page.getByTestId('company-card-c-nile').tap({ timeout: 15000 });
+    await page.getByTestId('company-details').getByText('Nile Tech').first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/companies');
+
+    await page.reload();
+    await page.getByTestId('companies-list').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('splash-page').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/companies');
+  } finally {
+    await context.close();
+  }
+});
