@@ -16,6 +16,10 @@ import { openPhone, screenshot, type Language } from './support/browser';
 // take its tap.
 const h = setupHarness();
 const LANGUAGES: readonly Language[] = ['ar', 'en'];
+const WINDOWS = [
+  { name: 'portrait', width: 412, height: 915 },
+  { name: 'landscape', width: 844, height: 390 },
+] as const;
 
 // Run in the page, as text: what is drawn and tappable, and why each that is not is not.
 const UNREACHABLE_BUTTONS = `(() => {
@@ -102,82 +106,83 @@ async function walkPushed(page: Page, where: string, open: () => Promise<void>) 
   await page.waitForTimeout(500);
 }
 
-for (const language of LANGUAGES) {
-  test(`every button of the job seeker's screens can be reached (${language})`, async () => {
-    const { context, page } = await openPhone(h.browser(), language);
-    try {
-      await signIn(page, DEMO_SEEKER);
-      await walkTabs(page, 'the job seeker');
-      await page.getByTestId('nav-item-jobs').tap();
-      await walkPushed(page, 'job details', async () => {
-        await page.getByTestId('job-card-job-1').first().tap({ timeout: 20000 });
-        await page.getByTestId('job-details-apply').last().waitFor({ timeout: 15000 });
-      });
-      await walkPushed(page, 'the apply screen', async () => {
-        await page.getByTestId('job-card-job-1').first().tap();
-        await page.getByTestId('job-details-apply').last().tap({ timeout: 15000 });
-        await page.getByTestId('apply-submit').last().waitFor({ timeout: 15000 });
-      });
-      await page.getByTestId('app-bar-back').last().tap();
-      await page.getByTestId('nav-item-consultants').tap();
-      await walkPushed(page, 'consultant details', async () => {
-        await page.getByTestId('consultant-card-u-consultant-1').tap({ timeout: 15000 });
-        await page.getByTestId('consultation-message').waitFor({ timeout: 15000 });
-      });
-      await screenshot(page, `walk_seeker_${language}`);
-    } finally {
-      await context.close();
-    }
-  });
+for (const language of LANGUAGES)
+  for (const window of WINDOWS) {
+    test(`every button of the job seeker's screens can be reached (${language}, ${window.name})`, async () => {
+      const { context, page } = await openPhone(h.browser(), language, window);
+      try {
+        await signIn(page, DEMO_SEEKER);
+        await walkTabs(page, 'the job seeker');
+        await page.getByTestId('nav-item-jobs').tap();
+        await walkPushed(page, 'job details', async () => {
+          await page.getByTestId('job-card-job-1').first().tap({ timeout: 20000 });
+          await page.getByTestId('job-details-apply').last().waitFor({ timeout: 15000 });
+        });
+        await walkPushed(page, 'the apply screen', async () => {
+          await page.getByTestId('job-card-job-1').first().tap();
+          await page.getByTestId('job-details-apply').last().tap({ timeout: 15000 });
+          await page.getByTestId('apply-submit').last().waitFor({ timeout: 15000 });
+        });
+        await page.getByTestId('app-bar-back').last().tap();
+        await page.getByTestId('nav-item-consultants').tap();
+        await walkPushed(page, 'consultant details', async () => {
+          await page.getByTestId('consultant-card-u-consultant-1').tap({ timeout: 15000 });
+          await page.getByTestId('consultation-message').waitFor({ timeout: 15000 });
+        });
+        await screenshot(page, `walk_seeker_${language}_${window.name}`);
+      } finally {
+        await context.close();
+      }
+    });
 
-  test(`every button of the company's screens can be reached (${language})`, async () => {
-    const { context, page } = await openPhone(h.browser(), language);
-    try {
-      await signIn(page, DEMO_COMPANY);
-      await walkTabs(page, 'the company');
-      await page.getByTestId('nav-item-companyJobs').tap();
-      const card = page.locator('[data-testid^="employer-job-card-"]').first();
-      await walkPushed(page, "a posting's details", async () => {
-        await card.tap({ timeout: 15000 });
-        await page.getByTestId('job-details-content').waitFor({ timeout: 15000 });
-      });
-      await walkPushed(page, "a posting's applicants", async () => {
+    test(`every button of the company's screens can be reached (${language}, ${window.name})`, async () => {
+      const { context, page } = await openPhone(h.browser(), language, window);
+      try {
+        await signIn(page, DEMO_COMPANY);
+        await walkTabs(page, 'the company');
+        await page.getByTestId('nav-item-companyJobs').tap();
+        const card = page.locator('[data-testid^="employer-job-card-"]').first();
+        await walkPushed(page, "a posting's details", async () => {
+          await card.tap({ timeout: 15000 });
+          await page.getByTestId('job-details-content').waitFor({ timeout: 15000 });
+        });
+        await walkPushed(page, "a posting's applicants", async () => {
+          await card.tap();
+          await page.getByTestId('job-details-tab-1').tap({ timeout: 15000 });
+          await page.waitForTimeout(800);
+        });
         await card.tap();
-        await page.getByTestId('job-details-tab-1').tap({ timeout: 15000 });
-        await page.waitForTimeout(800);
-      });
-      await card.tap();
-      await page.getByTestId('job-details-content').waitFor({ timeout: 15000 });
-      await walkPushed(page, 'the edit-posting form', async () => {
-        await page.getByTestId('job-details-edit').tap();
-        await page.getByTestId('edit-job-save').waitFor({ timeout: 15000 });
-      });
-      await walkPushed(page, 'the form builder', async () => {
-        await page.getByTestId('job-details-form-builder').tap();
-        await page.getByTestId('form-builder-add-field').waitFor({ timeout: 15000 });
-      });
-      await page.getByTestId('app-bar-back').last().tap();
-      await page.getByTestId('nav-item-profile').tap();
-      await walkPushed(page, 'the company profile form', async () => {
-        const profile = page.getByTestId('tab-profile');
-        await profile
-          .getByText(language === 'ar' ? 'تعديل ملف الشركة' : 'Edit company profile')
-          .tap();
-        await page.getByTestId('company-profile-save').waitFor({ timeout: 15000 });
-      });
-      await screenshot(page, `walk_company_${language}`);
-    } finally {
-      await context.close();
-    }
-  });
+        await page.getByTestId('job-details-content').waitFor({ timeout: 15000 });
+        await walkPushed(page, 'the edit-posting form', async () => {
+          await page.getByTestId('job-details-edit').tap();
+          await page.getByTestId('edit-job-save').waitFor({ timeout: 15000 });
+        });
+        await walkPushed(page, 'the form builder', async () => {
+          await page.getByTestId('job-details-form-builder').tap();
+          await page.getByTestId('form-builder-add-field').waitFor({ timeout: 15000 });
+        });
+        await page.getByTestId('app-bar-back').last().tap();
+        await page.getByTestId('nav-item-profile').tap();
+        await walkPushed(page, 'the company profile form', async () => {
+          const profile = page.getByTestId('tab-profile');
+          await profile
+            .getByText(language === 'ar' ? 'تعديل ملف الشركة' : 'Edit company profile')
+            .tap();
+          await page.getByTestId('company-profile-save').waitFor({ timeout: 15000 });
+        });
+        await screenshot(page, `walk_company_${language}_${window.name}`);
+      } finally {
+        await context.close();
+      }
+    });
 
-  test(`every button of the consultant's screens can be reached (${language})`, async () => {
-    const { context, page } = await openPhone(h.browser(), language);
-    try {
-      await signIn(page, DEMO_CONSULTANT);
-      await walkTabs(page, 'the consultant');
-    } finally {
-      await context.close();
-    }
-  });
-}
+    test(`every button of the consultant's screens can be reached (${language}, ${window.name})`, async () => {
+      const { context, page } = await openPhone(h.browser(), language, window);
+      try {
+        await signIn(page, DEMO_CONSULTANT);
+        await walkTabs(page, 'the consultant');
+      } finally {
+        await context.close();
+      }
+    });
+  }
