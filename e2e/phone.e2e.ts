@@ -112,6 +112,25 @@ for (const language of LANGUAGES) {
       await tapThroughToastText(page, saved, details.getByTestId('job-details-apply'));
       await page.getByTestId('apply-job-page').last().waitFor({ timeout: 2000 });
       assert.ok(await saved.isVisible(), 'the toast was still up when the tap went through');
+
+      // A refused request's error toast lies over the send button of the consultant's page.
+      await page.getByTestId('app-bar-back').last().tap();
+      await page.getByTestId('app-bar-back').last().tap();
+      await page.getByTestId('nav-item-consultants').tap();
+      await page.getByTestId('consultant-card-u-consultant-1').tap({ timeout: 15000 });
+      const consultant = page.getByTestId('consultant-details-page');
+      const message = consultant.getByTestId('consultation-message');
+      await message.waitFor({ timeout: 15000 });
+      const send = consultant.getByText(l10n.consultationRequestSend);
+      await send.tap();
+      const refused = page
+        .getByTestId('toast-error')
+        .getByText(l10n.consultationRequestMessageRequired);
+      await refused.waitFor();
+      await message.fill('I need help with my CV');
+      await tapThroughToastText(page, refused, send);
+      await page.getByTestId('contact-info-dialog').waitFor({ timeout: 5000 });
+      assert.equal(h.app().backend.store.consultationRequests.length, 1);
     } finally {
       await context.close();
     }
