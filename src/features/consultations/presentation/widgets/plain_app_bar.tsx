@@ -10,12 +10,10 @@ import { useKitTheme } from '@/core/widgets/kit_theme';
 export interface PlainAppBarProps {
   readonly title: string;
   readonly actions?: ReactNode;
-  /** Shown only when there is a screen beneath this one to go back to. */
-  readonly showBack?: boolean;
 }
 
 /** The theme's plain bar: the title centred between the way back and the actions. */
-export function PlainAppBar({ title, actions, showBack = true }: PlainAppBarProps) {
+export function PlainAppBar({ title, actions }: PlainAppBarProps) {
   const { app } = useTheme<AppThemeData>();
   const { text } = useKitTheme();
   const { isRTL } = useDirection();
@@ -24,17 +22,16 @@ export function PlainAppBar({ title, actions, showBack = true }: PlainAppBarProp
   // back, while the same screen pushed over another one does.
   const navigation = useContext(NavigationContext);
   const bar = app.components.appBar;
-  const back =
-    showBack && navigation?.canGoBack() ? (
-      <IconButton
-        icon={isRTL ? 'arrow-right' : 'arrow-left'}
-        iconColor={bar.foregroundColor}
-        onPress={() => navigation.goBack()}
-        // The consultation screens speak Arabic whatever the app's language.
-        accessibilityLabel="رجوع"
-        testID="plain-app-bar-back"
-      />
-    ) : null;
+  const back = navigation?.canGoBack() ? (
+    <IconButton
+      icon={isRTL ? 'arrow-right' : 'arrow-left'}
+      iconColor={bar.foregroundColor}
+      onPress={() => navigation.goBack()}
+      // The consultation screens speak Arabic whatever the app's language.
+      accessibilityLabel="رجوع"
+      testID="plain-app-bar-back"
+    />
+  ) : null;
   return (
     <View style={[styles.bar, { paddingTop: top, backgroundColor: bar.backgroundColor }]}>
       <View style={styles.row}>
