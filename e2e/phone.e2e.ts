@@ -156,3 +156,39 @@ test('a screen pushed directly keeps the address of the one it was opened from, 
     await context.close();
   }
 });
+
+for (const language of LANGUAGES) {
+  test(`a refused company form brings its first empty field into view, with the cursor in it (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    const focusedIn = async (testId: string) => {
+      const field = page.getByTestId(testId).last();
+      await page.waitForFunction(
+        (input) => input === document.activeElement,
+        await field.elementHandle(),
+      );
+      await page.waitForTimeout(300);
+      await assertInWindow(page, field, testId);
+    };
+    try {
+      await page.goto(`${h.app().url}/company-login`);
+      await page
+        .getByTestId('company-login-email')
+        .fill('company@corvane.test', { timeout: 20000 });
+      await page.getByTestId('company-login-password').fill('Passw0rd!');
+      await page.getByTestId('company-login-submit').tap();
+      await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 20000 });
+
+      await page.getByTestId('nav-item-postJob').tap();
+      await page.getByTestId('post-job-submit').tap({ timeout: 15000 });
+      await focusedIn('post-job-title');
+
+      await page.getByTestId('nav-item-buyCVs').tap();
+      await page.getByTestId('cv-requests-add').last().tap({ timeout: 20000 });
+      await page.getByTestId('cv-request-submit').tap({ timeout: 15000 });
+      await focusedIn('cv-request-role');
+      await screenshot(page, `phone_form_focus_${language}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
