@@ -75,13 +75,13 @@ async function back(page: Page, gone: Locator): Promise<void> {
   const button = visible(
     page.locator('[data-testid="app-bar-back"], [data-testid="plain-app-bar-back"]'),
   ).last();
-  if ((await button.count()) > 0) await button.click();
+  if ((await button.count()) > 0) await button.tap();
   else await page.goBack();
   await gone.waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function openTab(page: Page, id: string): Promise<Locator> {
-  await page.getByTestId(`nav-item-${id}`).click();
+  await page.getByTestId(`nav-item-${id}`).tap();
   const tab = page.getByTestId(`tab-${id}`);
   await tab.waitFor({ timeout: 15000 });
   return tab;
@@ -105,11 +105,11 @@ for (const language of ['ar', 'en'] as Language[]) {
       const jobs = page.getByTestId('tab-jobs');
       await jobs.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: 15000 });
       await check('jobs');
-      await jobs.locator('[data-testid^="job-card-"]').first().click();
+      await jobs.locator('[data-testid^="job-card-"]').first().tap();
       const posting = page.getByTestId('job-details-page').first();
       await posting.getByTestId('job-details-apply').waitFor({ timeout: 15000 });
       await check('posting');
-      await posting.getByTestId('job-details-apply').click();
+      await posting.getByTestId('job-details-apply').tap();
       const apply = page.getByTestId('apply-job-page');
       await apply.waitFor({ timeout: 15000 });
       await check('apply');
@@ -119,28 +119,28 @@ for (const language of ['ar', 'en'] as Language[]) {
       const profile = await openTab(page, 'profile');
       await profile.getByTestId('shortcut-saved-jobs').waitFor({ timeout: 15000 });
       await check('profile');
-      await profile.getByTestId('shortcut-companies').click();
+      await profile.getByTestId('shortcut-companies').tap();
       const companies = page.getByTestId('companies-page');
       await companies.locator('[data-testid^="company-card-"]').first().waitFor({ timeout: 15000 });
       await check('companies');
-      await companies.locator('[data-testid^="company-card-"]').first().click();
+      await companies.locator('[data-testid^="company-card-"]').first().tap();
       const company = page.getByTestId('company-details');
       await company.waitFor({ timeout: 15000 });
       await check('company');
       await back(page, company);
       await back(page, companies);
-      await profile.getByTestId('shortcut-applications').click();
+      await profile.getByTestId('shortcut-applications').tap();
       const applications = page.getByTestId('my-applications-page');
       await applications.waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
       await check('applications');
       await back(page, applications);
-      await profile.getByTestId('shortcut-saved-jobs').click();
+      await profile.getByTestId('shortcut-saved-jobs').tap();
       const saved = page.getByTestId('saved-jobs-page');
       await saved.waitFor({ timeout: 15000 });
       await check('saved_jobs');
       await back(page, saved);
-      await profile.getByTestId('profile-edit-button').click();
+      await profile.getByTestId('profile-edit-button').tap();
       const edit = page.getByTestId('edit-profile-page');
       await edit.waitFor({ timeout: 15000 });
       await check('edit_profile');
@@ -150,12 +150,12 @@ for (const language of ['ar', 'en'] as Language[]) {
       const card = consultants.locator('[data-testid^="consultant-card-"]').first();
       await card.waitFor({ timeout: 15000 });
       await check('consultants');
-      await card.click();
+      await card.tap();
       const consultant = page.getByTestId('consultant-details-page');
       await consultant.waitFor({ timeout: 15000 });
       await check('consultant');
       await back(page, consultant);
-      await consultants.getByTestId('upgrade-to-consultant').click();
+      await consultants.getByTestId('upgrade-to-consultant').tap();
       const upgrade = page.getByTestId('consultant-upgrade-page');
       await upgrade.waitFor({ timeout: 15000 });
       await check('upgrade');
@@ -184,7 +184,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await check('company_sign_in');
       await page.getByTestId('company-login-email').fill(DEMO_COMPANY.email);
       await page.getByTestId('company-login-password').fill(DEMO_COMPANY.password);
-      await page.getByTestId('company-login-submit').click();
+      await page.getByTestId('company-login-submit').tap();
       await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
       await check('dashboard');
 
@@ -196,7 +196,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       const job = jobs.locator('[data-testid^="employer-job-card-"]').first();
       await job.waitFor({ timeout: 15000 });
       await check('company_jobs');
-      await job.click();
+      await job.tap();
       const details = page.getByTestId('job-details-employer-page');
       await details.waitFor({ timeout: 15000 });
       await check('company_job');
@@ -205,7 +205,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       const requests = await openTab(page, 'buyCVs');
       await requests.locator('[data-testid^="cv-request-"]').first().waitFor({ timeout: 15000 });
       await check('cv_requests');
-      await requests.getByTestId('cv-requests-add').click();
+      await requests.getByTestId('cv-requests-add').tap();
       const create = page.getByTestId('create-cv-request-page');
       await create.waitFor({ timeout: 15000 });
       await check('create_cv_request');
@@ -214,7 +214,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       const profile = await openTab(page, 'profile');
       await profile.getByTestId('edit-company-profile-button').waitFor({ timeout: 15000 });
       await check('profile');
-      await profile.getByTestId('edit-company-profile-button').click();
+      await profile.getByTestId('edit-company-profile-button').tap();
       const edit = page.getByTestId('edit-company-profile-page');
       await edit.getByTestId('company-profile-name').waitFor({ timeout: 15000 });
       await check('edit_profile');

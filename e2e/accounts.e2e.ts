@@ -50,7 +50,7 @@ async function fill(scope: Scope, label: string, text: string): Promise<void> {
 }
 
 async function press(scope: Scope, name: string): Promise<void> {
-  await scope.getByRole('button', { name, exact: true }).click();
+  await scope.getByRole('button', { name, exact: true }).tap();
 }
 
 /** Waits until the text shows; toasts and dialogs stand outside the screens, so use the page. */
@@ -100,11 +100,11 @@ for (const language of LANGUAGES) {
       await fill(form, l10n.email, `  ${email} `);
       await fill(form, l10n.password, 'secret 12');
       await fill(form, l10n.confirmPassword, 'secret 12');
-      await form.getByRole('checkbox').click();
+      await form.getByRole('checkbox').tap();
       await screenshot(page, `accounts_register_job_seeker_${language}`);
       const register = form.getByRole('button', { name: l10n.register, exact: true });
-      await register.click();
-      await register.click({ force: true, timeout: 1000 }).catch(() => undefined);
+      await register.tap();
+      await register.tap({ force: true, timeout: 1000 }).catch(() => undefined);
       await waitForPath(page, '/home');
       await see(page, l10n.registrationSuccess);
 
@@ -142,7 +142,7 @@ for (const language of LANGUAGES) {
       await fill(form, l10n.email, email);
       await fill(form, l10n.password, 'Later-pass1');
       await fill(form, l10n.confirmPassword, 'Later-pass1');
-      await form.getByRole('checkbox').click();
+      await form.getByRole('checkbox').tap();
       await press(form, l10n.register);
       await see(page, l10n.accountCreatedPleaseLogin);
       await waitForPath(page, '/login');
@@ -198,7 +198,7 @@ for (const language of LANGUAGES) {
       await page.goto(`${h.app().url}/register`);
       const form = screenOf(page, 'register-page');
       await see(form, l10n.createNewAccount, 15000);
-      await form.getByText(l10n.employerSubtitle).click();
+      await form.getByText(l10n.employerSubtitle).tap();
       await fill(form, l10n.companyName, 'Orbit Systems');
       await fill(form, l10n.licenseNumber, ' CR-2026-77 ');
       await fill(form, l10n.licenseDocUrl, 'https://docs.orbit.test/cr.pdf');
@@ -206,7 +206,7 @@ for (const language of LANGUAGES) {
       await fill(form, l10n.mobileNumber, '0944 000 777');
       await fill(form, l10n.password, 'Orbit-pass1');
       await fill(form, l10n.confirmPassword, 'Orbit-pass1');
-      await form.getByRole('checkbox').click();
+      await form.getByRole('checkbox').tap();
       await press(form, l10n.register);
 
       const pending = screenOf(page, 'company-registration-pending-page');
@@ -241,7 +241,7 @@ for (const language of LANGUAGES) {
 
       // Tracking fills in the e-mail and token kept on the device.
       await page.goto(`${h.app().url}/login`);
-      await screenOf(page, 'login-page').getByText(l10n.checkRegistrationStatus).click();
+      await screenOf(page, 'login-page').getByText(l10n.checkRegistrationStatus).tap();
       const tracking = screenOf(page, 'check-registration-status-page');
       await see(tracking, l10n.registrationStatusSubtitle);
       const emailField = tracking.getByLabel(l10n.email, { exact: true });
@@ -280,10 +280,10 @@ for (const language of LANGUAGES) {
         const form = screenOf(page, 'register-page');
         await see(form, l10n.createNewAccount, 15000);
         await fill(form, l10n.fullName, 'Sara');
-        await form.getByRole('checkbox').click();
+        await form.getByRole('checkbox').tap();
         await screenshot(page, `accounts_register_dark_${language}`);
 
-        await form.getByTestId('register-terms-link').click();
+        await form.getByTestId('register-terms-link').tap();
         const viewer = screenOf(page, 'policy-page');
         await see(viewer, l10n.termsOfUse);
         // One asset in both languages: each part reads in its own direction.
@@ -292,13 +292,13 @@ for (const language of LANGUAGES) {
         await page.waitForTimeout(400);
         await screenshot(page, `accounts_policy_terms_dark_${language}`);
         assert.doesNotMatch(page.url(), /assets|terms/);
-        await viewer.getByTestId('policy-back').click();
+        await viewer.getByTestId('policy-back').tap();
         await page.getByTestId('policy-page').waitFor({ state: 'detached' });
         assert.equal(await form.getByLabel(l10n.fullName, { exact: true }).inputValue(), 'Sara');
         assert.equal(await form.getByRole('checkbox').isChecked(), true);
 
         // The system back closes the viewer as well.
-        await form.getByTestId('register-privacy-link').click();
+        await form.getByTestId('register-privacy-link').tap();
         await see(screenOf(page, 'policy-page'), 'Privacy Policy');
         await page.goBack();
         await page.getByTestId('policy-page').waitFor({ state: 'detached' });
@@ -393,7 +393,7 @@ for (const language of LANGUAGES) {
       await page.goto(`${h.app().url}/login`);
       const login = screenOf(page, 'login-page');
       await see(login, l10n.welcomeBack, 15000);
-      await login.getByText(l10n.forgotPassword).click();
+      await login.getByText(l10n.forgotPassword).tap();
       const forgot = screenOf(page, 'forgot-password-page');
       await see(forgot, l10n.forgotPasswordDescription);
       await fill(forgot, l10n.email, ' seeker@corvane.test ');

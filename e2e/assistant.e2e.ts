@@ -85,7 +85,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(`${h.app().url}/login`);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit').tap();
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
@@ -100,7 +100,7 @@ async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
 }
 
 async function openHelpTab(page: Page) {
-  await page.getByTestId('nav-item-letUsHelpYou').click();
+  await page.getByTestId('nav-item-letUsHelpYou').tap();
   const tab = page.getByTestId('tab-letUsHelpYou');
   await tab.getByTestId('help-file-area').waitFor({ timeout: 15000 });
   return tab;
@@ -108,7 +108,7 @@ async function openHelpTab(page: Page) {
 
 async function pickCv(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await target.click();
+  await target.tap();
   await (await chooser).setFiles(CV);
 }
 
@@ -116,7 +116,7 @@ const uploads = () =>
   h.app().backend.requests.filter((r) => r.method === 'PUT' && r.path === '/jop_seeker/profile/cv');
 
 async function openChat(page: Page, tab: ReturnType<Page['getByTestId']>) {
-  await tab.getByTestId('help-start-chat').click();
+  await tab.getByTestId('help-start-chat').tap();
   const chat = page.getByTestId('chat-bot-page');
   await chat.getByTestId('chat-input').waitFor({ timeout: 15000 });
   return chat;
@@ -185,11 +185,11 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await pickCv(page, tab.getByTestId('help-file-area'));
       await tab.getByTestId('help-file-name').getByText('sara_cv.pdf').waitFor();
       await tab.getByTestId('help-title').fill('  My 2026 CV  ');
-      await tab.getByTestId('help-upload').click();
+      await tab.getByTestId('help-upload').tap();
       await page.getByTestId('help-consent-dialog').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `assistant_consent_${language}_${theme}`);
-      await page.getByText(t.agree, { exact: true }).click();
+      await page.getByText(t.agree, { exact: true }).tap();
       await page.getByTestId('toast-success').getByText(t.saved).waitFor();
       await tab.getByText(t.shareOn).waitFor();
       await until(() => uploads().length === 1);
@@ -197,14 +197,14 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       assert.match(uploads()[0].rawBody, /name="cv_title"\r\n\r\nMy 2026 CV\r\n/);
 
       // ...and again without it.
-      await tab.getByTestId('help-upload').click();
-      await page.getByText(t.decline, { exact: true }).click();
+      await tab.getByTestId('help-upload').tap();
+      await page.getByText(t.decline, { exact: true }).tap();
       await tab.getByText(t.shareOff).waitFor();
       await until(() => uploads().length === 2);
       assert.match(uploads()[1].rawBody, /name="allow_promotion"\r\n\r\nfalse/);
 
       // The analysis takes a moment, with its busy indicator meanwhile.
-      await tab.getByTestId('help-analyze').click();
+      await tab.getByTestId('help-analyze').tap();
       await tab.getByTestId('help-analyze-busy').waitFor();
       const card = tab.getByTestId('help-analysis-card');
       await card.waitFor({ timeout: 10000 });
@@ -214,7 +214,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await page.getByText(t.analysed).waitFor();
 
       // The history: this analysis first, then the one from before.
-      await tab.getByTestId('help-history-button').click();
+      await tab.getByTestId('help-history-button').tap();
       const history = tab.getByTestId('help-history');
       await history.waitFor();
       const rows = await history.getByTestId('help-history-row').allTextContents();
@@ -236,16 +236,16 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         .getByText("Hi there! I'm here to help you with your job search.", { exact: false })
         .waitFor();
       await chat.getByTestId('chat-input').fill('Hello from the browser');
-      await chat.getByTestId('chat-send').click();
+      await chat.getByTestId('chat-send').tap();
       await chat
         .getByText('You said: "Hello from the browser". How else can I help with your CV?')
         .waitFor();
       await chat.getByTestId('quick-replies').waitFor();
       await screenshot(page, `assistant_chat_replies_${language}_${theme}`);
-      await chat.getByText('Find jobs').click();
+      await chat.getByText('Find jobs').tap();
       await chat.getByText('Search by job title and city', { exact: false }).waitFor();
 
-      await chat.getByLabel(t.speak).click();
+      await chat.getByLabel(t.speak).tap();
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)
@@ -257,7 +257,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         await page.evaluate(() => (window as unknown as { __speechLangs: string[] }).__speechLangs),
         [t.locale],
       );
-      await chat.getByTestId('chat-speech').click();
+      await chat.getByTestId('chat-speech').tap();
       await chat.getByTestId('chat-input').press('Enter');
       await chat
         .getByText('You said: "I need help with my CV summary".', { exact: false })
@@ -302,11 +302,11 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         body: JSON.stringify({ full_name: 'Second Seeker', email, password: PASSWORD }),
       });
       assert.equal(registered.status, 201);
-      await chat.getByTestId('app-bar-back').click();
+      await chat.getByTestId('app-bar-back').tap();
       await chat.waitFor({ state: 'detached' });
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByTestId('tab-profile').getByTestId('logout-button').click();
-      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByTestId('tab-profile').getByTestId('logout-button').tap();
+      await page.getByTestId('logout-confirm').tap();
       await page.getByTestId('login-page').waitFor({ timeout: 15000 });
       await signIn(page, email);
       const theirs = await openHelpTab(page);
@@ -334,7 +334,7 @@ test('without the browser’s recognition the speech button says to try again la
     await signIn(page, 'seeker@corvane.test');
     const tab = await openHelpTab(page);
     const chat = await openChat(page, tab);
-    await chat.getByTestId('chat-speech').click();
+    await chat.getByTestId('chat-speech').tap();
     await page.getByTestId('toast-error').getByText(TEXTS.ar.tryLater).waitFor();
   } finally {
     await context.close();
@@ -347,11 +347,11 @@ test('an expired chat session is replaced once, without the user noticing', asyn
     await signIn(page, 'seeker@corvane.test');
     const chat = await openChat(page, await openHelpTab(page));
     await chat.getByTestId('chat-input').fill('first');
-    await chat.getByTestId('chat-send').click();
+    await chat.getByTestId('chat-send').tap();
     await chat.getByText('You said: "first".', { exact: false }).waitFor();
     h.app().backend.store.switches.set('assistant:expire', true);
     await chat.getByTestId('chat-input').fill('second');
-    await chat.getByTestId('chat-send').click();
+    await chat.getByTestId('chat-send').tap();
     await chat.getByText('You said: "second".', { exact: false }).waitFor();
     const starts = h.app().backend.requests.filter((r) => r.path === '/ai/chatbot/start');
     assert.equal(starts.length, 2);
@@ -374,13 +374,13 @@ for (const [language, theme] of [
       await signIn(page, 'seeker@corvane.test');
       const tab = await openHelpTab(page);
       await pickCv(page, tab.getByTestId('help-file-area'));
-      await tab.getByTestId('help-analyze').click();
+      await tab.getByTestId('help-analyze').tap();
       await tab.getByTestId('help-analysis-card').waitFor({ timeout: 10000 });
       await page.getByTestId('toast-success').first().waitFor({ state: 'detached', timeout: 8000 });
       await screenshot(page, `assistant_help_picked_${language}_${theme}`);
       const chat = await openChat(page, tab);
       await chat.getByTestId('chat-input').fill(language === 'ar' ? 'مرحبا، أريد مساعدة' : 'Hello');
-      await chat.getByTestId('chat-send').click();
+      await chat.getByTestId('chat-send').tap();
       await chat.getByTestId('quick-replies').waitFor();
       await screenshot(page, `assistant_chat_${language}_${theme}`);
       // An Arabic message reads right to left on either screen.

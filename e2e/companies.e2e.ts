@@ -32,14 +32,14 @@ async function signIn(page: Page): Promise<void> {
   await page.goto(`${h.app().url}/login`);
   await page.getByTestId('login-email').fill('seeker@corvane.test');
   await page.getByTestId('login-password').fill('Passw0rd!');
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit').tap();
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
 async function openDirectory(page: Page): Promise<void> {
-  await page.getByTestId('nav-item-profile').click();
-  await page.getByTestId('tab-profile').getByTestId('shortcut-companies').click();
+  await page.getByTestId('nav-item-profile').tap();
+  await page.getByTestId('tab-profile').getByTestId('shortcut-companies').tap();
   await page.getByTestId('companies-list').waitFor({ timeout: 15000 });
 }
 
@@ -116,7 +116,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       assert.equal(await page.locator('[data-testid^="company-card-"]').count(), 1);
 
       // The company's page: card, description, details and the postings that carry its name.
-      await page.getByTestId('company-card-c-nile').click();
+      await page.getByTestId('company-card-c-nile').tap();
       const details = page.getByTestId('company-details');
       await details.waitFor({ timeout: 15000 });
       await page.getByText(t.details).first().waitFor();
@@ -139,7 +139,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       // Back in the directory, clearing the field brings the whole first page back.
       await page.goBack();
       await page.getByTestId('companies-list').waitFor();
-      await page.getByTestId('companies-page').getByTestId('jobs-search-clear').click();
+      await page.getByTestId('companies-page').getByTestId('jobs-search-clear').tap();
       await page.getByTestId('company-card-c-orbit').waitFor({ timeout: 10000 });
       assert.equal(
         await page.getByTestId('companies-page').getByTestId('jobs-search-input').inputValue(),
@@ -147,17 +147,17 @@ for (const language of ['ar', 'en'] as Language[]) {
       );
 
       // A company without postings shows the no-data text; its website row is only text.
-      await page.getByTestId('company-card-c-cedar').click();
+      await page.getByTestId('company-card-c-cedar').tap();
       await page.getByTestId('company-details').waitFor({ timeout: 15000 });
       await page.getByTestId('company-jobs-section').getByText('محاسب').waitFor({ timeout: 15000 });
       const pages = context.pages().length;
-      await page.getByTestId('company-info-website').click();
+      await page.getByTestId('company-info-website').tap();
       await page.waitForTimeout(600);
       assert.equal(await page.getByText(t.cannotOpen).count(), 0);
       assert.equal(context.pages().length, pages);
       assert.ok(await page.getByTestId('company-details').isVisible());
       await page.goBack();
-      await page.getByTestId('company-card-c-jasmine').click();
+      await page.getByTestId('company-card-c-jasmine').tap();
       await page
         .getByTestId('company-jobs-section')
         .getByText(t.noData)
@@ -173,23 +173,23 @@ test('a failing directory shows its message and retry loads it; a failing job li
   try {
     await signIn(page);
     h.app().backend.store.switches.set('companies:fail', 503);
-    await page.getByTestId('nav-item-profile').click();
-    await page.getByTestId('tab-profile').getByTestId('shortcut-companies').click();
+    await page.getByTestId('nav-item-profile').tap();
+    await page.getByTestId('tab-profile').getByTestId('shortcut-companies').tap();
     await page.getByTestId('companies-error').getByText('Internal server error').waitFor({
       timeout: 15000,
     });
     await page.waitForTimeout(400);
     await screenshot(page, 'companies_error_ar');
     h.app().backend.store.switches.delete('companies:fail');
-    await page.getByTestId('companies-retry').click();
+    await page.getByTestId('companies-retry').tap();
     await page.getByTestId('company-card-c-nile').waitFor({ timeout: 15000 });
 
     h.app().backend.store.switches.set('jobs:fail', 500);
-    await page.getByTestId('company-card-c-nile').click();
+    await page.getByTestId('company-card-c-nile').tap();
     await page.getByTestId('company-jobs-error').getByText('حدث خطأ').waitFor({ timeout: 15000 });
     await page.getByTestId('company-details').getByText('تقنية المعلومات').waitFor();
     h.app().backend.store.switches.delete('jobs:fail');
-    await page.getByTestId('company-jobs-error').getByText('إعادة المحاولة').click();
+    await page.getByTestId('company-jobs-error').getByText('إعادة المحاولة').tap();
     await page.getByTestId('company-jobs-list').waitFor({ timeout: 15000 });
   } finally {
     await context.close();

@@ -16,7 +16,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(`${h.app().url}/login`);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit').tap();
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
@@ -70,7 +70,7 @@ for (const language of ['ar', 'en'] as const) {
   test(`${language}: a job seeker finds a consultant and sends a request; the consultant sees it in the bookings tab`, async () => {
     await withPhone(language, async (page) => {
       await signIn(page, 'seeker@corvane.test');
-      await page.getByTestId('nav-item-consultants').click();
+      await page.getByTestId('nav-item-consultants').tap();
       const tab = consultantsTab(page);
       await tab.getByText('Omar Haddad').waitFor({ timeout: 15000 });
       const total = h.app().backend.store.consultants.length;
@@ -85,24 +85,24 @@ for (const language of ['ar', 'en'] as const) {
       assert.equal(h.app().backend.requests.length, before);
       await tab.getByTestId('consultants-search-input').fill('nobody at all');
       await tab.getByText(t.count(0)).waitFor();
-      await tab.getByTestId('consultants-search-clear').click();
+      await tab.getByTestId('consultants-search-clear').tap();
       await tab.getByText(t.count(total)).waitFor();
       await tab.getByTestId('consultants-search-input').fill('career');
 
-      await tab.getByTestId('consultant-card-u-consultant-1').click();
+      await tab.getByTestId('consultant-card-u-consultant-1').tap();
       const details = page.getByTestId('consultant-details-page');
       await details.getByText('$150.00').waitFor({ timeout: 15000 });
       await details.getByText('Career coaching').waitFor();
 
       // A message of blanks is refused before anything is sent.
       await details.getByTestId('consultation-message').fill('   ');
-      await details.getByText(t.send).click();
+      await details.getByText(t.send).tap();
       await page.getByText(t.required).waitFor();
       assert.equal(h.app().backend.store.consultationRequests.length, 0);
 
       await details.getByTestId('consultation-message').fill('  I need help with my CV  ');
       await screenshot(page, `consultations_details_${language}`);
-      await details.getByText(t.send).click();
+      await details.getByText(t.send).tap();
       const dialog = page.getByTestId('contact-info-dialog');
       await dialog.getByText(t.email).waitFor({ timeout: 10000 });
       await dialog.getByText(t.phone).waitFor();
@@ -116,34 +116,46 @@ for (const language of ['ar', 'en'] as const) {
         },
       ]);
       await screenshot(page, `consultations_contact_${language}`);
-      await dialog.getByText(t.close).click();
+      await dialog.getByText(t.close).tap();
       await dialog.waitFor({ state: 'detached' });
 
       // The job seeker signs out; the consultant signs in on the same device and finds the
       // request in the bookings tab, since the log belongs to the device.
-      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('app-bar-back').tap();
       await details.waitFor({ state: 'detached' });
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByTestId('tab-profile').getByTestId('logout-button').click();
-      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByTestId('tab-profile').getByTestId('logout-button').tap();
+      await page.getByTestId('logout-confirm').tap();
       await page.getByTestId('login-page').waitFor({ timeout: 15000 });
       await signIn(page, 'consultant@corvane.test');
-      await page.getByTestId('nav-item-bookings').click();
+      await page.getByTestId('nav-item-bookings').tap();
       const bookings = page.getByTestId('tab-bookings');
       const card = bookings.getByTestId('booking-card-0');
       await card.getByText('Omar Haddad').waitFor({ timeout: 15000 });
       await card.getByText('I need help with my CV').waitFor();
       await card.getByText('Email: consultant@corvane.test').waitFor();
       await card.getByText('Phone: +963933333333').waitFor();
+      // Each prefix stays in front of its value (to its left) on both screens.
+      for (const line of ['Email: consultant@corvane.test', 'Phone: +963933333333']) {
+        const gap = await card.getByText(line).evaluate((element) => {
+          const label = element.firstChild;
+          const value = element.lastElementChild;
+          if (!label || !value) return null;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return value.getBoundingClientRect().left - range.getBoundingClientRect().right;
+        });
+        assert.ok(gap !== null && gap > -1, `"${line}" reads left to right (gap ${gap})`);
+      }
       assert.equal(await bookings.locator('[data-testid^="booking-card-"]').count(), 1);
       await screenshot(page, `consultations_bookings_${language}`);
 
       // Emptying the log asks first; cancelling keeps it.
-      await bookings.getByTestId('bookings-delete-all').click();
-      await page.getByTestId('bookings-delete-cancel').click();
+      await bookings.getByTestId('bookings-delete-all').tap();
+      await page.getByTestId('bookings-delete-cancel').tap();
       await card.waitFor();
-      await bookings.getByTestId('bookings-delete-all').click();
-      await page.getByTestId('bookings-delete-confirm').click();
+      await bookings.getByTestId('bookings-delete-all').tap();
+      await page.getByTestId('bookings-delete-confirm').tap();
       await bookings.getByText('لا توجد طلبات حتى الآن').waitFor();
     });
   });
@@ -155,30 +167,30 @@ for (const language of ['ar', 'en'] as const) {
       language,
       async (page) => {
         await signIn(page, 'seeker@corvane.test');
-        await page.getByTestId('nav-item-consultants').click();
+        await page.getByTestId('nav-item-consultants').tap();
         await consultantsTab(page).getByText('Omar Haddad').waitFor({ timeout: 15000 });
-        await consultantsTab(page).getByTestId('upgrade-to-consultant').click();
+        await consultantsTab(page).getByTestId('upgrade-to-consultant').tap();
         const form = page.getByTestId('consultant-upgrade-page');
         await form.getByText('ترقية إلى مستشار').waitFor({ timeout: 15000 });
 
         await form.getByTestId('upgrade-bio').fill('  Ten years of hiring for tech teams.  ');
         await form.getByTestId('upgrade-rate').fill('0');
         await form.getByTestId('upgrade-expertise-1').fill('  Hiring  ');
-        await form.getByTestId('upgrade-submit').click();
+        await form.getByTestId('upgrade-submit').tap();
         await form.getByText('أدخل رقم صحيح').waitFor();
         assert.equal(h.app().backend.store.upgradeRequests.length, 0);
 
         // Three more rows: one removed again, one left blank; blanks are not sent.
-        await form.getByTestId('upgrade-add-expertise').click();
-        await form.getByTestId('upgrade-add-expertise').click();
-        await form.getByTestId('upgrade-add-expertise').click();
+        await form.getByTestId('upgrade-add-expertise').tap();
+        await form.getByTestId('upgrade-add-expertise').tap();
+        await form.getByTestId('upgrade-add-expertise').tap();
         await form.getByTestId('upgrade-expertise-3').fill('Interviews');
         await form.getByTestId('upgrade-expertise-4').fill('to be removed');
-        await form.getByTestId('upgrade-remove-expertise-4').click();
+        await form.getByTestId('upgrade-remove-expertise-4').tap();
         await form.getByTestId('upgrade-expertise-4').waitFor({ state: 'detached' });
         await form.getByTestId('upgrade-rate').fill(' 150 ');
         await screenshot(page, `consultations_upgrade_${language}`);
-        await form.getByTestId('upgrade-submit').click();
+        await form.getByTestId('upgrade-submit').tap();
         await page.getByText('تم إرسال طلب الترقية بنجاح').waitFor({ timeout: 10000 });
         await form.waitFor({ state: 'detached' });
         assert.deepEqual(h.app().backend.store.upgradeRequests, [
@@ -205,7 +217,7 @@ test('a failed list shows its message and loads again on retry; dark details rea
     async (page) => {
       h.app().backend.store.switches.set('consultants:fail', 500);
       await signIn(page, 'seeker@corvane.test');
-      await page.getByTestId('nav-item-consultants').click();
+      await page.getByTestId('nav-item-consultants').tap();
       const tab = consultantsTab(page);
       await tab
         .getByText(
@@ -214,10 +226,10 @@ test('a failed list shows its message and loads again on retry; dark details rea
         .waitFor({ timeout: 15000 });
       await screenshot(page, 'consultations_error_ar_dark');
       h.app().backend.store.switches.delete('consultants:fail');
-      await tab.getByText(TEXTS.ar.retry).click();
+      await tab.getByText(TEXTS.ar.retry).tap();
       await tab.getByText('Omar Haddad').waitFor({ timeout: 15000 });
       await screenshot(page, 'consultations_list_ar_dark');
-      await tab.getByTestId('consultant-card-c-2').click();
+      await tab.getByTestId('consultant-card-c-2').tap();
       await page
         .getByTestId('consultant-details-page')
         .getByText('$120.50')
@@ -245,7 +257,7 @@ for (const [i, window] of WINDOWS.entries()) {
       language,
       async (page) => {
         await signIn(page, 'seeker@corvane.test');
-        await page.getByTestId('nav-item-consultants').click();
+        await page.getByTestId('nav-item-consultants').tap();
         const tab = consultantsTab(page);
         // The whole card: its tap area and, beside it, the request button.
         const card = tab.getByTestId('consultant-card-c-2').locator('xpath=..');

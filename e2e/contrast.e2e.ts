@@ -111,7 +111,7 @@ for (const [theme, language] of [
       await page.goto(`${h.app().url}/company-login`);
       await page.getByTestId('company-login-email').fill('hr@niletech.test', { timeout: 20000 });
       await page.getByTestId('company-login-password').fill('Passw0rd!');
-      await page.getByTestId('company-login-submit').click();
+      await page.getByTestId('company-login-submit').tap();
 
       await page.getByTestId('stat-rejected').waitFor({ timeout: 20000 });
       await page.waitForTimeout(400);
@@ -119,7 +119,7 @@ for (const [theme, language] of [
       await screenshot(page, `contrast_dashboard_${theme}_${language}`);
 
       // The unavailable form-builder icon on the bar.
-      await page.getByTestId('nav-item-postJob').click();
+      await page.getByTestId('nav-item-postJob').tap();
       await page.getByTestId('post-job-form').waitFor({ timeout: 15000 });
       await page.waitForTimeout(400);
       const icon = page.getByLabel(l10n.formBuilder, { exact: true }).last();
@@ -129,13 +129,13 @@ for (const [theme, language] of [
       }
 
       // A posting's delete icon, then a pending applicant's reject button and a rejected chip.
-      await page.getByTestId('nav-item-companyJobs').click();
+      await page.getByTestId('nav-item-companyJobs').tap();
       await page.getByTestId('employer-job-delete-7-job-1').waitFor({ timeout: 15000 });
       await assertReadable(page.getByTestId('employer-job-delete-7-job-1'), 'the delete icon');
-      await page.getByTestId('employer-job-applicants-7-job-1').click();
+      await page.getByTestId('employer-job-applicants-7-job-1').tap();
       await page.getByTestId('applicant-reject-7-job-1-app-1').waitFor({ timeout: 15000 });
       await assertReadable(page.getByTestId('applicant-reject-7-job-1-app-1'), 'the reject button');
-      await page.getByTestId('applicant-reject-7-job-1-app-2').click();
+      await page.getByTestId('applicant-reject-7-job-1-app-2').tap();
       await page.getByTestId('applicant-accept-7-job-1-app-2').waitFor({ state: 'detached' });
       await assertReadable(page.getByTestId('applicant-status-7-job-1-app-2'), 'the rejected chip');
       await screenshot(page, `contrast_applicants_${theme}_${language}`);
@@ -146,12 +146,12 @@ for (const [theme, language] of [
     await openAs(theme, language, async (page) => {
       await signInPage(page, h.app().url, 'company@corvane.test');
       await page.goto(`${h.app().url}/home?role=employer`);
-      await page.getByTestId('nav-item-buyCVs').click({ timeout: 20000 });
-      await page.getByTestId('cv-requests-add').last().click({ timeout: 20000 });
+      await page.getByTestId('nav-item-buyCVs').tap({ timeout: 20000 });
+      await page.getByTestId('cv-requests-add').last().tap({ timeout: 20000 });
       await page.getByTestId('cv-request-new-skill').fill('React Native');
-      await page.getByTestId('cv-request-add-skill').click();
+      await page.getByTestId('cv-request-add-skill').tap();
       await page.getByTestId('cv-request-skill-React Native').waitFor();
-      await page.getByTestId('cv-request-suggestion-0').click();
+      await page.getByTestId('cv-request-suggestion-0').tap();
       await page.waitForTimeout(400);
       await assertReadable(page.getByTestId('cv-request-add-skill'), 'the add button');
       await assertReadable(page.getByTestId('cv-request-selected-skills'), 'the chosen skills');

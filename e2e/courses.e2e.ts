@@ -76,14 +76,14 @@ for (const language of ['ar', 'en'] as Language[]) {
       await screenshot(page, `courses_list_page2_${language}`);
 
       // A course opens with its videos; a tap on one only shows the notice.
-      await page.locator('[data-testid="course-card-c040"]').click();
+      await page.locator('[data-testid="course-card-c040"]').tap();
       await page.getByText('محتوى الكورس').waitFor({ timeout: 10000 });
       const videos = page.locator('[data-testid^="course-video-c040-"]');
       await videos.first().waitFor();
       assert.equal(await videos.count(), 5);
       await page.waitForTimeout(600);
       await screenshot(page, `course_details_${language}`);
-      await videos.nth(1).click();
+      await videos.nth(1).tap();
       await page.getByText('سيتم تشغيل الفيديو قريباً!').waitFor({ timeout: 5000 });
       await screenshot(page, `course_video_notice_${language}`);
       assert.deepEqual(away, [], 'no picture is asked of another host');
@@ -135,7 +135,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByTestId('course-card-c002').waitFor({ timeout: 20000 });
       await page.waitForTimeout(1500);
       await screenshot(page, `courses_list_dark_${language}`);
-      await page.getByTestId('course-card-c002').click();
+      await page.getByTestId('course-card-c002').tap();
       await page.getByText('محتوى الكورس').waitFor({ timeout: 10000 });
       await page.waitForTimeout(800);
       await screenshot(page, `course_details_dark_${language}`);

@@ -71,7 +71,7 @@ for (const language of ['ar', 'en'] as Language[]) {
     try {
       const token = await signInAsEmployer(page);
       await page.goto(`${h.app().url}/home?role=employer`);
-      await page.getByText(t.tab).first().click({ timeout: 20000 });
+      await page.getByText(t.tab).first().tap({ timeout: 20000 });
       await page.getByText(t.title).first().waitFor({ timeout: 20000 });
       const seeded = page.getByTestId('cv-request-15');
       await seeded.getByText(t.delivered).waitFor({ timeout: 10000 });
@@ -79,7 +79,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.waitForTimeout(800);
       await screenshot(page, `cv_requests_list_${language}`);
 
-      await page.getByTestId('cv-requests-add').last().click();
+      await page.getByTestId('cv-requests-add').last().tap();
       await page.getByText(t.formTitle).waitFor();
       await page.getByTestId('cv-request-suggestion-0').waitFor({ timeout: 10000 });
       const chipIds = await page
@@ -92,22 +92,22 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByTestId('cv-request-years').fill('2');
       await page.getByTestId('cv-request-location').fill(t.location);
       await page.getByTestId('cv-request-count').fill('101');
-      await page.getByTestId('cv-request-submit').click();
+      await page.getByTestId('cv-request-submit').tap();
       await page.getByText(t.invalidCount).waitFor();
       await page.getByTestId('cv-request-count').fill('5');
-      await page.getByTestId('cv-request-submit').click();
+      await page.getByTestId('cv-request-submit').tap();
       await page.getByText(t.mustSkill).waitFor();
       assert.equal(posts('/company/cv-requests').length, 0);
 
       // A suggestion and a typed skill; typing the chosen suggestion again adds nothing.
-      await page.getByTestId('cv-request-suggestion-3').click();
+      await page.getByTestId('cv-request-suggestion-3').tap();
       await page.getByTestId('cv-request-new-skill').fill(t.typedSkill);
       await page.getByTestId('cv-request-new-skill').press('Enter');
       await page.getByTestId('cv-request-new-skill').fill('React Native');
-      await page.getByTestId('cv-request-add-skill').click();
+      await page.getByTestId('cv-request-add-skill').tap();
       await page.waitForTimeout(400);
       await screenshot(page, `cv_request_form_${language}`);
-      await page.getByTestId('cv-request-submit').click();
+      await page.getByTestId('cv-request-submit').tap();
 
       await page.getByText(t.created).waitFor({ timeout: 10000 });
       await waitUntil(() => posts('/company/cv-requests').length === 1, 'the order');
@@ -140,8 +140,8 @@ for (const language of ['ar', 'en'] as Language[]) {
         await page.getByText(t.builder).first().waitFor({ timeout: 20000 });
         await page.getByText(t.noFields).first().waitFor();
         for (const type of ['number', 'date', 'textarea']) {
-          await page.getByTestId('form-builder-add-field').click();
-          await page.getByTestId(`field-type-${type}`).click();
+          await page.getByTestId('form-builder-add-field').tap();
+          await page.getByTestId(`field-type-${type}`).tap();
         }
         const cards = page.locator('[data-testid^="form-field-card-"]');
         assert.equal(await cards.count(), 3);
@@ -155,13 +155,13 @@ for (const language of ['ar', 'en'] as Language[]) {
           await cards.nth(i).getByTestId('form-field-label').fill(question);
         }
         await cards.nth(0).getByTestId('form-field-placeholder').fill('3');
-        await cards.nth(0).getByTestId('form-field-required').click();
+        await cards.nth(0).getByTestId('form-field-required').tap();
         await page.getByTestId('form-builder-title').fill('Data Analyst');
         await page.getByTestId('form-builder-description').fill('Internal notes');
-        if (!requireCv) await page.getByTestId('form-builder-require-cv').click();
+        if (!requireCv) await page.getByTestId('form-builder-require-cv').tap();
         await page.waitForTimeout(300);
         await screenshot(page, `form_builder_${language}${requireCv ? '_again' : ''}`);
-        await page.getByTestId('form-builder-save').click();
+        await page.getByTestId('form-builder-save').tap();
         await page.getByText(t.saved).waitFor({ timeout: 10000 });
       };
 
@@ -238,22 +238,22 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByText('Internal server error').waitFor({ timeout: 20000 });
       await screenshot(page, `cv_requests_error_dark_${language}`);
       h.app().backend.store.switches.delete('cv-requests:fail');
-      await page.getByTestId('cv-requests-retry').click();
+      await page.getByTestId('cv-requests-retry').tap();
       await page.getByTestId('cv-request-15').waitFor({ timeout: 10000 });
       await page.waitForTimeout(800);
       await screenshot(page, `cv_requests_list_dark_${language}`);
       await page.goto(`${h.app().url}/cv-requests/create`);
-      await page.getByTestId('cv-request-suggestion-0').click({ timeout: 20000 });
-      await page.getByTestId('cv-request-submit').click();
+      await page.getByTestId('cv-request-suggestion-0').tap({ timeout: 20000 });
+      await page.getByTestId('cv-request-submit').tap();
       await page.waitForTimeout(400);
       await screenshot(page, `cv_request_form_dark_${language}`);
       await page.goto(`${h.app().url}/form-builder?jobId=job-4`);
-      await page.getByTestId('form-builder-add-field').click({ timeout: 20000 });
+      await page.getByTestId('form-builder-add-field').tap({ timeout: 20000 });
       await page.getByTestId('field-type-sheet').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `form_builder_sheet_dark_${language}`);
-      await page.getByTestId('field-type-email').click();
-      await page.getByTestId('form-field-type').click();
+      await page.getByTestId('field-type-email').tap();
+      await page.getByTestId('form-field-type').tap();
       await page.waitForTimeout(400);
       await screenshot(page, `form_builder_type_menu_dark_${language}`);
     } finally {

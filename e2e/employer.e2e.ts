@@ -58,7 +58,7 @@ async function signIn(page: Page, language: Language, email: string): Promise<vo
   await page.getByText(TEXTS[language].loginTitle).waitFor({ timeout: 20000 });
   await page.getByTestId('company-login-email').fill(`  ${email} `);
   await page.getByTestId('company-login-password').fill('Passw0rd!');
-  await page.getByTestId('company-login-submit').click();
+  await page.getByTestId('company-login-submit').tap();
 }
 
 for (const language of ['ar', 'en'] as const) {
@@ -90,18 +90,18 @@ for (const language of ['ar', 'en'] as const) {
       await screenshot(page, `employer_dashboard_${language}`);
 
       // Posting a job: exactly the fields the form sends reach the backend.
-      await page.getByTestId('nav-item-postJob').click();
+      await page.getByTestId('nav-item-postJob').tap();
       await page.getByTestId('post-job-title').fill('  Flutter Developer ');
       await page.getByTestId('post-job-description').fill('Build our apps.');
       await page.getByTestId('post-job-location').fill('Latakia');
       await page.getByTestId('post-job-salary').fill('1000 - 2000 USD');
-      await page.getByTestId('post-job-employment').click();
-      await page.getByTestId('post-job-employment-full-time').click();
-      await page.getByTestId('post-job-type-card-internal').click();
+      await page.getByTestId('post-job-employment').tap();
+      await page.getByTestId('post-job-employment-full-time').tap();
+      await page.getByTestId('post-job-type-card-internal').tap();
       await page.getByTestId('post-job-requirements').fill('Dart, , Git،  REST ');
       await page.getByTestId('post-job-skills').fill('Flutter');
       await screenshot(page, `employer_post_job_${language}`);
-      await page.getByTestId('post-job-submit').click();
+      await page.getByTestId('post-job-submit').tap();
       await page.getByText(t.jobCreated).waitFor({ timeout: 10000 });
       assert.deepEqual(h.app().backend.store.employer.created, [
         [
@@ -152,11 +152,11 @@ for (const language of ['ar', 'en'] as const) {
       await page.waitForTimeout(300);
       const card = page.getByTestId('employer-job-card-7-job-2');
       await card.getByText(target).waitFor();
-      await page.getByTestId('employer-job-delete-7-job-2').click();
+      await page.getByTestId('employer-job-delete-7-job-2').tap();
       await page.getByTestId('delete-job-dialog').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `employer_delete_dialog_${language}`);
-      await page.getByTestId('delete-job-confirm').click();
+      await page.getByTestId('delete-job-confirm').tap();
       await page.getByText(t.jobDeleted).waitFor({ timeout: 10000 });
       assert.deepEqual(requests('DELETE', '/companies/company/job-postings/7-job-2').length, 1);
       await waitUntil(
@@ -175,12 +175,12 @@ for (const language of ['ar', 'en'] as const) {
     try {
       await signIn(page, language, 'hr@niletech.test');
       await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
-      await page.getByTestId('nav-item-companyJobs').click();
-      await page.getByTestId('employer-job-applicants-7-job-1').click();
+      await page.getByTestId('nav-item-companyJobs').tap();
+      await page.getByTestId('employer-job-applicants-7-job-1').tap();
 
       // The applicants tab first: accept one, reject another; the backend records both.
-      await page.getByTestId('applicant-accept-7-job-1-app-1').click();
-      await page.getByTestId('applicant-reject-7-job-1-app-2').click();
+      await page.getByTestId('applicant-accept-7-job-1-app-1').tap();
+      await page.getByTestId('applicant-reject-7-job-1-app-2').tap();
       await waitUntil(() => h.app().backend.store.employer.decisions.length === 2, 'decisions');
       assert.deepEqual(h.app().backend.store.employer.decisions, [
         { applicationId: '7-job-1-app-1', status: 'accepted' },
@@ -189,27 +189,27 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('applicant-card-7-job-1-app-2').waitFor();
       await page.getByTestId('applicant-accept-7-job-1-app-2').waitFor({ state: 'detached' });
       // A CV link that is no web address is refused.
-      await page.getByTestId('applicant-cv-7-job-1-app-2').click();
+      await page.getByTestId('applicant-cv-7-job-1-app-2').tap();
       await page.getByText(t.unableToOpenLink).waitFor();
       await screenshot(page, `employer_applicants_${language}`);
 
-      await page.getByTestId('job-details-tab-0').click();
+      await page.getByTestId('job-details-tab-0').tap();
       await page.getByTestId('job-details-content').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `employer_job_details_${language}`);
 
       // Editing: the form holds the posting; the switch turns it inactive.
-      await page.getByTestId('job-details-edit').click();
+      await page.getByTestId('job-details-edit').tap();
       await page.getByTestId('edit-job-title').waitFor();
       assert.equal(
         await page.getByTestId('edit-job-requirements').inputValue(),
         'خبرة سنتين, TypeScript',
       );
       await page.getByTestId('edit-job-title').fill(' Lead RN Developer ');
-      await page.getByTestId('edit-job-active').click();
+      await page.getByTestId('edit-job-active').tap();
       await page.getByTestId('edit-job-page').getByText(t.inactive).waitFor();
       await screenshot(page, `employer_edit_job_${language}`);
-      await page.getByTestId('edit-job-save').click();
+      await page.getByTestId('edit-job-save').tap();
       await page.getByText(t.jobUpdated).waitFor({ timeout: 10000 });
       await page.getByTestId('edit-job-page').waitFor({ state: 'detached' });
       assert.deepEqual(
@@ -226,18 +226,21 @@ for (const language of ['ar', 'en'] as const) {
         ],
       );
 
-      // The company-jobs tab beneath already shows the new title.
-      await page.getByTestId('app-bar-back').click();
+      // The details screen it came back to shows the new title, as does the company-jobs tab.
+      const detailsScreen = page.getByTestId('job-details-employer-page');
+      await detailsScreen.getByText('Lead RN Developer').first().waitFor({ timeout: 10000 });
+      assert.equal(await detailsScreen.getByText('مطور تطبيقات React Native').count(), 0);
+      await page.getByTestId('app-bar-back').tap();
       await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });
       const edited = page.getByTestId('employer-job-card-7-job-1');
       await edited.getByText('Lead RN Developer').waitFor({ timeout: 10000 });
       await screenshot(page, `employer_company_jobs_edited_${language}`);
 
       // Deleting from the details screen: the company-jobs tab shows the outcome.
-      await edited.click();
+      await edited.tap();
       await page.getByTestId('job-details-content').waitFor({ timeout: 10000 });
-      await page.getByTestId('job-details-delete').click();
-      await page.getByTestId('delete-job-confirm').click();
+      await page.getByTestId('job-details-delete').tap();
+      await page.getByTestId('delete-job-confirm').tap();
       await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });
       await page.getByText(t.jobDeleted).waitFor({ timeout: 10000 });
       await page.getByTestId('company-jobs-list').waitFor();
@@ -253,8 +256,8 @@ for (const language of ['ar', 'en'] as const) {
     try {
       await signIn(page, language, 'hr@niletech.test');
       await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByTestId('tab-profile').getByText(t.editProfile).click();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByTestId('tab-profile').getByText(t.editProfile).tap();
       const name = page.getByTestId('company-profile-name');
       await name.waitFor({ timeout: 10000 });
       await page.waitForFunction(
@@ -268,13 +271,13 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('company-profile-phone').fill('+963 944 000 111');
 
       h.app().backend.store.switches.set('employer:profile-fail', 500);
-      await page.getByTestId('company-profile-save').click();
+      await page.getByTestId('company-profile-save').tap();
       await page.getByText('Could not update the company profile').waitFor({ timeout: 10000 });
       assert.equal(await name.inputValue(), '  Nile Tech Ltd ');
       await screenshot(page, `employer_profile_${language}`);
 
       h.app().backend.store.switches.delete('employer:profile-fail');
-      await page.getByTestId('company-profile-save').click();
+      await page.getByTestId('company-profile-save').tap();
       await page.getByText(t.profileUpdated).waitFor({ timeout: 10000 });
       await page.getByTestId('edit-company-profile-page').waitFor({ state: 'detached' });
       assert.deepEqual(h.app().backend.store.employer.profileUpdates, [
@@ -293,7 +296,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByText(t.pending).first().waitFor();
       await page.getByText('review@horizon.test').waitFor();
       await screenshot(page, `employer_pending_${language}`);
-      await page.getByTestId('pending-back').click();
+      await page.getByTestId('pending-back').tap();
       await page.getByTestId('company-login-page').waitFor();
       await page.getByText(t.loginTitle).waitFor();
     } finally {
@@ -325,11 +328,11 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
       await page.waitForTimeout(3500); // the sign-in toast goes
       await screenshot(page, `employer_dashboard_dark_${language}`);
-      await page.getByTestId('nav-item-companyJobs').click();
+      await page.getByTestId('nav-item-companyJobs').tap();
       await page.getByTestId('employer-job-card-7-job-1').waitFor();
       await screenshot(page, `employer_company_jobs_dark_${language}`);
-      await page.getByTestId('nav-item-postJob').click();
-      await page.getByTestId('post-job-type-card-external').click();
+      await page.getByTestId('nav-item-postJob').tap();
+      await page.getByTestId('post-job-type-card-external').tap();
       await page.getByTestId('post-job-external-link').waitFor();
       await screenshot(page, `employer_post_job_dark_${language}`);
     } finally {

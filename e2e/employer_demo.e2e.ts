@@ -81,7 +81,7 @@ async function signIn(page: Page, account: DemoAccount): Promise<void> {
   const prefix = account.signInPath === '/company-login' ? 'company-login' : 'login';
   await page.getByTestId(`${prefix}-email`).fill(account.email, { timeout: 20000 });
   await page.getByTestId(`${prefix}-password`).fill(account.password);
-  await page.getByTestId(`${prefix}-submit`).click();
+  await page.getByTestId(`${prefix}-submit`).tap();
 }
 
 const requests = (method: string, path: string) =>
@@ -103,7 +103,7 @@ async function scrollToCard(page: Page, id: string): Promise<void> {
 async function openedCv(context: BrowserContext, page: Page, applicationId: string) {
   const [popup] = await Promise.all([
     context.waitForEvent('page'),
-    page.getByTestId(`applicant-cv-${applicationId}`).click(),
+    page.getByTestId(`applicant-cv-${applicationId}`).tap(),
   ]);
   const link = popup.url();
   await popup.close();
@@ -148,7 +148,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       await screenshot(page, `employer_demo_dashboard_${language}`);
 
       // The postings: more than one page of 20, a few of them inactive.
-      await page.getByTestId('nav-item-companyJobs').click();
+      await page.getByTestId('nav-item-companyJobs').tap();
       await page.getByTestId('employer-job-card-12-job-1').waitFor({ timeout: 10000 });
       await page.getByTestId('employer-job-card-12-job-3').getByText(t.inactive).waitFor();
       await screenshot(page, `employer_demo_jobs_${language}`);
@@ -158,14 +158,14 @@ for (const language of ['ar', 'en'] as Language[]) {
 
       // Deleting a posting from the list.
       await page.mouse.wheel(0, -100000);
-      await page.getByTestId('employer-job-delete-12-job-2').click();
-      await page.getByTestId('delete-job-confirm').click();
+      await page.getByTestId('employer-job-delete-12-job-2').tap();
+      await page.getByTestId('delete-job-confirm').tap();
       await page.getByText(t.jobDeleted).waitFor({ timeout: 10000 });
       await page.getByTestId('company-jobs-list').waitFor();
       assert.equal(await page.getByTestId('employer-job-card-12-job-2').count(), 0);
 
       // A posting's applicants, three in each status, each CV a file the backend serves.
-      await page.getByTestId('employer-job-applicants-12-job-1').click();
+      await page.getByTestId('employer-job-applicants-12-job-1').tap();
       await page.getByTestId('applicant-card-12-job-1-app-9').waitFor({ timeout: 10000 });
       const statusOf = ['pending', 'accepted', 'rejected'] as const;
       for (let i = 1; i <= 9; i++) {
@@ -180,9 +180,9 @@ for (const language of ['ar', 'en'] as Language[]) {
         assert.equal(file.headers.get('content-type'), 'application/pdf');
         assert.equal(file.status, 200);
       }
-      await page.getByTestId('applicant-accept-12-job-1-app-1').click();
+      await page.getByTestId('applicant-accept-12-job-1-app-1').tap();
       await page.getByTestId('applicant-accept-12-job-1-app-1').waitFor({ state: 'detached' });
-      await page.getByTestId('applicant-reject-12-job-1-app-4').click();
+      await page.getByTestId('applicant-reject-12-job-1-app-4').tap();
       await page.getByTestId('applicant-reject-12-job-1-app-4').waitFor({ state: 'detached' });
       assert.deepEqual(store.employer.decisions, [
         { applicationId: '12-job-1-app-1', status: 'accepted' },
@@ -192,17 +192,17 @@ for (const language of ['ar', 'en'] as Language[]) {
       await seen.check('the applicants tab');
 
       // The details tab, then the posting's form: created, then built again and updated.
-      await page.getByTestId('job-details-tab-0').click();
+      await page.getByTestId('job-details-tab-0').tap();
       await page.getByTestId('job-details-content').waitFor({ timeout: 10000 });
       await screenshot(page, `employer_demo_job_details_${language}`);
       for (const round of [1, 2]) {
-        await page.getByTestId('job-details-form-builder').click();
-        await page.getByTestId('form-builder-add-field').click({ timeout: 10000 });
-        await page.getByTestId('field-type-number').click();
+        await page.getByTestId('job-details-form-builder').tap();
+        await page.getByTestId('form-builder-add-field').tap({ timeout: 10000 });
+        await page.getByTestId('field-type-number').tap();
         await page.getByTestId('form-field-label').fill(`Years of React Native (${round})`);
         await page.getByTestId('form-builder-title').fill('React Native');
         if (round === 1) await screenshot(page, `employer_demo_form_builder_${language}`);
-        await page.getByTestId('form-builder-save').click();
+        await page.getByTestId('form-builder-save').tap();
         await page.getByText(t.formSaved).waitFor({ timeout: 10000 });
         await page.getByTestId('form-builder-page').waitFor({ state: 'detached' });
       }
@@ -214,10 +214,10 @@ for (const language of ['ar', 'en'] as Language[]) {
       );
 
       // Editing the posting.
-      await page.getByTestId('job-details-edit').click();
+      await page.getByTestId('job-details-edit').tap();
       await page.getByTestId('edit-job-title').waitFor({ timeout: 10000 });
       await page.getByTestId('edit-job-title').fill('Senior React Native Developer');
-      await page.getByTestId('edit-job-save').click();
+      await page.getByTestId('edit-job-save').tap();
       await page.getByText(t.jobUpdated).waitFor({ timeout: 10000 });
       await page.getByTestId('edit-job-page').waitFor({ state: 'detached' });
       assert.equal(
@@ -229,37 +229,37 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByTestId('job-details-employer-page').waitFor({ state: 'detached' });
 
       // Posting a job: the company jobs tab follows.
-      await page.getByTestId('nav-item-postJob').click();
+      await page.getByTestId('nav-item-postJob').tap();
       await page.getByTestId('post-job-title').fill('Flutter Developer');
       await page.getByTestId('post-job-description').fill('Build our apps.');
       await page.getByTestId('post-job-location').fill('حلب');
-      await page.getByTestId('post-job-type-card-internal').click();
+      await page.getByTestId('post-job-type-card-internal').tap();
       await page.getByTestId('post-job-requirements').fill('Dart, Git');
-      await page.getByTestId('post-job-submit').click();
+      await page.getByTestId('post-job-submit').tap();
       await page.getByText(t.jobCreated).waitFor({ timeout: 10000 });
       await page.getByTestId('tab-companyJobs').getByText('Flutter Developer').waitFor();
       await seen.check('the post job tab');
 
       // CV requests: the list, the skills offered, an order.
-      await page.getByTestId('nav-item-buyCVs').click();
+      await page.getByTestId('nav-item-buyCVs').tap();
       await page.getByTestId('cv-request-15').waitFor({ timeout: 10000 });
       await screenshot(page, `employer_demo_cv_requests_${language}`);
-      await page.getByTestId('cv-requests-add').last().click();
+      await page.getByTestId('cv-requests-add').last().tap();
       await page.getByTestId('cv-request-suggestion-0').waitFor({ timeout: 10000 });
       await page.getByTestId('cv-request-role').fill('QA Engineer');
       await page.getByTestId('cv-request-years').fill('2');
       await page.getByTestId('cv-request-location').fill('حلب');
       await page.getByTestId('cv-request-count').fill('3');
-      await page.getByTestId('cv-request-suggestion-0').click();
-      await page.getByTestId('cv-request-submit').click();
+      await page.getByTestId('cv-request-suggestion-0').tap();
+      await page.getByTestId('cv-request-submit').tap();
       await page.getByText(t.cvCreated).waitFor({ timeout: 10000 });
       await page.getByTestId('cv-requests-list').getByText('QA Engineer').waitFor();
       assert.equal(requests('POST', '/company/cv-requests').length, 1);
       await seen.check('the CV requests');
 
       // The company profile: loaded, then saved.
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByTestId('tab-profile').getByText(t.editProfile).click();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByTestId('tab-profile').getByText(t.editProfile).tap();
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="company-profile-name"]') as HTMLInputElement)
@@ -269,7 +269,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       );
       await page.getByTestId('company-profile-phone').fill('+963 21 555 0199');
       await screenshot(page, `employer_demo_profile_${language}`);
-      await page.getByTestId('company-profile-save').click();
+      await page.getByTestId('company-profile-save').tap();
       await page.getByText(t.profileUpdated).waitFor({ timeout: 10000 });
       await page.getByTestId('edit-company-profile-page').waitFor({ state: 'detached' });
       assert.deepEqual(store.employer.profileUpdates.at(-1), {
@@ -280,8 +280,8 @@ for (const language of ['ar', 'en'] as Language[]) {
       await seen.check('the profile');
 
       // Signing out.
-      await page.getByTestId('tab-profile').getByTestId('logout-button').click();
-      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('tab-profile').getByTestId('logout-button').tap();
+      await page.getByTestId('logout-confirm').tap();
       await page.getByTestId('login-page').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('main-layout-employer').count(), 0);
       await seen.check('signing out');
@@ -296,7 +296,7 @@ for (const language of ['ar', 'en'] as Language[]) {
     const email = `new-${language}@company.test`;
     try {
       await page.goto(`${h.app().url}/register`);
-      await page.getByTestId('role-employer').click({ timeout: 20000 });
+      await page.getByTestId('role-employer').tap({ timeout: 20000 });
       await page.getByTestId('company-name').fill('Qasioun Soft');
       await page.getByTestId('company-license-number').fill('CR-2026-0999');
       await page.getByTestId('company-license-doc-url').fill('https://docs.test/0999.pdf');
@@ -304,8 +304,8 @@ for (const language of ['ar', 'en'] as Language[]) {
       await page.getByTestId('company-mobile').fill('0944000999');
       await page.getByTestId('company-password').fill('secret9');
       await page.getByTestId('company-confirmation').fill('secret9');
-      await page.getByTestId('register-terms').click();
-      await page.getByTestId('register-submit').click();
+      await page.getByTestId('register-terms').tap();
+      await page.getByTestId('register-submit').tap();
       await page.getByTestId('company-registration-pending-page').waitFor({ timeout: 15000 });
       const filed = h.app().backend.store.companyRequests.at(-1);
       assert.equal(filed?.email, email);
@@ -322,8 +322,8 @@ for (const language of ['ar', 'en'] as Language[]) {
       await screenshot(page, `employer_demo_registered_pending_${language}`);
 
       // Tracking finds the request by the token the device kept.
-      await page.getByTestId('pending-back').click();
-      await page.getByTestId('company-login-check-status').click();
+      await page.getByTestId('pending-back').tap();
+      await page.getByTestId('company-login-check-status').tap();
       await page.getByTestId('check-registration-status-page').waitFor();
       await page.waitForFunction(
         (wanted) =>
@@ -331,7 +331,7 @@ for (const language of ['ar', 'en'] as Language[]) {
           wanted,
         email,
       );
-      await page.getByTestId('tracking-submit').click();
+      await page.getByTestId('tracking-submit').tap();
       await page.getByTestId('company-registration-pending-page').waitFor({ timeout: 15000 });
       await waitUntil(() => requests('POST', '/company-requests/track').length === 1, 'tracking');
       assert.deepEqual(requests('POST', '/company-requests/track')[0].body, {
@@ -354,7 +354,7 @@ for (const language of ['ar', 'en'] as Language[]) {
       try {
         await signIn(page, account);
         await page.getByTestId(layout).waitFor({ timeout: 20000 });
-        await page.getByTestId(`nav-item-${tab}`).click();
+        await page.getByTestId(`nav-item-${tab}`).tap();
         await page.getByTestId(`tab-${tab}`).waitFor();
         await page.waitForTimeout(1000);
         await seen.check(`${account.role}'s ${tab} tab`);

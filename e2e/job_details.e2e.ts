@@ -39,11 +39,22 @@ async function withSignedInPhone(
   }
 }
 
+/** Fails unless the whole of what `target` draws lies inside the window. */
+async function assertInView(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(box && window, 'drawn');
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= window.height,
+    `in view: y ${box.y}..${box.y + box.height} of ${window.height}`,
+  );
+}
+
 /** Opens a posting from the job list on the jobs tab. */
 async function openFromList(page: Page, jobId: string): Promise<Locator> {
   const card = page.getByTestId(`job-card-${jobId}`).first();
   await card.waitFor({ timeout: 20000 });
-  await card.click();
+  await card.tap();
   const details = screenOf(page, 'job-details-page');
   await details.getByTestId('job-details-apply').waitFor({ timeout: 15000 });
   return details;
@@ -52,7 +63,7 @@ async function openFromList(page: Page, jobId: string): Promise<Locator> {
 /** Picks a file in the browser's file dialog that the CV box opens. */
 async function pickCv(page: Page, scope: Locator, name: string, bytes: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await scope.getByTestId('apply-cv-box').click();
+  await scope.getByTestId('apply-cv-box').tap();
   await (
     await chooser
   ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(bytes, 0x25) });
@@ -75,7 +86,7 @@ for (const language of LANGUAGES) {
       await screenshot(page, `job_details_${language}`);
 
       // Share: the summary is on the clipboard, and the toast says so.
-      await details.getByTestId('job-details-share').click();
+      await details.getByTestId('job-details-share').tap();
       await page.getByText(l10n.jobInfoCopied).waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert.match(copied, /^مطور واجهات React Native\nNile Tech\n/);
@@ -83,25 +94,25 @@ for (const language of LANGUAGES) {
       assert.ok(copied.includes(`${l10n.salary}: `));
 
       // Save: the filled bookmark, the toast, and the posting saved on the backend.
-      await details.getByTestId('job-details-bookmark').click();
+      await details.getByTestId('job-details-bookmark').tap();
       await details.getByTestId('job-details-bookmark-saved').waitFor();
       await page.getByText(l10n.saveJob, { exact: true }).last().waitFor();
       assert.deepEqual(h.app().backend.store.savedJobs.get('u-seeker-1'), ['job-1']);
 
       // Saved jobs, reached from the profile's shortcut, list it; its card opens it again.
-      await details.getByTestId('app-bar-back').click();
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByTestId('shortcut-saved-jobs').click();
+      await details.getByTestId('app-bar-back').tap();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByTestId('shortcut-saved-jobs').tap();
       const saved = screenOf(page, 'saved-jobs-page');
       await saved.getByTestId('job-card-job-1').waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
       await screenshot(page, `saved_jobs_${language}`);
-      await saved.getByTestId('job-card-job-1').click();
+      await saved.getByTestId('job-card-job-1').tap();
       const again = screenOf(page, 'job-details-page');
       await again.getByTestId('job-details-bookmark-saved').waitFor({ timeout: 15000 });
 
       // Unsave: the outlined bookmark at once, no save toast, and nothing saved on the backend.
-      await again.getByTestId('job-details-bookmark-saved').click();
+      await again.getByTestId('job-details-bookmark-saved').tap();
       await again.getByTestId('job-details-bookmark').waitFor();
       await waitUntil(
         () => (h.app().backend.store.savedJobs.get('u-seeker-1') ?? []).length === 0,
@@ -109,32 +120,40 @@ for (const language of LANGUAGES) {
       );
 
       // Apply: the posting's questions are checked before anything is sent.
-      await again.getByTestId('job-details-apply').click();
+      await again.getByTestId('job-details-apply').tap();
       const apply = screenOf(page, 'apply-job-page');
       await apply.getByTestId('apply-questions').waitFor({ timeout: 15000 });
       await apply.getByText(`${l10n.cv} *`).waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, `apply_job_${language}`);
       await apply.getByTestId('apply-question-f-1').fill('   ');
-      await apply.getByTestId('apply-submit').click();
+      await apply.getByTestId('apply-submit').tap();
       // Only f-1 is required: f-3's "is_required" is the text "true", not the flag.
       assert.equal(await apply.getByText(REQUIRED).count(), 1);
       await apply.getByText('سنوات الخبرة في React Native *').waitFor();
       await apply.getByText('Why do you want this job?', { exact: true }).waitFor();
-      await apply.getByTestId('apply-question-f-1').scrollIntoViewIfNeeded();
+      // The submit button lies below the questions: the refused question comes back into view,
+      // with the cursor in it, with no scrolling by the user.
+      const question = apply.getByTestId('apply-question-f-1');
+      await page.waitForFunction(
+        (input) => input === document.activeElement,
+        await question.elementHandle(),
+      );
       await page.waitForTimeout(300);
+      await assertInView(page, question);
+      await assertInView(page, apply.getByText(REQUIRED));
       await screenshot(page, `apply_job_checks_${language}`);
       assert.equal(h.app().backend.store.applications.length, 0);
 
       await apply.getByTestId('apply-question-f-1').fill(' 4 ');
       await apply.getByTestId('apply-question-f-3').fill('I like the team');
-      await apply.getByTestId('apply-submit').click();
+      await apply.getByTestId('apply-submit').tap();
       await page.getByText(l10n.pleaseSelectCV).waitFor();
 
       await pickCv(page, apply, 'my cv.pdf', 2048);
       await apply.getByTestId('apply-cover-letter').fill('  Hello, I am a good fit.  ');
       await screenshot(page, `apply_job_filled_${language}`);
-      await apply.getByTestId('apply-submit').click();
+      await apply.getByTestId('apply-submit').tap();
       await page.getByText(l10n.applicationSubmittedSuccessfully).waitFor({ timeout: 15000 });
       await apply.waitFor({ state: 'detached' });
       await page.getByTestId('bottom-nav-bar').waitFor();
@@ -160,8 +179,8 @@ for (const language of LANGUAGES) {
       );
 
       // The profile's applications shortcut opens the placeholder with its chips.
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByTestId('shortcut-applications').click();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByTestId('shortcut-applications').tap();
       const applications = screenOf(page, 'my-applications-page');
       await applications.getByText(l10n.allStatuses).waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
@@ -172,7 +191,7 @@ for (const language of LANGUAGES) {
   test(`a posting with an outside link offers only the link (${language})`, async () => {
     await withSignedInPhone(language, async (page, context) => {
       const details = await openFromList(page, 'job-2');
-      await details.getByTestId('job-details-apply').click();
+      await details.getByTestId('job-details-apply').tap();
       const apply = screenOf(page, 'apply-job-page');
       await apply.getByTestId('apply-external').waitFor({ timeout: 15000 });
       assert.equal(await apply.getByTestId('apply-submit').isDisabled(), true);
@@ -186,7 +205,7 @@ for (const language of LANGUAGES) {
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Apply</title>' }),
       );
       const opened = context.waitForEvent('page');
-      await apply.getByTestId('apply-open-link').click();
+      await apply.getByTestId('apply-open-link').tap();
       const tab = await opened;
       assert.match(tab.url(), /^https:\/\/careers\.orbit\.example\/apply\/backend/);
       await tab.close();
@@ -199,12 +218,12 @@ for (const language of LANGUAGES) {
     await withSignedInPhone(language, async (page) => {
       h.app().backend.store.switches.set('jobs:apply-fail', 503);
       const details = await openFromList(page, 'job-3');
-      await details.getByTestId('job-details-apply').click();
+      await details.getByTestId('job-details-apply').tap();
       const apply = screenOf(page, 'apply-job-page');
       await apply.getByTestId('apply-cover-letter').waitFor({ timeout: 15000 });
       await pickCv(page, apply, 'cv.pdf', 5 * 1024 * 1024);
       await apply.getByTestId('apply-cover-letter').fill('Kept after the failure');
-      await apply.getByTestId('apply-submit').click();
+      await apply.getByTestId('apply-submit').tap();
       await page
         .getByText('Could not submit the application, try again later')
         .waitFor({ timeout: 15000 });
@@ -217,7 +236,7 @@ for (const language of LANGUAGES) {
 
       // The same form goes through once the backend takes it.
       h.app().backend.store.switches.delete('jobs:apply-fail');
-      await apply.getByTestId('apply-submit').click();
+      await apply.getByTestId('apply-submit').tap();
       await page.getByText(l10n.applicationSubmittedSuccessfully).waitFor({ timeout: 15000 });
       const [sent] = h.app().backend.store.applications;
       assert.equal(sent.jobId, 'job-3');
@@ -231,12 +250,12 @@ for (const language of LANGUAGES) {
     await withSignedInPhone(language, async (page) => {
       h.app().backend.store.switches.set('jobs:apply-fail', 'success-false');
       const details = await openFromList(page, 'job-3');
-      await details.getByTestId('job-details-apply').click();
+      await details.getByTestId('job-details-apply').tap();
       const apply = screenOf(page, 'apply-job-page');
       await apply.getByTestId('apply-cover-letter').waitFor({ timeout: 15000 });
       await pickCv(page, apply, 'cv.pdf', 1024);
       await apply.getByTestId('apply-cover-letter').fill('Kept after the refusal');
-      await apply.getByTestId('apply-submit').click();
+      await apply.getByTestId('apply-submit').tap();
       await page.getByText('Applications are closed').waitFor({ timeout: 15000 });
       await screenshot(page, `apply_job_success_false_${language}`);
       assert.equal(await page.getByText(l10n.applicationSubmittedSuccessfully).count(), 0);
@@ -281,15 +300,15 @@ for (const language of LANGUAGES) {
       await screenshot(page, `saved_jobs_dark_${language}`);
 
       // A posting unsaved on its details screen is gone from the list shown again beneath it.
-      await saved.getByTestId('job-card-job-2').click();
+      await saved.getByTestId('job-card-job-2').tap();
       const opened = screenOf(page, 'job-details-page');
-      await opened.getByTestId('job-details-bookmark-saved').click();
+      await opened.getByTestId('job-details-bookmark-saved').tap();
       await opened.getByTestId('job-details-bookmark').waitFor();
       await waitUntil(
         () => !(h.app().backend.store.savedJobs.get('u-seeker-1') ?? []).includes('job-2'),
         'the unsave',
       );
-      await opened.getByTestId('app-bar-back').click();
+      await opened.getByTestId('app-bar-back').tap();
       await page.getByTestId('job-details-page').waitFor({ state: 'detached' });
       await saved.getByTestId('job-card-job-4').waitFor();
       assert.equal(await saved.getByTestId('job-card-job-2').count(), 0);
@@ -299,7 +318,7 @@ for (const language of LANGUAGES) {
       const applications = screenOf(page, 'my-applications-page');
       await applications.getByText('جاري العمل قريباً جداً....').waitFor({ timeout: 20000 });
       await applications.getByText(l10n.comingSoon).waitFor();
-      await applications.getByTestId('applications-filter-pending').click();
+      await applications.getByTestId('applications-filter-pending').tap();
       await page.waitForTimeout(400);
       await screenshot(page, `my_applications_dark_${language}`);
       assert.equal(
@@ -316,7 +335,7 @@ for (const language of LANGUAGES) {
   test(`the apply button under a "saved" toast takes the tap at once (${language})`, async () => {
     await withSignedInPhone(language, async (page) => {
       const details = await openFromList(page, 'job-1');
-      await details.getByTestId('job-details-bookmark').click();
+      await details.getByTestId('job-details-bookmark').tap();
       const toast = page.getByTestId('toast-success');
       await toast.getByText(l10n.saveJob, { exact: true }).waitFor();
 
@@ -328,7 +347,7 @@ for (const language of LANGUAGES) {
       const bottom = Math.min(under.y + under.height, over.y + over.height);
       assert.ok(bottom > top, 'the toast covers part of the apply button');
       const x = Math.max(under.x, over.x) + 8;
-      await page.mouse.click(x, (top + bottom) / 2);
+      await page.touchscreen.tap(x, (top + bottom) / 2);
 
       await screenOf(page, 'apply-job-page').waitFor({ timeout: 2000 });
       assert.ok(await toast.isVisible(), 'the toast was still showing when the tap went through');

@@ -74,7 +74,7 @@ test('a job seeker pages, searches and clears, then sees the cached list offline
 
     // Clearing the field brings the plain first page back.
     const beforeClear = listRequests().length;
-    await page.getByTestId('jobs-search-clear').click();
+    await page.getByTestId('jobs-search-clear').tap();
     await page.getByText('مطور واجهات React Native').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('jobs-search-input').inputValue(), '');
     assert.equal(await page.getByTestId('jobs-search-clear').count(), 0);
@@ -289,7 +289,7 @@ for (const language of ['ar', 'en'] as const) {
       const body = await page.locator('body').innerText();
       assert.doesNotMatch(body, /Traceback|DOCTYPE|<\/?[a-z]+>|views\.py/i);
       h.app().backend.store.switches.delete('jobs:fail');
-      await page.getByText(l10n.retry, { exact: true }).click();
+      await page.getByText(l10n.retry, { exact: true }).tap();
       await cards(page).first().waitFor({ timeout: 10000 });
     } finally {
       h.app().backend.store.switches.delete('jobs:fail');
@@ -306,7 +306,7 @@ test('in English, a failing first load shows the message and its retry loads the
     await page.getByText('Internal server error').waitFor({ timeout: 20000 });
     await screenshot(page, 'jobs_error_en');
     h.app().backend.store.switches.delete('jobs:fail');
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Retry', { exact: true }).tap();
     await page.getByText('Backend Engineer (Node.js)').waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await page.waitForTimeout(1500);

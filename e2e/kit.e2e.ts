@@ -67,7 +67,7 @@ test('a first run goes from the splash to onboarding, and skipping it leads to s
     await page.waitForTimeout(800);
     await screenshot(page, 'kit_onboarding_ar_light');
 
-    await page.getByText('تخطي').click();
+    await page.getByText('تخطي').tap();
     await page.waitForURL(/\/login/, { timeout: 10000 });
     assert.match((await stored(page, 'onboarding_completed')) ?? '', /bool:true$/);
 
@@ -107,13 +107,13 @@ test('onboarding in English and the dark theme: the slides move on and "start no
     await page.waitForTimeout(3600);
     assert.equal(await currentSlide(page), 1);
     await screenshot(page, 'kit_onboarding_en_dark_second');
-    await page.getByText('التالي').click();
+    await page.getByText('التالي').tap();
     await page.getByText('ابدأ الآن').waitFor({ timeout: 3000 });
     assert.equal(await currentSlide(page), 2);
     assert.equal(await page.getByText('السابق').count(), 0);
     await page.waitForTimeout(700);
     await screenshot(page, 'kit_onboarding_en_dark_last');
-    await page.getByText('ابدأ الآن').click();
+    await page.getByText('ابدأ الآن').tap();
     await page.waitForURL(/\/login/, { timeout: 10000 });
     assert.match((await stored(page, 'onboarding_completed')) ?? '', /bool:true$/);
     assert.match((await stored(page, 'is_first_time')) ?? '', /bool:false$/);
@@ -125,7 +125,7 @@ test('onboarding in English and the dark theme: the slides move on and "start no
     await pill.getByTestId('english-flag').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'kit_login_pill_en_dark');
-    await pill.click();
+    await pill.tap();
     await pill.getByText('العربية').waitFor();
     await pill.getByTestId('syrian-flag').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

@@ -27,7 +27,7 @@ for (const language of ['ar', 'en'] as const) {
       await screenshot(page, `loading_failed_${language}`);
 
       failing = false;
-      await page.getByText(texts.retry).click();
+      await page.getByText(texts.retry).tap();
       await page.getByText(texts.registerTitle).first().waitFor();
     } finally {
       await context.close();
@@ -55,7 +55,7 @@ test('the splash is drawn before the navigator arrives; when its file fails, ret
     await screenshot(page, 'loading_navigator_failed_en');
 
     failing = false;
-    await page.getByText(TEXTS.en.retry).click();
+    await page.getByText(TEXTS.en.retry).tap();
     await page.getByText('Jobs & Career Consulting').waitFor();
     await page.waitForURL(/\/onboarding/, { timeout: 15000 });
   } finally {
@@ -120,7 +120,7 @@ test('the shared code of the on-demand screens is fetched with the first of them
     await page.goto(`${h.app().url}/register`);
     await page.getByText(TEXTS.en.retry).waitFor();
     failing = false;
-    await page.getByText(TEXTS.en.retry).click();
+    await page.getByText(TEXTS.en.retry).tap();
     await page.getByText(TEXTS.en.registerTitle).first().waitFor();
     assert.ok(sharedFetches >= 2, `fetched ${sharedFetches} times`);
   } finally {

@@ -18,22 +18,22 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(`${h.app().url}/login`);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('Passw0rd!');
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit').tap();
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('nav-item-profile').click();
-  await page.getByTestId('tab-profile').getByTestId('logout-button').click();
-  await page.getByTestId('logout-confirm').click();
+  await page.getByTestId('nav-item-profile').tap();
+  await page.getByTestId('tab-profile').getByTestId('logout-button').tap();
+  await page.getByTestId('logout-confirm').tap();
   await page.getByTestId('login-page').waitFor({ timeout: 15000 });
 }
 
 const tab = (page: Page) => page.getByTestId('tab-notifications');
 
 async function openNotifications(page: Page): Promise<void> {
-  await page.getByTestId('nav-item-notifications').click();
+  await page.getByTestId('nav-item-notifications').tap();
   await tab(page).getByTestId('notifications-list').waitFor({ timeout: 15000 });
 }
 
@@ -134,7 +134,7 @@ test('offline, the tab shows its cached list in dark; an empty list and an error
     // Without notifications the tab shows its empty view.
     h.app().backend.store.notifications.set('u-seeker-1', []);
     await signIn(page, SEEKER);
-    await page.getByTestId('nav-item-notifications').click();
+    await page.getByTestId('nav-item-notifications').tap();
     await tab(page).getByText('No notifications yet').waitFor({ timeout: 15000 });
     await screenshot(page, 'notifications_empty_en_dark');
 
@@ -142,11 +142,11 @@ test('offline, the tab shows its cached list in dark; an empty list and an error
     h.app().backend.store.switches.set('notifications:fail', 500);
     await page.reload();
     await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 20000 });
-    await page.getByTestId('nav-item-notifications').click();
+    await page.getByTestId('nav-item-notifications').tap();
     await tab(page).getByText('Server error').waitFor({ timeout: 15000 });
     await screenshot(page, 'notifications_error_en_dark');
     h.app().backend.store.switches.delete('notifications:fail');
-    await tab(page).getByTestId('notifications-retry').click();
+    await tab(page).getByTestId('notifications-retry').tap();
     await tab(page).getByText('No notifications yet').waitFor({ timeout: 15000 });
   } finally {
     await context.close();

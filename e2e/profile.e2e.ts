@@ -57,7 +57,7 @@ async function labelsCutOnAnyTab(page: Page): Promise<string[]> {
   const heights = new Set<number>();
   const items = page.getByTestId('bottom-nav-bar').locator('[role="tab"]');
   for (let i = 0; i < (await items.count()); i++) {
-    await items.nth(i).click();
+    await items.nth(i).tap();
     for (const label of await cutLabels(page)) cut.add(label);
     heights.add(Math.round((await page.getByTestId('bottom-nav-bar').boundingBox())?.height ?? 0));
   }
@@ -66,10 +66,16 @@ async function labelsCutOnAnyTab(page: Page): Promise<string[]> {
 }
 
 /** Whether what is drawn on top at the centre of `testId`'s box belongs to it. */
+// Hit testing skips what lets taps through (a toast does), so for the test everything under the
+// element takes hits: what is painted on top is then what the point finds.
 const drawnOnTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => {
+    const painted = document.createElement('style');
+    painted.textContent = `[data-testid="${el.getAttribute('data-testid')}"], [data-testid="${el.getAttribute('data-testid')}"] * { pointer-events: auto !important; }`;
+    document.head.appendChild(painted);
     const box = el.getBoundingClientRect();
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    painted.remove();
     return top !== null && el.contains(top);
   });
 
@@ -98,7 +104,7 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await screenshot(page, 'profile_home_jobs_ar_light');
     assert.deepEqual(await labelsCutOnAnyTab(page), []);
 
-    await page.getByTestId('nav-item-profile').click();
+    await page.getByTestId('nav-item-profile').tap();
     const profile = page.getByTestId('tab-profile');
     await profile.getByText('سارة أحمد').first().waitFor();
     await screenshot(page, 'profile_tab_ar_light');
@@ -110,14 +116,14 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
 
     // The edit form: typing the avatar link swaps the initials for the picture; saving reports
     // that updates are not offered and keeps the form open with its values.
-    await profile.getByTestId('profile-edit-button').click();
+    await profile.getByTestId('profile-edit-button').tap();
     const form = page.getByTestId('edit-profile-page');
     await form.waitFor();
     await form.getByText('75%').waitFor();
     // The seeded account passes the form's checks unchanged: saving reaches the update, which
     // reports that updates are not offered, and keeps the form open with its values.
     assert.equal(await form.getByTestId('edit-phone').inputValue(), '0911111111');
-    await form.getByTestId('save-profile').click();
+    await form.getByTestId('save-profile').tap();
     await page.getByText('تحديث الملف الشخصي غير متاح حالياً.').waitFor();
     assert.equal(await form.getByText('الرجاء إدخال رقم هاتف صحيح').count(), 0);
     assert.equal(await form.count(), 1);
@@ -138,10 +144,10 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await form.getByText('100%').waitFor();
     assert.equal(await form.getByTestId('profile-avatar-initials').count(), 0);
     await screenshot(page, 'profile_edit_ar_light');
-    await form.getByTestId('edit-profile-back').click();
+    await form.getByTestId('edit-profile-back').tap();
     await form.waitFor({ state: 'detached' });
     // The browser's back step closes it as well, back on the profile tab.
-    await profile.getByTestId('profile-edit-button').click();
+    await profile.getByTestId('profile-edit-button').tap();
     await form.waitFor();
     await page.waitForTimeout(400);
     await page.goBack();
@@ -149,9 +155,9 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await profile.getByTestId('logout-button').waitFor();
 
     // Upload a CV through the browser's file dialog.
-    await profile.getByTestId('shortcut-cv').click();
+    await profile.getByTestId('shortcut-cv').tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('cv-upload-button').click();
+    await page.getByTestId('cv-upload-button').tap();
     await (
       await chooser
     ).setFiles({
@@ -170,8 +176,8 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     assert.doesNotMatch(upload.rawBody, /cv_title|allow_promotion/);
 
     // ...and see it listed after the two already there.
-    await profile.getByTestId('shortcut-cv').click();
-    await page.getByTestId('cv-view-button').click();
+    await profile.getByTestId('shortcut-cv').tap();
+    await page.getByTestId('cv-view-button').tap();
     const list = page.getByTestId('cv-list-dialog');
     await list.waitFor();
     assert.equal(await list.locator('[data-testid^="cv-entry-"]').count(), 3);
@@ -179,7 +185,7 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     await screenshot(page, 'profile_cv_list_ar_light');
     // A listed CV opens in a tab of its own, served by the backend from its own origin.
     const tab = context.waitForEvent('page');
-    await list.getByTestId('cv-open-0').click();
+    await list.getByTestId('cv-open-0').tap();
     const link = (await tab).url();
     assert.equal(link, `${h.app().url}/api/files/cvs/101/sara_ahmad_cv.pdf`);
     await list.waitFor({ state: 'detached' });
@@ -197,47 +203,47 @@ test('a job seeker: jobs tab first, a CV uploaded and listed, English and dark, 
     // A toast shown while a dialog is open is drawn above the dialog and its backdrop.
     h.app().backend.store.switches.set('cv:fail', 500);
     await page.getByTestId('toast-success').waitFor({ state: 'detached', timeout: 6000 });
-    await profile.getByTestId('shortcut-cv').click();
-    await page.getByTestId('cv-view-button').click();
+    await profile.getByTestId('shortcut-cv').tap();
+    await page.getByTestId('cv-view-button').tap();
     await page.getByTestId('toast-error').waitFor();
     await page.waitForTimeout(400);
     assert.equal(await drawnOnTop(page, 'toast-error'), true);
     assert.equal(await page.getByTestId('cv-dialog').count(), 1);
     await screenshot(page, 'profile_cv_error_toast_ar_light');
-    await page.getByTestId('cv-dialog-cancel').click();
+    await page.getByTestId('cv-dialog-cancel').tap();
     h.app().backend.store.switches.delete('cv:fail');
 
-    await profile.getByTestId('language-toggle').click();
-    await page.getByTestId('language-option-en').click();
+    await profile.getByTestId('language-toggle').tap();
+    await page.getByTestId('language-option-en').tap();
     await profile.getByText('Log out').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await screenshot(page, 'profile_tab_en_light');
     // The language dialog draws the English flag itself, with no emoji font needed.
-    await profile.getByTestId('language-toggle').click();
+    await profile.getByTestId('language-toggle').tap();
     await page.getByTestId('language-dialog').getByTestId('english-flag').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'profile_language_dialog_en_light');
-    await page.getByTestId('language-option-en').click();
+    await page.getByTestId('language-option-en').tap();
     await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
     assert.deepEqual(await cutLabels(page), []);
 
-    await profile.getByTestId('theme-toggle').click();
-    await page.getByTestId('theme-option-dark').click();
+    await profile.getByTestId('theme-toggle').tap();
+    await page.getByTestId('theme-option-dark').tap();
     await page.waitForTimeout(400);
     await screenshot(page, 'profile_tab_en_dark');
-    await page.getByTestId('nav-item-letUsHelpYou').click();
+    await page.getByTestId('nav-item-letUsHelpYou').tap();
     assert.deepEqual(await cutLabels(page), []);
     await screenshot(page, 'profile_home_help_en_dark');
-    await page.getByTestId('nav-item-profile').click();
+    await page.getByTestId('nav-item-profile').tap();
     assert.match((await stored(page, 'theme_mode')) ?? '', /dark/);
 
-    await profile.getByTestId('language-toggle').click();
-    await page.getByTestId('language-option-ar').click();
+    await profile.getByTestId('language-toggle').tap();
+    await page.getByTestId('language-option-ar').tap();
     await profile.getByText('تسجيل الخروج').first().waitFor();
     await screenshot(page, 'profile_tab_ar_dark');
 
-    await profile.getByTestId('logout-button').click();
-    await page.getByTestId('logout-confirm').click();
+    await profile.getByTestId('logout-button').tap();
+    await page.getByTestId('logout-confirm').tap();
     await page.getByTestId('login-page').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('main-layout-job_seeker').count(), 0);
     assert.equal(await stored(page, 'cached_profile'), null);
@@ -283,7 +289,7 @@ test('a company and a consultant land on their own tabs', async () => {
       await screenshot(page, role.shot);
       assert.deepEqual(await labelsCutOnAnyTab(page), []);
       // The profile tab is every role's last.
-      await page.getByTestId('nav-item-profile').click();
+      await page.getByTestId('nav-item-profile').tap();
       await page.getByTestId('tab-profile').getByTestId('logout-button').waitFor();
       assert.equal(await page.getByTestId('job-seeker-shortcuts').count(), 0);
     } finally {
@@ -301,7 +307,7 @@ test('on a phone 360 wide, the bar labels of every role keep to one line, select
         await signIn(page, email);
         const items = page.getByTestId('bottom-nav-bar').locator('[role="tab"]');
         for (let i = 0; i < (await items.count()); i++) {
-          await items.nth(i).click();
+          await items.nth(i).tap();
           assert.deepEqual(await cutLabels(page), [], `${email}, ${language}, tab ${i}`);
         }
         if (email === accounts[0]) {
@@ -327,7 +333,7 @@ for (const theme of ['light', 'dark'] as const) {
           await context.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
         }
         await signIn(page, 'seeker@corvane.test');
-        await page.getByTestId('nav-item-profile').click();
+        await page.getByTestId('nav-item-profile').tap();
         const profile = page.getByTestId('tab-profile');
         for (const card of ['profile-completion-complete', 'account-status-active']) {
           await profile.getByTestId(card).waitFor();
@@ -353,7 +359,7 @@ for (const language of ['ar', 'en'] as const) {
     const { context, page } = await openPhone(h.browser(), language);
     try {
       await signIn(page, 'seeker@corvane.test');
-      await page.getByTestId('nav-item-profile').click();
+      await page.getByTestId('nav-item-profile').tap();
       const profile = page.getByTestId('tab-profile');
       const refused = [
         {
@@ -370,9 +376,9 @@ for (const language of ['ar', 'en'] as const) {
         },
       ];
       for (const { file, text } of refused) {
-        await profile.getByTestId('shortcut-cv').click();
+        await profile.getByTestId('shortcut-cv').tap();
         const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('cv-upload-button').click();
+        await page.getByTestId('cv-upload-button').tap();
         await (await chooser).setFiles(file);
         const toast = page.getByTestId('toast-error');
         await toast.getByText(text, { exact: true }).waitFor();
@@ -381,7 +387,7 @@ for (const language of ['ar', 'en'] as const) {
         if (file.name === 'notes.txt') await screenshot(page, `profile_cv_wrong_kind_${language}`);
         // The dialog stays, ready for another choice.
         await page.getByTestId('cv-upload-button').waitFor();
-        await page.getByTestId('cv-dialog-cancel').click();
+        await page.getByTestId('cv-dialog-cancel').tap();
         await page.getByTestId('cv-dialog').waitFor({ state: 'detached' });
         await toast.waitFor({ state: 'detached', timeout: 6000 });
       }

@@ -91,7 +91,7 @@ test('the employer portal refuses a visitor and leads to the company sign-in', a
     await page.getByText('هذه الصفحة متاحة فقط لحسابات أصحاب الشركات.').waitFor({ timeout: 15000 });
     await page.getByText('بوابة صاحب الشركة').waitFor();
     await screenshot(page, 'shell_employer_gate_ar');
-    await page.getByText('تسجيل دخول الشركة').click();
+    await page.getByText('تسجيل دخول الشركة').tap();
     await page.getByTestId('company-login-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/company-login');
     // The company sign-in draws its own backdrop.
@@ -143,7 +143,7 @@ test('switching the language takes effect at once and survives a reload', async 
     await page.goto(`${h.app().url}/login`);
     await page.getByTestId('language-switcher').waitFor({ timeout: 15000 });
     assert.equal(await rootDirection(page), 'rtl');
-    await page.getByTestId('language-switcher').click();
+    await page.getByTestId('language-switcher').tap();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     assert.equal(await rootDirection(page), 'ltr');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('language')), 'en');
@@ -165,9 +165,9 @@ test('language and theme switched from the profile cards apply at once and survi
     await page.goto(`${h.app().url}/login`);
     await page.getByTestId('login-email').fill('seeker@corvane.test');
     await page.getByTestId('login-password').fill('Passw0rd!');
-    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-submit').tap();
     await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
-    await page.getByTestId('nav-item-profile').click();
+    await page.getByTestId('nav-item-profile').tap();
     const profile = page.getByTestId('tab-profile');
     await profile.getByTestId('theme-toggle').waitFor();
     const backdrop = page.getByTestId('app-background');
@@ -188,8 +188,8 @@ test('language and theme switched from the profile cards apply at once and survi
         }
       }).observe(document.body, { childList: true, subtree: true });
     })()`);
-    await profile.getByTestId('theme-toggle').click();
-    await page.getByTestId('theme-option-dark').click();
+    await profile.getByTestId('theme-toggle').tap();
+    await page.getByTestId('theme-option-dark').tap();
     // The new colours at once, from under a veil of the old ones that fades in about 200 ms.
     assert.equal(await colour(), 'rgb(26, 26, 26)');
     await page.getByTestId('theme-change-veil').waitFor({ state: 'detached', timeout: 2000 });
@@ -199,8 +199,8 @@ test('language and theme switched from the profile cards apply at once and survi
     assert.ok(fade >= 150 && fade < 1000, `the veil faded in ${fade} ms`);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('theme_mode')), 'dark');
 
-    await profile.getByTestId('language-toggle').click();
-    await page.getByTestId('language-option-en').click();
+    await profile.getByTestId('language-toggle').tap();
+    await page.getByTestId('language-option-en').tap();
     await profile.getByText('Log out').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await rootDirection(page), 'ltr');

@@ -91,4 +91,8 @@ export function CorvaneApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A screen sliding in from the right lies past the window's edge; unclipped, a phone's browser
+  // widens its page to take it in and the app comes out twice the window's height.
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -42,7 +42,15 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type Language = 'ar' | 'en';
 
-/** A phone-sized page; English runs store the language choice before the app starts. */
+/** Dense pixels as on a phone; tablets (shorter side 600 or more) are a little less dense. */
+export function pixelRatioFor(viewport: { width: number; height: number }): number {
+  return Math.min(viewport.width, viewport.height) >= 600 ? 2 : 3;
+}
+
+/**
+ * A phone (or tablet): a mobile viewport with touch and a dense screen, not a desktop window at
+ * a phone's size. English runs store the language choice before the app starts.
+ */
 export async function openPhone(
   browser: Browser,
   language: Language = 'ar',
@@ -51,7 +59,9 @@ export async function openPhone(
   const context = await browser.newContext({
     viewport,
     locale: language,
-    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: pixelRatioFor(viewport),
   });
   if (language === 'en') {
     await context.addInitScript(() => {
@@ -83,5 +93,6 @@ export async function withPhone(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  // CSS pixels keep the files small at a phone's pixel ratio.
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), scale: 'css' });
 }

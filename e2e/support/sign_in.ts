@@ -100,7 +100,7 @@ export async function signInThroughScreen(
   await page.goto(`${appUrl}/login`);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit').tap();
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }

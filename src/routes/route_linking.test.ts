@@ -77,4 +77,34 @@ describe('web addresses of routes', () => {
     ).toBe('/company-login');
     expect(stateFor('/__page')).toBeUndefined();
   });
+
+  it.each([
+    [
+      'over a generated route',
+      [{ name: '/job-details', params: { jobId: '5' } }],
+      '/job-details?jobId=5',
+    ],
+    [
+      'over a tab of home',
+      [{ name: '/home', params: { role: 'job_seeker' } }],
+      '/home?role=job_seeker',
+    ],
+    [
+      'over another nameless one',
+      [
+        { name: '/home', params: { role: 'employer' } },
+        { name: '__page', params: { argKey: 'a8' } },
+      ],
+      '/home?role=employer',
+    ],
+  ])(
+    'a screen pushed directly without a name keeps the address of the one beneath it (%s)',
+    (_case, beneath, path) => {
+      expect(pathFor([...beneath, { name: '__page', params: { argKey: 'a9' } }])).toBe(path);
+    },
+  );
+
+  it('a nameless screen that is the only one shows the first route', () => {
+    expect(pathFor([{ name: '__page', params: { argKey: 'a1' } }])).toBe('/');
+  });
 });

@@ -119,21 +119,31 @@ export const webLinking: LinkingOptions<RootParamList> = {
     return state;
   },
   getPathFromState(state, options) {
-    const cleaned = {
-      ...state,
-      routes: state.routes.map((route) => {
-        // A directly pushed screen cannot be rebuilt from an address: it shows the address of
-        // the route it stands under, or none of its own.
-        if (route.name === DIRECT_PAGE) {
-          const pageName = (route.params as RouteParams | undefined)?.pageName;
-          return { ...route, name: pageName ?? AppRoutes.initial, params: undefined };
+    const focused = state.index ?? state.routes.length - 1;
+    let index = focused;
+    const routes: (typeof state.routes)[number][] = [];
+    state.routes.forEach((route, at) => {
+      // A directly pushed screen cannot be rebuilt from an address: it shows the address of the
+      // route it stands under; without one, the address of the screen beneath it, so a reload
+      // comes back to where it was opened rather than to the splash screen.
+      if (route.name === DIRECT_PAGE) {
+        const pageName = (route.params as RouteParams | undefined)?.pageName;
+        if (pageName === undefined && routes.length > 0) {
+          if (at <= focused) index -= 1;
+          return;
         }
-        if (!route.params) return route;
-        const { argKey, ...rest } = route.params as RouteParams;
-        void argKey;
-        return { ...route, params: Object.keys(rest).length > 0 ? rest : undefined };
-      }),
-    } as typeof state;
+        routes.push({ ...route, name: pageName ?? AppRoutes.initial, params: undefined });
+        return;
+      }
+      if (!route.params) {
+        routes.push(route);
+        return;
+      }
+      const { argKey, ...rest } = route.params as RouteParams;
+      void argKey;
+      routes.push({ ...route, params: Object.keys(rest).length > 0 ? rest : undefined });
+    });
+    const cleaned = { ...state, index, routes } as typeof state;
     return defaultGetPathFromState(cleaned, options);
   },
 };

@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { lineDirection, ownTextStyle } from '@/core/utils/text_direction';
@@ -57,6 +57,8 @@ export function CustomTextField({
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+  const column = useRef<View>(null);
+  const input = useRef<TextInput>(null);
 
   // The error appears only when the enclosing form validates, never while typing.
   useFormField({
@@ -66,6 +68,8 @@ export function CustomTextField({
       return message === null;
     },
     reset: () => setError(null),
+    position: () => windowTopOf(column.current),
+    focus: () => input.current?.focus(),
   });
 
   const outline = theme.colors.outline;
@@ -89,7 +93,7 @@ export function CustomTextField({
         : lineDirection(text, direction);
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} ref={column}>
       <Text
         style={[
           theme.text('labelMedium', { fontWeight: '600', color: theme.colors.onSurface }),
@@ -125,6 +129,7 @@ export function CustomTextField({
           />
         ) : null}
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={label}
           value={text}
@@ -178,6 +183,20 @@ export function CustomTextField({
       ) : null}
     </View>
   );
+}
+
+// A view that is not laid out (yet) never answers a measure; the form then goes by field order.
+const MEASURE_WAIT_MS = 300;
+
+function windowTopOf(view: View | null): Promise<number | null> {
+  if (!view) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const late = setTimeout(() => resolve(null), MEASURE_WAIT_MS);
+    view.measureInWindow((_x, y, _width, height) => {
+      clearTimeout(late);
+      resolve(height > 0 ? y : null);
+    });
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { useState } from 'react';
 import { PrimaryButton } from './primary_button';
 import { CustomTextField } from './custom_text_field';
@@ -90,6 +90,27 @@ describe('CustomTextField', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('الاسم يجب أن يكون 3 أحرف على الأقل')).toBeNull();
+  });
+
+  it('a refused form puts the cursor in its invalid field, which scrolls it into view', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    let form: FormController | undefined;
+    await kitRender(<NameForm onForm={(f) => (form = f)} />);
+    await fireEvent.changeText(screen.getByTestId('name'), 'abc');
+    await act(async () => {
+      form!.validate();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(focus).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('name'), 'ab');
+    await act(async () => {
+      form!.validate();
+      // Longer than a measure may take: the field has not been laid out in a test.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('disabled: the faint outline and no editing', async () => {

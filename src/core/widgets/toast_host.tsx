@@ -110,13 +110,16 @@ export function ToastHost({ children }: { children: ReactNode }) {
             duration={Number.POSITIVE_INFINITY}
             testID={`toast-${current.kind}`}
             wrapperStyle={styles.passThrough}
+            // The component library marks its wrappers "box-none", which hands touches back to
+            // their children: the content must let them through too, or it swallows the tap.
+            contentStyle={styles.passThrough}
             style={[
               styles.toast,
               styles.passThrough,
               { backgroundColor: theme.isDark ? look.dark : look.light },
             ]}
           >
-            <View style={styles.row}>
+            <View style={[styles.row, styles.passThrough]}>
               <MaterialIcons name={look.icon} size={24} color={ink} />
               <Text
                 style={[

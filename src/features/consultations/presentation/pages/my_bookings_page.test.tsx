@@ -1,3 +1,5 @@
+import type { ContextType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -98,5 +100,31 @@ describe('MyBookingsPage', () => {
     await fireEvent.press(screen.getByTestId('bookings-delete-confirm'));
     await settle();
     expect(screen.getByText('لا توجد طلبات حتى الآن')).toBeTruthy();
+  });
+
+  // The same screen is the consultant's tab (the first route: no way back) and the pushed
+  // "/my-bookings" (over another screen: the back arrow, which closes it).
+  it.each([
+    ['pushed over another screen', true],
+    ['a tab of the first route', false],
+  ])('%s: the back arrow follows its own route', async (_case, canGoBack) => {
+    withLog([]);
+    const goBack = jest.fn();
+    const navigation = { canGoBack: () => canGoBack, goBack } as unknown as ContextType<
+      typeof NavigationContext
+    >;
+    await kitRender(
+      <NavigationContext.Provider value={navigation}>
+        <MyBookingsPage />
+      </NavigationContext.Provider>,
+      { languageCode: 'en' },
+    );
+    await settle();
+    const back = screen.queryByTestId('plain-app-bar-back');
+    expect(back !== null).toBe(canGoBack);
+    if (back) {
+      await fireEvent.press(back);
+      expect(goBack).toHaveBeenCalledTimes(1);
+    }
   });
 });

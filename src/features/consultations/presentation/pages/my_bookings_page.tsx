@@ -132,7 +132,6 @@ export function MyBookingsPage() {
     <View style={styles.screen} testID="my-bookings-page">
       <PlainAppBar
         title={BookingsTexts.title}
-        showBack={false}
         actions={
           <>
             <IconButton
@@ -205,7 +204,13 @@ function RequestCard({ record, index }: { record: JsonObject; index: number }) {
       <View style={[styles.divider, { backgroundColor: withOpacity(colors.outline, 0.2) }]} />
       {contactLines.length > 0 ? (
         contactLines.map((line) => (
-          <Text key={line.key} selectable style={[text('bodyMedium'), textStyle]}>
+          // The prefixes are English on both screens: the line reads left to right, so an Arabic
+          // screen keeps "Email: " in front of the address rather than after it.
+          <Text
+            key={line.key}
+            selectable
+            style={[text('bodyMedium'), ownTextStyle(line.label, direction)]}
+          >
             {line.label}
             <LeftToRightRun>{line.value}</LeftToRightRun>
           </Text>

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppNavigator } from '@/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import type { AppThemeData } from '@/core/theme/app_theme';
 import { useKitTheme } from '@/core/widgets/kit_theme';
@@ -10,28 +10,28 @@ import { useKitTheme } from '@/core/widgets/kit_theme';
 export interface PlainAppBarProps {
   readonly title: string;
   readonly actions?: ReactNode;
-  /** Shown only when there is a screen to go back to. */
-  readonly showBack?: boolean;
 }
 
 /** The theme's plain bar: the title centred between the way back and the actions. */
-export function PlainAppBar({ title, actions, showBack = true }: PlainAppBarProps) {
+export function PlainAppBar({ title, actions }: PlainAppBarProps) {
   const { app } = useTheme<AppThemeData>();
   const { text } = useKitTheme();
   const { isRTL } = useDirection();
   const { top } = useSafeAreaInsets();
+  // The screen's own route, not the stack's top: a tab of the first route never offers a way
+  // back, while the same screen pushed over another one does.
+  const navigation = useContext(NavigationContext);
   const bar = app.components.appBar;
-  const back =
-    showBack && AppNavigator.canPop() ? (
-      <IconButton
-        icon={isRTL ? 'arrow-right' : 'arrow-left'}
-        iconColor={bar.foregroundColor}
-        onPress={() => AppNavigator.pop()}
-        // The consultation screens speak Arabic whatever the app's language.
-        accessibilityLabel="رجوع"
-        testID="plain-app-bar-back"
-      />
-    ) : null;
+  const back = navigation?.canGoBack() ? (
+    <IconButton
+      icon={isRTL ? 'arrow-right' : 'arrow-left'}
+      iconColor={bar.foregroundColor}
+      onPress={() => navigation.goBack()}
+      // The consultation screens speak Arabic whatever the app's language.
+      accessibilityLabel="رجوع"
+      testID="plain-app-bar-back"
+    />
+  ) : null;
   return (
     <View style={[styles.bar, { paddingTop: top, backgroundColor: bar.backgroundColor }]}>
       <View style={styles.row}>

@@ -46,6 +46,7 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
   private storeQueue: Promise<unknown> = Promise.resolve();
   private showsList = false;
   private readonly stopFollowing: () => void;
+  private readonly watchers = new Set<() => void>();
 
   constructor(
     private readonly getCompanyJobs: GetCompanyJobsUseCase,
@@ -103,7 +104,26 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
 
   override async close(): Promise<void> {
     this.stopFollowing();
+    for (const stop of this.watchers) stop();
+    this.watchers.clear();
     await super.close();
+  }
+
+  /**
+   * Hears every posting another holder creates or updates (a screen showing one posting, say,
+   * while the edit screen saves it), until the returned function or the holder's close stops it.
+   */
+  watchOtherChanges(listener: () => void): () => void {
+    const stop =
+      this.changes?.subscribe((source) => {
+        if (source !== this) listener();
+      }) ?? (() => undefined);
+    const entry = () => {
+      stop();
+      this.watchers.delete(entry);
+    };
+    this.watchers.add(entry);
+    return entry;
   }
 
   /** Starts a request that replaces the list; the returned test says when a newer one started. */

@@ -97,18 +97,29 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
     [],
   );
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadError(null);
-    const result = await sl.get(GetJobDetailsForEmployerUseCase).call(jobId);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (result.isRight) setPosting(result.value);
-    else setLoadError(result.value.message);
-  }, [jobId, mounted]);
+  // A quiet load keeps the posting on screen while it asks again.
+  const load = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+      if (!quiet) setLoading(true);
+      setLoadError(null);
+      const result = await sl.get(GetJobDetailsForEmployerUseCase).call(jobId);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (result.isRight) setPosting(result.value);
+      else setLoadError(result.value.message);
+    },
+    [jobId, mounted],
+  );
 
   useEffect(() => {
     void load();
+  }, [load]);
+
+  // The edit screen saves through a holder of its own: once it has, the posting is asked for
+  // again, so coming back from it shows what was saved rather than the old title.
+  useEffect(() => {
+    ownJobs.current ??= sl.get(EmployerJobsBloc);
+    return ownJobs.current.watchOtherChanges(() => void load({ quiet: true }));
   }, [load]);
 
   // Made the first time the applicants tab is shown, and closed with the screen.
@@ -218,7 +229,12 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
       />
       <View style={styles.body}>
         {tab === 0 ? (
-          <DetailsTab posting={posting} loading={loading} loadError={loadError} onRetry={load} />
+          <DetailsTab
+            posting={posting}
+            loading={loading}
+            loadError={loadError}
+            onRetry={() => void load()}
+          />
         ) : applicants ? (
           <ApplicantsTab bloc={applicants} jobId={jobId} onViewCv={(url) => void openCv(url)} />
         ) : null}
