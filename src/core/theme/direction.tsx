@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { endText, startText, type SideStyle } from './text_sides';
 
 /**
  * The reading direction of the chosen language, for every component that draws text. The toolkit
@@ -9,11 +10,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export interface Direction {
   readonly isRTL: boolean;
   readonly direction: 'rtl' | 'ltr';
-  /** Where text starts: right in Arabic. */
+  /**
+   * The `textAlign` that sets a text at the start of the line (right in Arabic) on this
+   * platform: Android reads "left" as the start of a right-to-left paragraph, the web literally.
+   */
   readonly textAlign: 'right' | 'left';
   readonly writingDirection: 'rtl' | 'ltr';
-  /** `textAlign` and `writingDirection` together, for a text's style. */
-  readonly textStyle: Pick<TextStyle, 'textAlign' | 'writingDirection'>;
+  /** A text at the start of the line, ordered by its own first letters (see text_sides.ts). */
+  readonly textStyle: SideStyle;
+  /** A text at the end of the line. */
+  readonly endTextStyle: SideStyle;
   /** The physical side where a line starts and where it ends. */
   readonly startSide: 'right' | 'left';
   readonly endSide: 'right' | 'left';
@@ -33,14 +39,15 @@ export interface Direction {
 function directionFor(isRTL: boolean): Direction {
   const startSide: Direction['startSide'] = isRTL ? 'right' : 'left';
   const endSide: Direction['endSide'] = isRTL ? 'left' : 'right';
-  const textAlign = startSide;
   const writingDirection: Direction['writingDirection'] = isRTL ? 'rtl' : 'ltr';
+  const textStyle = startText(writingDirection);
   const direction: Direction = {
     isRTL,
     direction: writingDirection,
-    textAlign,
+    textAlign: textStyle.textAlign,
     writingDirection,
-    textStyle: { textAlign, writingDirection },
+    textStyle,
+    endTextStyle: endText(writingDirection),
     startSide,
     endSide,
     start: (value: number): ViewStyle => ({ [startSide]: value }),

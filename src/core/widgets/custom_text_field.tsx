@@ -5,6 +5,7 @@ import { lineDirection, ownTextStyle } from '@/core/utils/text_direction';
 import { useFormField } from './app_form';
 import { useControllerText, type TextController } from './text_controller';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export type FieldIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,7 +78,7 @@ export function CustomTextField({
         ? { width: 2, colour: theme.colors.primary }
         : { width: 1, colour: withOpacity(outline, 0.3) };
   const lines = obscureText ? 1 : maxLines;
-  const textAlign = direction === 'rtl' ? 'right' : 'left';
+  const { textAlign } = startText(direction);
   // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front;
   // other text reads in the direction of what is typed (English in an Arabic form, say). An
   // empty field shows its hint in the hint's own direction ("مثال: 100" stays in order).

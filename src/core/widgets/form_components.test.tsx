@@ -7,6 +7,7 @@ import { AppForm, useFormController, type FormController } from './app_form';
 import { TextController } from './text_controller';
 import { kitRender } from './__test_support__/kit_render';
 import { Validators } from '@/core/utils/validators';
+import { androidSide, scriptDirection } from '@/core/theme/text_sides';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
@@ -132,7 +133,8 @@ describe('CustomTextField', () => {
       );
       const style = flat(screen.getByTestId('field'));
       expect(style.writingDirection).toBe(dir);
-      expect(style.textAlign).toBe('right');
+      // Android lays the field out from the screen's start: the right.
+      expect(androidSide('rtl', scriptDirection('+966501234567'), style.textAlign)).toBe('right');
     },
   );
 });

@@ -21,7 +21,6 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDirection } from '@/core/theme/direction';
-import { lineDirection } from '@/core/utils/text_direction';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -399,12 +398,9 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
         style={[
           textStyle('bodyLarge'),
           styles.field,
-          // A dictated or typed English line reads left to right on an Arabic screen too.
-          {
-            writingDirection: lineDirection(text, direction.direction),
-            textAlign: lineDirection(text, direction.direction) === 'rtl' ? 'right' : 'left',
-            height: fieldHeight,
-          },
+          // A dictated or typed English line keeps its own order on an Arabic screen too.
+          direction.textStyle,
+          { height: fieldHeight },
           {
             backgroundColor: colors.surfaceVariant,
             borderColor: withOpacity(colors.outline, 0.4),

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { withOpacity, type KitTheme } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 
@@ -16,10 +17,7 @@ export interface JobCardLook {
 
 function createStyles(theme: KitTheme, direction: 'rtl' | 'ltr', green: string) {
   const { colors, text } = theme;
-  const align: TextStyle = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-  };
+  const align: TextStyle = startText(direction);
   return StyleSheet.create({
     card: {
       backgroundColor: colors.surface,
