@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { endText, startText, type SideStyle } from './text_sides';
+import { TEXT_PLATFORM } from './text_platform';
 
 /**
  * The reading direction of the chosen language, for every component that draws text. The toolkit
@@ -58,11 +59,21 @@ function directionFor(isRTL: boolean): Direction {
   return Object.freeze(direction);
 }
 
-const rtl = directionFor(true);
-const ltr = directionFor(false);
+// One pair per text platform, made once; the platform is read when a text is drawn, so the
+// side check can draw the same tree as either build does.
+const made = new Map<string, Direction>();
+function directionOf(isRTL: boolean): Direction {
+  const key = `${TEXT_PLATFORM}:${String(isRTL)}`;
+  let direction = made.get(key);
+  if (!direction) {
+    direction = directionFor(isRTL);
+    made.set(key, direction);
+  }
+  return direction;
+}
 
 // Arabic is the default language, so a component outside any provider reads right to left.
-const DirectionContext = createContext<Direction>(rtl);
+const DirectionContext = createContext<boolean>(true);
 
 /** Arabic reads right to left; every other language left to right. */
 export function isRightToLeft(languageCode: string): boolean {
@@ -76,10 +87,13 @@ export function DirectionProvider({
   languageCode: string;
   children?: ReactNode;
 }) {
-  const value = useMemo(() => (isRightToLeft(languageCode) ? rtl : ltr), [languageCode]);
-  return <DirectionContext.Provider value={value}>{children}</DirectionContext.Provider>;
+  return (
+    <DirectionContext.Provider value={isRightToLeft(languageCode)}>
+      {children}
+    </DirectionContext.Provider>
+  );
 }
 
 export function useDirection(): Direction {
-  return useContext(DirectionContext);
+  return directionOf(useContext(DirectionContext));
 }

@@ -81,13 +81,14 @@ export function CustomTextField({
   const { textAlign } = startText(direction);
   // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front;
   // other text reads in the direction of what is typed (English in an Arabic form, say). An
-  // empty field shows its hint in the hint's own direction ("مثال: 100" stays in order).
+  // empty field shows its hint in the hint's own direction ("مثال: 100" stays in order). A text
+  // without letters reads left to right, as Android lays out every such text.
   const inputDirection =
     text === ''
-      ? lineDirection(hint ?? '', LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction)
+      ? lineDirection(hint ?? '', 'ltr')
       : LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType)
         ? 'ltr'
-        : lineDirection(text, direction);
+        : lineDirection(text, 'ltr');
 
   return (
     <View style={styles.column}>

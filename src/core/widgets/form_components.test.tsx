@@ -116,15 +116,16 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    ['phone-pad', 'ltr'],
-    ['email-address', 'ltr'],
-    ['default', 'rtl'],
+    ['phone-pad', '+966501234567', 'ltr'],
+    ['email-address', 'sara@mail.test', 'ltr'],
+    ['default', '+966501234567', 'ltr'],
+    ['default', 'شارع 5', 'rtl'],
   ] as const)(
-    'in Arabic, a %s field lays its text out %s, aligned to the right',
-    async (kind, dir) => {
+    'in Arabic, a %s field holding %j lays it out %s, aligned to the right',
+    async (kind, value, dir) => {
       await kitRender(
         <CustomTextField
-          controller={new TextController('+966501234567')}
+          controller={new TextController(value)}
           label="رقم الهاتف"
           hint="+966501234567"
           keyboardType={kind}
@@ -134,7 +135,7 @@ describe('CustomTextField', () => {
       const style = flat(screen.getByTestId('field'));
       expect(style.writingDirection).toBe(dir);
       // Android lays the field out from the screen's start: the right.
-      expect(androidSide('rtl', scriptDirection('+966501234567'), style.textAlign)).toBe('right');
+      expect(androidSide('rtl', scriptDirection(value), style.textAlign)).toBe('right');
     },
   );
 });

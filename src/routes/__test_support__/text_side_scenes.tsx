@@ -1,0 +1,345 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { LocalizationProvider } from '@/core/localization/localization_provider';
+import { AppTheme } from '@/core/theme/app_theme';
+import { DirectionProvider } from '@/core/theme/direction';
+import {
+  drawnTexts,
+  type DrawnText,
+  type HostNode,
+} from '@/core/theme/__test_support__/drawn_texts';
+import { TEXT_PLATFORM } from '@/core/theme/text_platform';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { KitThemeProvider } from '@/core/widgets/kit_theme';
+import { SettingsCard } from '@/core/widgets/settings_card';
+import { TextController } from '@/core/widgets/text_controller';
+import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
+import { sl } from '@/injection_container';
+import { right } from '@/core/utils/either';
+import { ModernAppBar } from '@/core/widgets/modern_app_bar';
+import { PolicyPage } from '@/features/auth/presentation/pages/policy_page';
+import { ScriptedEmployerRepository } from '@/features/employer/__test_support__/scripted_employer_repository';
+import { CreateJobUseCase } from '@/features/employer/domain/usecases/create_job_use_case';
+import { DeleteJobUseCase } from '@/features/employer/domain/usecases/delete_job_use_case';
+import { GetCompanyJobsUseCase } from '@/features/employer/domain/usecases/get_company_jobs_use_case';
+import { UpdateJobUseCase } from '@/features/employer/domain/usecases/update_job_use_case';
+import { EmployerJobsBloc } from '@/features/employer/presentation/bloc/employer_jobs_bloc';
+import { EmployerJobsCache } from '@/features/employer/presentation/bloc/employer_jobs_cache';
+import { PostJobPage } from '@/features/employer/presentation/pages/post_job_page';
+import { MemoryBoxes } from '@/features/jobs/__test_support__/scripted_job_repository';
+import type { JobRepository } from '@/features/jobs/domain/repositories/job_repository';
+import { GetJobDetailsUseCase } from '@/features/jobs/domain/usecases/get_job_details_use_case';
+import { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';
+import { SaveJobUseCase } from '@/features/jobs/domain/usecases/save_job_use_case';
+import { UnsaveJobUseCase } from '@/features/jobs/domain/usecases/unsave_job_use_case';
+import { JobDetailsBloc } from '@/features/jobs/presentation/bloc/job_details_bloc';
+import { SavedJobsCubit } from '@/features/jobs/presentation/cubit/saved_jobs_cubit';
+import { JobDetailsPage } from '@/features/jobs/presentation/pages/job_details_page';
+import {
+  registerAuthBloc,
+  signedIn,
+} from '@/features/auth/presentation/__test_support__/account_screens';
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
+import { RegisterPage } from '@/features/auth/presentation/pages/register_page';
+import { RoleCard } from '@/features/auth/presentation/widgets/role_card';
+import { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
+import { ChatMessageBubble } from '@/features/chatbot/presentation/widgets/chat_message_bubble';
+import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
+import { CompanyCard } from '@/features/companies/presentation/widgets/company_card';
+import { testConsultant } from '@/features/consultations/__test_support__/scripted_consultation_repository';
+import { ConsultantCard } from '@/features/consultations/presentation/widgets/consultant_card';
+import { course } from '@/features/courses/__test_support__/courses';
+import { CourseCard } from '@/features/courses/presentation/widgets/course_card';
+import { CvRequestEntity } from '@/features/cv_requests/domain/entities/cv_request_entity';
+import { CvRequestTile } from '@/features/cv_requests/presentation/widgets/cv_request_tile';
+import { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
+import { ApplicantCard } from '@/features/employer/presentation/widgets/applicant_card';
+import { ChoiceField } from '@/features/employer/presentation/widgets/choice_field';
+import { JobCardEmployer } from '@/features/employer/presentation/widgets/job_card_employer';
+import { StatCard } from '@/features/employer/presentation/widgets/stat_card';
+import { testJob } from '@/features/jobs/__test_support__/scripted_job_repository';
+import { JobCard } from '@/features/jobs/presentation/widgets/job_card';
+import {
+  DetailsSection,
+  InfoRow,
+  QuickInfoChip,
+} from '@/features/jobs/presentation/widgets/job_details_sections';
+import { JobSearchField } from '@/features/jobs/presentation/widgets/job_search_field';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
+import { NotificationItem } from '@/features/notifications/presentation/widgets/notification_item';
+import {
+  DateRow,
+  DetailCard,
+  ShortcutCard,
+} from '@/features/profile/presentation/widgets/profile_cards';
+
+const noop = () => undefined;
+const toasts: ToastMessenger = { show: noop };
+
+// Backend texts in both scripts, ending in signs: where the two platforms' orders part.
+const latinTitle = 'Senior C++ Engineer.';
+const arabicTitle = 'مهندس برمجيات أول.';
+const job = testJob('j1', {
+  title: latinTitle,
+  description: 'Build the mobile app (React Native).',
+  requirements: ['3+ years of TypeScript', 'خبرة في الاختبارات'],
+  companyName: 'Acme Corp.',
+  location: 'دمشق، سوريا',
+  salary: '5000-8000 $',
+  employmentType: 'FULL-TIME',
+});
+const arabicJob = testJob('j2', {
+  title: arabicTitle,
+  companyName: 'شركة النيل',
+  location: 'Homs',
+});
+
+/** The screens' cards, headers and forms, each as its role sees it. */
+const SCENES: Record<string, () => ReactElement> = {
+  'job card': () => (
+    <>
+      <JobCard job={job} onTap={noop} />
+      <JobCard job={arabicJob} onTap={noop} />
+    </>
+  ),
+  'job search field': () => (
+    <JobSearchField
+      value="React Native"
+      onChangeText={noop}
+      onSelectionChange={noop}
+      onClear={noop}
+    />
+  ),
+  'job details sections': () => (
+    <>
+      <DetailsSection title="الوصف" icon="description">
+        <InfoRow icon="location-on" label="Location" value="Damascus, Syria." />
+      </DetailsSection>
+      <QuickInfoChip icon="work" text="Full-time" />
+    </>
+  ),
+  'company card': () => (
+    <CompanyCard
+      company={
+        new CompanyEntity({
+          id: 'c1',
+          name: 'Acme Corp.',
+          industry: 'برمجيات',
+          location: 'Aleppo',
+          employeesCount: 40,
+          createdAt: new Date(0),
+        })
+      }
+      onTap={noop}
+    />
+  ),
+  'employer job card': () => (
+    <JobCardEmployer job={job} onTap={noop} onEdit={noop} onDelete={noop} onViewApplicants={noop} />
+  ),
+  'applicant card': () => (
+    <ApplicantCard
+      applicant={
+        new ApplicantEntity({
+          id: 'a1',
+          jobId: 'j1',
+          userId: 'u1',
+          userName: 'Sara K.',
+          userEmail: 'sara@mail.test',
+          status: 'pending',
+          coverLetter: 'I have 3 years of React.',
+          appliedAt: new Date('2026-12-01T10:00:00Z'),
+        })
+      }
+      onAccept={noop}
+      onReject={noop}
+      onViewCv={noop}
+    />
+  ),
+  'stat card': () => <StatCard title="Active jobs" value="12" icon="work" color="#1565C0" />,
+  'cv request tile': () => (
+    <CvRequestTile
+      request={
+        new CvRequestEntity({
+          id: 'r1',
+          requestedRole: 'QA Engineer',
+          experienceYears: 2,
+          skills: ['Jest', 'Playwright'],
+          location: 'حمص',
+          cvCount: 2,
+          status: 'pending',
+          createdAt: new Date(0),
+        })
+      }
+      statusColour="#FFA000"
+      statusLabel="Pending"
+    />
+  ),
+  'consultant card': () => (
+    <ConsultantCard
+      consultant={testConsultant({ name: 'Ahmed Ali', specialization: 'Tax & Law.' })}
+      onTap={noop}
+      onRequest={noop}
+    />
+  ),
+  'course card': () => <CourseCard course={course('k1')} onTap={noop} />,
+  'notification item': () => (
+    <NotificationItem
+      notification={
+        new NotificationEntity({
+          id: 'n1',
+          title: 'Application received.',
+          message: 'تم استلام طلبك لوظيفة QA Engineer',
+          isRead: false,
+          createdAt: new Date('2026-12-01T10:00:00Z'),
+        })
+      }
+      now={new Date('2026-12-01T12:00:00Z')}
+    />
+  ),
+  'chat bubbles': () => (
+    <>
+      {[true, false].map((isFromUser) => (
+        <ChatMessageBubble
+          key={String(isFromUser)}
+          message={
+            new ChatMessageEntity({
+              id: `m${String(isFromUser)}`,
+              content: isFromUser ? 'How do I write a CV?' : 'ابدأ بملخص قصير.',
+              isFromUser,
+              timestamp: new Date('2026-12-01T10:00:00Z'),
+              type: 0,
+              quickReplies: null,
+            })
+          }
+        />
+      ))}
+    </>
+  ),
+  'profile cards': () => (
+    <>
+      <ShortcutCard icon="briefcase" title="My applications" subtitle="3 jobs." onPress={noop} />
+      <DetailCard icon="email" label="E-mail" value="sara@mail.test" />
+      <DateRow icon="calendar" label="Joined" value="1/12/2026" />
+    </>
+  ),
+  'settings card': () => (
+    <SettingsCard
+      icon="language"
+      title="Language"
+      subtitle="English"
+      subtitleColour="#666"
+      onPress={noop}
+    />
+  ),
+  'role card': () => (
+    <RoleCard
+      title="Job seeker"
+      subtitle="Find a job."
+      icon="person"
+      selected
+      enabled
+      onSelect={noop}
+    />
+  ),
+  'form fields': () => (
+    <>
+      <CustomTextField controller={new TextController('Acme Corp.')} label="Company" hint="Name" />
+      <CustomTextField controller={new TextController('')} label="الهاتف" hint="+963 933" />
+      <ChoiceField
+        label="Employment type"
+        choices={[{ value: 'full', label: 'Full-time' }]}
+        value="full"
+        onChange={noop}
+      />
+    </>
+  ),
+  'app bar': () => <ModernAppBar title={latinTitle} />,
+  'job details screen': () => {
+    // Answers at once: the posting, and no saved postings.
+    const jobs = {
+      getJobDetails: async () => right(job),
+      getSavedJobs: async () => right([]),
+    } as unknown as JobRepository;
+    sl.registerFactory(JobDetailsBloc, () => new JobDetailsBloc(new GetJobDetailsUseCase(jobs)));
+    sl.registerFactory(
+      SavedJobsCubit,
+      () =>
+        new SavedJobsCubit(
+          new GetSavedJobsUseCase(jobs),
+          new SaveJobUseCase(jobs),
+          new UnsaveJobUseCase(jobs),
+        ),
+    );
+    return <JobDetailsPage jobId={job.id} />;
+  },
+  'post job screen': () => {
+    const employer = new ScriptedEmployerRepository();
+    sl.registerFactory(
+      EmployerJobsBloc,
+      () =>
+        new EmployerJobsBloc(
+          new GetCompanyJobsUseCase(employer),
+          new CreateJobUseCase(employer),
+          new UpdateJobUseCase(employer),
+          new DeleteJobUseCase(employer),
+          new EmployerJobsCache(new MemoryBoxes()),
+        ),
+    );
+    return <PostJobPage onJobCreated={noop} />;
+  },
+  'policy screen': () => (
+    <PolicyPage
+      title="Terms of use"
+      assetPath="terms"
+      onClose={noop}
+      loadContent={async () => '1. البيانات التي نجمعها\n1. Data we collect.\n- 2026 -'}
+    />
+  ),
+  'sign-in screen': () => {
+    registerAuthBloc(async () => signedIn());
+    return <LoginPage />;
+  },
+  'registration screen': () => {
+    registerAuthBloc(async () => signedIn());
+    return <RegisterPage />;
+  },
+};
+
+function Screen({ languageCode, children }: { languageCode: 'ar' | 'en'; children: ReactElement }) {
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
+  const theme = AppTheme.lightTheme;
+  return (
+    <PaperProvider theme={theme}>
+      <KitThemeProvider value={theme}>
+        <LocalizationProvider languageCode={languageCode}>
+          <DirectionProvider languageCode={languageCode}>
+            <ToastContext.Provider value={toasts}>
+              {/* The root's direction, as the app sets it: every text's paragraph inherits it. */}
+              <View style={{ flex: 1, direction }}>{children}</View>
+            </ToastContext.Provider>
+          </DirectionProvider>
+        </LocalizationProvider>
+      </KitThemeProvider>
+    </PaperProvider>
+  );
+}
+
+/** Every scene in both languages, drawn as this module's platform draws it. */
+export async function drawScenes(): Promise<Record<string, DrawnText[]>> {
+  const drawn: Record<string, DrawnText[]> = {};
+  for (const [name, scene] of Object.entries(SCENES)) {
+    for (const languageCode of ['ar', 'en'] as const) {
+      sl.reset();
+      const view = await render(<Screen languageCode={languageCode}>{scene()}</Screen>);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      drawn[`${name} (${languageCode})`] = drawnTexts(
+        view.toJSON() as HostNode | HostNode[] | null,
+        TEXT_PLATFORM,
+      );
+      await view.unmount();
+    }
+  }
+  return drawn;
+}
