@@ -17,6 +17,27 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import type { Either } from '@/core/utils/either';
+import type { Failure } from '@/core/error/failures';
+import { CompaniesRepository } from '@/features/companies/domain/repositories/companies_repository';
+import { GetCompanyDetailsUseCase } from '@/features/companies/domain/usecases/get_company_details_use_case';
+import { CompanyDetailsBloc } from '@/features/companies/presentation/bloc/company_details_bloc';
+import { CompanyDetailsPage } from '@/features/companies/presentation/pages/company_details_page';
+import { CONSULTATION_REQUESTS_KEY } from '@/features/consultations/data/datasources/consultation_request_log';
+import { MyBookingsPage } from '@/features/consultations/presentation/pages/my_bookings_page';
+import { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
+import { GetDashboardStatsUseCase } from '@/features/employer/domain/usecases/get_dashboard_stats_use_case';
+import { EmployerDashboardBloc } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
+import { EmployerDashboardPage } from '@/features/employer/presentation/pages/employer_dashboard_page';
+import { GetJobsUseCase } from '@/features/jobs/domain/usecases/get_jobs_use_case';
+import { NotificationsRepository } from '@/features/notifications/domain/repositories/notifications_repository';
+import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_use_case';
+import { GetUnreadNotificationsUseCase } from '@/features/notifications/domain/usecases/get_unread_notifications_use_case';
+import { MarkNotificationReadUseCase } from '@/features/notifications/domain/usecases/mark_notification_read_use_case';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsPage } from '@/features/notifications/presentation/pages/notifications_page';
 import { right } from '@/core/utils/either';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PolicyPage } from '@/features/auth/presentation/pages/policy_page';
@@ -96,8 +117,33 @@ const arabicJob = testJob('j2', {
   location: 'Homs',
 });
 
+const acme = new CompanyEntity({
+  id: 'c1',
+  name: 'Acme Corp.',
+  industry: 'برمجيات',
+  location: 'Aleppo',
+  description: 'We build apps (mobile & web).',
+  website: 'https://acme.example',
+  employeesCount: 40,
+  createdAt: new Date(0),
+});
+
+const notification = new NotificationEntity({
+  id: 'n1',
+  title: 'Application received.',
+  message: 'تم استلام طلبك لوظيفة QA Engineer',
+  isRead: false,
+  createdAt: new Date('2026-12-01T10:00:00Z'),
+});
+
+/** A screen, and what it is answered once it is drawn. */
+interface Scene {
+  readonly ui: () => ReactElement;
+  readonly then?: () => void;
+}
+
 /** The screens' cards, headers and forms, each as its role sees it. */
-const SCENES: Record<string, () => ReactElement> = {
+const SCENES: Record<string, (() => ReactElement) | Scene> = {
   'job card': () => (
     <>
       <JobCard job={job} onTap={noop} />
@@ -120,21 +166,7 @@ const SCENES: Record<string, () => ReactElement> = {
       <QuickInfoChip icon="work" text="Full-time" />
     </>
   ),
-  'company card': () => (
-    <CompanyCard
-      company={
-        new CompanyEntity({
-          id: 'c1',
-          name: 'Acme Corp.',
-          industry: 'برمجيات',
-          location: 'Aleppo',
-          employeesCount: 40,
-          createdAt: new Date(0),
-        })
-      }
-      onTap={noop}
-    />
-  ),
+  'company card': () => <CompanyCard company={acme} onTap={noop} />,
   'employer job card': () => (
     <JobCardEmployer job={job} onTap={noop} onEdit={noop} onDelete={noop} onViewApplicants={noop} />
   ),
@@ -185,18 +217,7 @@ const SCENES: Record<string, () => ReactElement> = {
   ),
   'course card': () => <CourseCard course={course('k1')} onTap={noop} />,
   'notification item': () => (
-    <NotificationItem
-      notification={
-        new NotificationEntity({
-          id: 'n1',
-          title: 'Application received.',
-          message: 'تم استلام طلبك لوظيفة QA Engineer',
-          isRead: false,
-          createdAt: new Date('2026-12-01T10:00:00Z'),
-        })
-      }
-      now={new Date('2026-12-01T12:00:00Z')}
-    />
+    <NotificationItem notification={notification} now={new Date('2026-12-01T12:00:00Z')} />
   ),
   'chat bubbles': () => (
     <>
@@ -297,6 +318,85 @@ const SCENES: Record<string, () => ReactElement> = {
       loadContent={async () => '1. البيانات التي نجمعها\n1. Data we collect.\n- 2026 -'}
     />
   ),
+  'notifications screen': () => {
+    const answer = right([notification]);
+    class Answered extends NotificationsRepository {
+      async getNotifications() {
+        return answer;
+      }
+      async getUnreadNotifications() {
+        return answer;
+      }
+    }
+    const repository = new Answered();
+    sl.registerFactory(
+      NotificationsBloc,
+      () =>
+        new NotificationsBloc(
+          new GetNotificationsUseCase(repository),
+          new GetUnreadNotificationsUseCase(repository),
+          new MarkNotificationReadUseCase(repository),
+        ),
+    );
+    return <NotificationsPage />;
+  },
+  'company details screen': () => {
+    class OneCompany extends CompaniesRepository {
+      getCompanies(): never {
+        throw new Error('not used');
+      }
+      async getCompanyDetails(): Promise<Either<Failure, CompanyEntity>> {
+        return right(acme);
+      }
+    }
+    const jobs = { getJobs: async () => right([job]) } as unknown as JobRepository;
+    sl.registerFactory(
+      CompanyDetailsBloc,
+      () => new CompanyDetailsBloc(new GetCompanyDetailsUseCase(new OneCompany())),
+    );
+    sl.registerSingleton(GetJobsUseCase, () => new GetJobsUseCase(jobs));
+    return <CompanyDetailsPage companyId="c1" />;
+  },
+  'company dashboard': (() => {
+    let employer = new ScriptedEmployerRepository();
+    return {
+      ui: () => {
+        employer = new ScriptedEmployerRepository();
+        const answered = employer;
+        sl.registerFactory(
+          EmployerDashboardBloc,
+          () => new EmployerDashboardBloc(new GetDashboardStatsUseCase(answered)),
+        );
+        return <EmployerDashboardPage />;
+      },
+      then: () =>
+        employer.answer(
+          'stats',
+          right(
+            new DashboardStatsEntity({
+              totalJobs: 7,
+              activeJobs: 5,
+              totalApplicants: 40,
+              pendingApplicants: 12,
+              acceptedApplicants: 20,
+              rejectedApplicants: 8,
+              totalViews: 300,
+            }),
+          ),
+        ),
+    };
+  })(),
+  'consultant bookings': () => {
+    const record = JSON.stringify({
+      consultant_user_id: 'c-1',
+      message: 'Can we talk about my CV?',
+      created_at: '2026-12-01T14:05:09.123',
+      consultant_info: { full_name: 'Ahmed Ali', email: 'ahmed@mail.test' },
+    });
+    const preferences = new MemoryPreferenceStore({ [CONSULTATION_REQUESTS_KEY]: [record] });
+    sl.registerSingleton(PreferenceStore, () => preferences);
+    return <MyBookingsPage />;
+  },
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
@@ -329,11 +429,16 @@ function Screen({ languageCode, children }: { languageCode: 'ar' | 'en'; childre
 /** Every scene in both languages, drawn as this module's platform draws it. */
 export async function drawScenes(): Promise<Record<string, DrawnText[]>> {
   const drawn: Record<string, DrawnText[]> = {};
-  for (const [name, scene] of Object.entries(SCENES)) {
+  for (const [name, entry] of Object.entries(SCENES)) {
+    const scene: Scene = typeof entry === 'function' ? { ui: entry } : entry;
     for (const languageCode of ['ar', 'en'] as const) {
       sl.reset();
-      const view = await render(<Screen languageCode={languageCode}>{scene()}</Screen>);
+      const view = await render(<Screen languageCode={languageCode}>{scene.ui()}</Screen>);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      if (scene.then) {
+        await act(async () => scene.then?.());
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      }
       drawn[`${name} (${languageCode})`] = drawnTexts(
         view.toJSON() as HostNode | HostNode[] | null,
         TEXT_PLATFORM,
