@@ -17,6 +17,14 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { GetConsultantDetailsUseCase } from '@/features/consultations/domain/usecases/get_consultant_details_use_case';
+import { RequestConsultationUseCase } from '@/features/consultations/domain/usecases/request_consultation_use_case';
+import { ConsultantDetailsBloc } from '@/features/consultations/presentation/bloc/consultant_details_bloc';
+import { RequestConsultationCubit } from '@/features/consultations/presentation/cubit/request_consultation_cubit';
+import { ConsultantDetailsPage } from '@/features/consultations/presentation/pages/consultant_details_page';
+import { GetJobDetailsForEmployerUseCase } from '@/features/employer/domain/usecases/get_job_details_for_employer_use_case';
+import { EditJobPage } from '@/features/employer/presentation/pages/edit_job_page';
+import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { Either } from '@/core/utils/either';
@@ -69,7 +77,10 @@ import { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_messa
 import { ChatMessageBubble } from '@/features/chatbot/presentation/widgets/chat_message_bubble';
 import { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 import { CompanyCard } from '@/features/companies/presentation/widgets/company_card';
-import { testConsultant } from '@/features/consultations/__test_support__/scripted_consultation_repository';
+import {
+  ScriptedConsultationRepository,
+  testConsultant,
+} from '@/features/consultations/__test_support__/scripted_consultation_repository';
 import { ConsultantCard } from '@/features/consultations/presentation/widgets/consultant_card';
 import { course } from '@/features/courses/__test_support__/courses';
 import { CourseCard } from '@/features/courses/presentation/widgets/course_card';
@@ -135,6 +146,21 @@ const notification = new NotificationEntity({
   isRead: false,
   createdAt: new Date('2026-12-01T10:00:00Z'),
 });
+
+function registerEmployerJobs(): void {
+  const employer = new ScriptedEmployerRepository();
+  sl.registerFactory(
+    EmployerJobsBloc,
+    () =>
+      new EmployerJobsBloc(
+        new GetCompanyJobsUseCase(employer),
+        new CreateJobUseCase(employer),
+        new UpdateJobUseCase(employer),
+        new DeleteJobUseCase(employer),
+        new EmployerJobsCache(new MemoryBoxes()),
+      ),
+  );
+}
 
 /** A screen, and what it is answered once it is drawn. */
 interface Scene {
@@ -296,19 +322,43 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     return <JobDetailsPage jobId={job.id} />;
   },
   'post job screen': () => {
-    const employer = new ScriptedEmployerRepository();
-    sl.registerFactory(
-      EmployerJobsBloc,
-      () =>
-        new EmployerJobsBloc(
-          new GetCompanyJobsUseCase(employer),
-          new CreateJobUseCase(employer),
-          new UpdateJobUseCase(employer),
-          new DeleteJobUseCase(employer),
-          new EmployerJobsCache(new MemoryBoxes()),
-        ),
-    );
+    registerEmployerJobs();
     return <PostJobPage onJobCreated={noop} />;
+  },
+  'edit posting screen': () => {
+    registerEmployerJobs();
+    sl.registerSingleton(
+      GetJobDetailsForEmployerUseCase,
+      () => ({ call: async () => right(job) }) as unknown as GetJobDetailsForEmployerUseCase,
+    );
+    return <EditJobPage jobId={job.id} />;
+  },
+  'consultant details screen': (() => {
+    let consultations = new ScriptedConsultationRepository();
+    return {
+      ui: () => {
+        consultations = new ScriptedConsultationRepository();
+        const answered = consultations;
+        sl.registerSingleton(PreferenceStore, () => new MemoryPreferenceStore());
+        sl.registerFactory(
+          ConsultantDetailsBloc,
+          () => new ConsultantDetailsBloc(new GetConsultantDetailsUseCase(answered)),
+        );
+        sl.registerFactory(
+          RequestConsultationCubit,
+          () => new RequestConsultationCubit(new RequestConsultationUseCase(answered)),
+        );
+        return <ConsultantDetailsPage consultantId="c-1" />;
+      },
+      then: () =>
+        consultations.answerDetails(
+          right(testConsultant({ name: 'Ahmed Ali', bio: 'Helps with CVs (and interviews).' })),
+        ),
+    };
+  })(),
+  onboarding: () => {
+    sl.registerSingleton(PreferenceStore, () => new MemoryPreferenceStore());
+    return <OnboardingPage onFinished={noop} />;
   },
   'policy screen': () => (
     <PolicyPage
