@@ -12,11 +12,15 @@ import {
 } from '@/core/theme/__test_support__/drawn_texts';
 import { TEXT_PLATFORM } from '@/core/theme/text_platform';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { KitThemeProvider } from '@/core/widgets/kit_theme';
+import { KitThemeProvider, useTextDirection } from '@/core/widgets/kit_theme';
 import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { SettingsChoiceDialog, SettingsChoiceOption } from '@/core/widgets/settings_choice';
+import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete_job_dialog';
+import { CvModel } from '@/features/profile/data/models/cv_model';
+import { CvListDialog } from '@/features/profile/presentation/widgets/cv_dialogs';
 import { GetConsultantDetailsUseCase } from '@/features/consultations/domain/usecases/get_consultant_details_use_case';
 import { RequestConsultationUseCase } from '@/features/consultations/domain/usecases/request_consultation_use_case';
 import { ConsultantDetailsBloc } from '@/features/consultations/presentation/bloc/consultant_details_bloc';
@@ -159,6 +163,33 @@ function registerEmployerJobs(): void {
         new DeleteJobUseCase(employer),
         new EmployerJobsCache(new MemoryBoxes()),
       ),
+  );
+}
+
+/** A settings picker as the language and theme buttons open it, in the screen's direction. */
+function LanguageChoices() {
+  const direction = useTextDirection();
+  const palette = {
+    accent: '#1565C0',
+    selectedFill: '#E3F2FD',
+    outline: '#DDDDDD',
+    badgeIdle: '#EEEEEE',
+    title: '#111111',
+    subtitle: '#555555',
+  };
+  return (
+    <SettingsChoiceDialog title="اختر اللغة" onClose={noop} direction={direction} testID="picker">
+      <SettingsChoiceOption
+        leading={null}
+        title="English"
+        subtitle="English (US)."
+        selected
+        onTap={noop}
+        direction={direction}
+        palette={palette}
+        testID="picker-en"
+      />
+    </SettingsChoiceDialog>
   );
 }
 
@@ -447,6 +478,23 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     sl.registerSingleton(PreferenceStore, () => preferences);
     return <MyBookingsPage />;
   },
+  'settings dialog': () => <LanguageChoices />,
+  'delete posting dialog': () => (
+    <DeleteJobDialog job={{ id: 'j1', title: latinTitle }} onCancel={noop} onConfirm={noop} />
+  ),
+  'CV list dialog': () => (
+    <CvListDialog
+      cvs={[
+        new CvModel({
+          id: '9',
+          title: 'Sara CV (2026).pdf',
+          fileUrl: 'https://files.example/9.pdf',
+          uploadedAt: new Date('2026-12-01T10:00:00Z'),
+        }),
+      ]}
+      onClose={noop}
+    />
+  ),
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
@@ -460,19 +508,20 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
 function Screen({ languageCode, children }: { languageCode: 'ar' | 'en'; children: ReactElement }) {
   const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
   const theme = AppTheme.lightTheme;
+  // As in the app: the root's direction above the component library's provider, so dialogs
+  // drawn in its portal host inherit it too.
   return (
-    <PaperProvider theme={theme}>
-      <KitThemeProvider value={theme}>
-        <LocalizationProvider languageCode={languageCode}>
-          <DirectionProvider languageCode={languageCode}>
-            <ToastContext.Provider value={toasts}>
-              {/* The root's direction, as the app sets it: every text's paragraph inherits it. */}
-              <View style={{ flex: 1, direction }}>{children}</View>
-            </ToastContext.Provider>
-          </DirectionProvider>
-        </LocalizationProvider>
-      </KitThemeProvider>
-    </PaperProvider>
+    <View style={{ flex: 1, direction }}>
+      <PaperProvider theme={theme}>
+        <KitThemeProvider value={theme}>
+          <LocalizationProvider languageCode={languageCode}>
+            <DirectionProvider languageCode={languageCode}>
+              <ToastContext.Provider value={toasts}>{children}</ToastContext.Provider>
+            </DirectionProvider>
+          </LocalizationProvider>
+        </KitThemeProvider>
+      </PaperProvider>
+    </View>
   );
 }
 
