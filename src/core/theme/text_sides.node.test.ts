@@ -1,6 +1,9 @@
 import {
+  androidFieldOrder,
+  androidFieldSide,
   androidSide,
   endTextOn,
+  fieldText,
   scriptDirection,
   startTextOn,
   webOrder,
@@ -23,6 +26,43 @@ describe('androidSide, case by case as TextLayoutManager.getTextGravity reads it
     expect(androidSide(paragraph, script, 'center')).toBe('center');
     expect(androidSide(paragraph, script, 'right')).toBe(right);
   });
+});
+
+describe('androidFieldSide, as ReactTextInputManager and TextAttributeProps read a field', () => {
+  // A field's text has no layout direction, so the paragraph is never right to left there.
+  it.each([
+    ['left', 'rtl', 'left'],
+    ['right', 'ltr', 'right'],
+    ['center', 'rtl', 'center'],
+    ['justify', 'rtl', 'left'],
+    [undefined, 'rtl', 'right'], // no gravity of its own: where its text starts
+    ['auto', 'ltr', 'left'],
+  ] as const)('%s with %s text is drawn %s', (align, order, side) => {
+    expect(androidFieldSide(align, order)).toBe(side);
+  });
+
+  it('orders a field by its first strong letter, else by its own layout direction', () => {
+    expect(androidFieldOrder('Acme', 'rtl')).toBe('ltr');
+    expect(androidFieldOrder('شركة', 'ltr')).toBe('rtl');
+    expect(androidFieldOrder('+963 933', 'rtl')).toBe('rtl');
+    expect(androidFieldOrder('+963 933', 'ltr')).toBe('ltr');
+  });
+});
+
+describe('fieldText', () => {
+  it.each([
+    ['rtl', 'Acme Corp.', 'right'],
+    ['rtl', '+963 933', 'right'],
+    ['ltr', 'شركة النيل', 'left'],
+  ] as const)(
+    'on a %s screen sets %j at its start, in the order Android gives it',
+    (screen, text, side) => {
+      const style = fieldText(text, screen);
+      expect(androidFieldSide(style.textAlign, androidFieldOrder(text, screen))).toBe(side);
+      expect(webSide(screen, style.textAlign)).toBe(side);
+      expect(style.writingDirection).toBe(androidFieldOrder(text, screen));
+    },
+  );
 });
 
 describe('webSide', () => {

@@ -17,11 +17,10 @@ const ISOLATE_OPEN = /[\u2066-\u2068]/;
 const ISOLATE_CLOSE = '\u2069';
 
 /**
- * The direction of a text from its first character of a direction, skipping isolated runs: how
- * Android lays out every text (`TextDirectionHeuristics.FIRSTSTRONG_LTR`) and how the web orders
- * a text marked `dir="auto"`. Left to right without one.
+ * The direction of a text's first character that has one, skipping isolated runs; null when
+ * none has (a figure, a phone number, signs only).
  */
-export function scriptDirection(text: string): Reading {
+export function strongDirection(text: string): Reading | null {
   let isolated = 0;
   for (const char of text) {
     if (ISOLATE_OPEN.test(char)) isolated += 1;
@@ -33,7 +32,15 @@ export function scriptDirection(text: string): Reading {
       if (!RTL_WEAK.test(char)) return 'rtl';
     } else if (LETTER.test(char)) return 'ltr';
   }
-  return 'ltr';
+  return null;
+}
+
+/**
+ * The direction Android lays out a text in (`TextDirectionHeuristics.FIRSTSTRONG_LTR`), as the
+ * web orders a text marked `dir="auto"`: its first strong character's, else left to right.
+ */
+export function scriptDirection(text: string): Reading {
+  return strongDirection(text) ?? 'ltr';
 }
 
 /**
@@ -51,6 +58,37 @@ export function androidSide(paragraph: Reading, script: Reading, textAlign: Alig
   if (alignment === 'center') return 'center';
   if (alignment === 'normal') return swapLeftAndRight ? 'right' : 'left';
   return swapLeftAndRight ? 'left' : 'right';
+}
+
+/**
+ * Where Android draws a field's text, read from `ReactTextInputManager.setTextAlign` and the
+ * `TextAttributeProps.getTextAlignment` of each update: a field's text carries no layout
+ * direction, so "left" and "right" are the physical sides; without one the field's gravity
+ * starts the text where its own order starts.
+ */
+export function androidFieldSide(textAlign: Align, order: Reading): DrawnSide {
+  if (textAlign === 'left' || textAlign === 'right' || textAlign === 'center') return textAlign;
+  if (textAlign === 'justify') return 'left';
+  return order === 'rtl' ? 'right' : 'left';
+}
+
+/**
+ * The order Android gives a field's text: the field orders by the first strong character and,
+ * without one, by its own layout direction (the nearest `direction`, its own included).
+ */
+export function androidFieldOrder(text: string, layout: Reading): Reading {
+  return strongDirection(text) ?? layout;
+}
+
+/** The web's order of a field: its `writingDirection`, its `direction`, else `dir="auto"`. */
+export function webFieldOrder(
+  text: string,
+  writingDirection: TextStyle['writingDirection'],
+  direction: TextStyle['direction'],
+): Reading {
+  if (writingDirection === 'rtl' || writingDirection === 'ltr') return writingDirection;
+  if (direction === 'rtl' || direction === 'ltr') return direction;
+  return scriptDirection(text);
 }
 
 /**
@@ -109,4 +147,19 @@ export function startText(paragraph: Reading): SideStyle {
 /** `endTextOn` for the platform this build runs on. */
 export function endText(paragraph: Reading): SideStyle {
   return endTextOn(TEXT_PLATFORM, paragraph);
+}
+
+/**
+ * The style that sets a field's text at the start of a line reading `paragraph`, in the order
+ * Android gives it (its first strong letter, else the line's direction). A field's side is
+ * physical on Android as on the web, so the style is the same on both.
+ */
+export function fieldText(
+  text: string,
+  paragraph: Reading,
+): { textAlign: 'left' | 'right'; writingDirection: Reading } {
+  return {
+    textAlign: paragraph === 'rtl' ? 'right' : 'left',
+    writingDirection: androidFieldOrder(text, paragraph),
+  };
 }

@@ -7,7 +7,7 @@ import { AppForm, useFormController, type FormController } from './app_form';
 import { TextController } from './text_controller';
 import { kitRender } from './__test_support__/kit_render';
 import { Validators } from '@/core/utils/validators';
-import { androidSide, scriptDirection } from '@/core/theme/text_sides';
+import { androidFieldOrder, androidFieldSide } from '@/core/theme/text_sides';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
@@ -116,16 +116,15 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    ['phone-pad', '+966501234567', 'ltr'],
-    ['email-address', 'sara@mail.test', 'ltr'],
-    ['default', '+966501234567', 'ltr'],
-    ['default', 'شارع 5', 'rtl'],
+    ['phone-pad', 'ltr'],
+    ['email-address', 'ltr'],
+    ['default', 'rtl'],
   ] as const)(
-    'in Arabic, a %s field holding %j lays it out %s, aligned to the right',
-    async (kind, value, dir) => {
+    'in Arabic, a %s field lays its text out %s, aligned to the right',
+    async (kind, dir) => {
       await kitRender(
         <CustomTextField
-          controller={new TextController(value)}
+          controller={new TextController('+966501234567')}
           label="رقم الهاتف"
           hint="+966501234567"
           keyboardType={kind}
@@ -134,8 +133,12 @@ describe('CustomTextField', () => {
       );
       const style = flat(screen.getByTestId('field'));
       expect(style.writingDirection).toBe(dir);
-      // Android lays the field out from the screen's start: the right.
-      expect(androidSide('rtl', scriptDirection(value), style.textAlign)).toBe('right');
+      // Android orders a field without letters by the field's own direction: the left-to-right
+      // kinds are laid out left to right, the others follow the form.
+      expect(androidFieldOrder('+966501234567', style.direction === 'ltr' ? 'ltr' : 'rtl')).toBe(
+        dir,
+      );
+      expect(androidFieldSide(style.textAlign, dir)).toBe('right');
     },
   );
 });

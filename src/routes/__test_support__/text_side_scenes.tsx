@@ -86,6 +86,7 @@ import {
   testConsultant,
 } from '@/features/consultations/__test_support__/scripted_consultation_repository';
 import { ConsultantCard } from '@/features/consultations/presentation/widgets/consultant_card';
+import { ConsultantSearchCard } from '@/features/consultations/presentation/widgets/consultant_search_card';
 import { course } from '@/features/courses/__test_support__/courses';
 import { CourseCard } from '@/features/courses/presentation/widgets/course_card';
 import { CvRequestEntity } from '@/features/cv_requests/domain/entities/cv_request_entity';
@@ -215,6 +216,9 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
       onClear={noop}
     />
   ),
+  'consultant search field': () => (
+    <ConsultantSearchCard value="Tax & Law." onChangeText={noop} onClear={noop} />
+  ),
   'job details sections': () => (
     <>
       <DetailsSection title="الوصف" icon="description">
@@ -325,6 +329,12 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     <>
       <CustomTextField controller={new TextController('Acme Corp.')} label="Company" hint="Name" />
       <CustomTextField controller={new TextController('')} label="الهاتف" hint="+963 933" />
+      <CustomTextField
+        controller={new TextController('+963 933 333')}
+        label="Phone"
+        keyboardType="phone-pad"
+      />
+      <CustomTextField controller={new TextController('شارع 5')} label="Street" />
       <ChoiceField
         label="Employment type"
         choices={[{ value: 'full', label: 'Full-time' }]}

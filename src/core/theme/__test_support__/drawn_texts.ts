@@ -1,7 +1,10 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import {
+  androidFieldOrder,
+  androidFieldSide,
   androidSide,
   scriptDirection,
+  webFieldOrder,
   webOrder,
   webSide,
   type DrawnSide,
@@ -55,8 +58,9 @@ function orderShows(text: string): boolean {
  * is the nearest `direction` above the text (what its layout inherits), its script's from the
  * first strong character, its side by the layout's own rule (`androidSide`). The web: the side
  * by the nearest `dir` (or `direction`) above it, the order by its `writingDirection` or, without
- * one, by its first strong character (`dir="auto"`). A field is read by its value, else its hint;
- * without an alignment of its own it starts where its text does, on both.
+ * one, by its first strong character (`dir="auto"`). A field is read by its value, else its hint:
+ * on Android its side is physical and its order falls back to its own layout direction (see
+ * `androidFieldSide`); without an alignment it starts where its text does, on both.
  */
 export function drawnTexts(tree: HostNode | HostNode[] | null, platform: TextPlatform) {
   const found: DrawnText[] = [];
@@ -74,18 +78,23 @@ export function drawnTexts(tree: HostNode | HostNode[] | null, platform: TextPla
         ? String(node.props.value || node.props.placeholder || '')
         : contentOf(node);
       if (text.trim() === '' || ICON_ONLY.test(text)) return;
-      const script = scriptDirection(text);
-      const order =
-        platform === 'android' ? script : webOrder(text, style.writingDirection, undefined);
       const align = style.textAlign;
+      let order: Reading;
       let side: DrawnSide;
-      if (platform === 'android') {
-        side =
-          field && align === undefined
-            ? androidSide(script, script, align)
-            : androidSide(ownParagraph, script, align);
+      if (field) {
+        // A field is its own view: its side is physical, its order falls back to its own layout.
+        order =
+          platform === 'android'
+            ? androidFieldOrder(text, ownParagraph)
+            : webFieldOrder(text, style.writingDirection, direction ?? undefined);
+        side = platform === 'android' ? androidFieldSide(align, order) : webSide(order, align);
       } else {
-        side = webSide(field && align === undefined ? order : ownContext, align);
+        const script = scriptDirection(text);
+        order = platform === 'android' ? script : webOrder(text, style.writingDirection, undefined);
+        side =
+          platform === 'android'
+            ? androidSide(ownParagraph, script, align)
+            : webSide(ownContext, align);
       }
       found.push({ text, side, order, orderShows: orderShows(text) });
       return; // a text inside a text is part of its line

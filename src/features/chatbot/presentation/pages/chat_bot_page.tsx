@@ -41,6 +41,7 @@ import { ChatMessageBubble } from '@/features/chatbot/presentation/widgets/chat_
 import { QuickRepliesWidget } from '@/features/chatbot/presentation/widgets/quick_replies_widget';
 import { TypingIndicator } from '@/features/chatbot/presentation/widgets/typing_indicator';
 import { pickBestLocaleId, pickCvAndAnalyze, quickReplyStartsCvPick } from './chat_page_actions';
+import { fieldText } from '@/core/theme/text_sides';
 
 function createBloc(): ChatBotBloc {
   const bloc = sl.get(ChatBotBloc);
@@ -399,7 +400,7 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
           textStyle('bodyLarge'),
           styles.field,
           // A dictated or typed English line keeps its own order on an Arabic screen too.
-          direction.textStyle,
+          fieldText(text, direction.direction),
           { height: fieldHeight },
           {
             backgroundColor: colors.surfaceVariant,
