@@ -17,6 +17,13 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { CourseRepository } from '@/features/courses/domain/repositories/course_repository';
+import { GetCoursesUseCase } from '@/features/courses/domain/usecases/get_courses_use_case';
+import { CoursesListBloc } from '@/features/courses/presentation/bloc/courses_list_bloc';
+import { CoursesListCache } from '@/features/courses/presentation/bloc/courses_list_cache';
+import { CoursesListPage } from '@/features/courses/presentation/pages/courses_list_page';
+import { SavedJobsListCubit } from '@/features/jobs/presentation/cubit/saved_jobs_list_cubit';
+import { SavedJobsPage } from '@/features/jobs/presentation/pages/saved_jobs_page';
 import { SettingsChoiceDialog, SettingsChoiceOption } from '@/core/widgets/settings_choice';
 import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete_job_dialog';
 import { CvModel } from '@/features/profile/data/models/cv_model';
@@ -505,6 +512,30 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
       onClose={noop}
     />
   ),
+  'saved jobs screen': () => {
+    const jobs = { getSavedJobs: async () => right([job, arabicJob]) } as unknown as JobRepository;
+    sl.registerFactory(
+      SavedJobsListCubit,
+      () => new SavedJobsListCubit(new GetSavedJobsUseCase(jobs)),
+    );
+    return <SavedJobsPage />;
+  },
+  'courses screen': () => {
+    class Catalogue extends CourseRepository {
+      async getCourses() {
+        return right([course('k1')]);
+      }
+    }
+    sl.registerFactory(
+      CoursesListBloc,
+      () =>
+        new CoursesListBloc(
+          new GetCoursesUseCase(new Catalogue()),
+          new CoursesListCache(new MemoryBoxes()),
+        ),
+    );
+    return <CoursesListPage />;
+  },
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
