@@ -17,6 +17,13 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { LanguageCubit } from '@/core/bloc/language_cubit';
+import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { UserModel } from '@/core/auth/user_model';
+import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { initializeDependencies } from '@/injection_container';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { CourseRepository } from '@/features/courses/domain/repositories/course_repository';
 import { GetCoursesUseCase } from '@/features/courses/domain/usecases/get_courses_use_case';
 import { CoursesListBloc } from '@/features/courses/presentation/bloc/courses_list_bloc';
@@ -201,8 +208,9 @@ function LanguageChoices() {
   );
 }
 
-/** A screen, and what it is answered once it is drawn. */
+/** A screen, what it needs before it is drawn, and what it is answered once it is. */
 interface Scene {
+  readonly setup?: (languageCode: 'ar' | 'en') => Promise<void>;
   readonly ui: () => ReactElement;
   readonly then?: () => void;
 }
@@ -536,6 +544,42 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     );
     return <CoursesListPage />;
   },
+  'profile screen': {
+    // The whole composition root over memory stores, as the app starts with a signed-in seeker.
+    setup: async (languageCode) => {
+      const user = new UserModel({
+        id: '7',
+        email: 'sara@example.com',
+        name: 'Sara Haddad',
+        phone: '+963 933 333',
+        avatar: null,
+        role: 'job_seeker',
+        isEmailVerified: true,
+        isActive: true,
+        profileCompleted: false,
+        createdAt: new Date(2025, 2, 5),
+        updatedAt: null,
+      });
+      const preferences = new MemoryPreferenceStore({
+        language: languageCode,
+        cached_profile: JSON.stringify(user.toJson()),
+      });
+      const secure = new MemorySecureKeyStore();
+      secure.values.set('access_token', 'access-1');
+      await initializeDependencies({
+        loadPreferenceStore: async () => preferences,
+        createSecureKeyStore: () => secure,
+        createNetworkStatus: () => ({ fetch: async () => ({ type: 'wifi' }) }),
+      });
+    },
+    ui: () => (
+      <BlocProvider value={sl.get(ThemeCubit)}>
+        <BlocProvider value={sl.get(LanguageCubit)}>
+          <ProfilePage />
+        </BlocProvider>
+      </BlocProvider>
+    ),
+  },
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
@@ -573,6 +617,7 @@ export async function drawScenes(): Promise<Record<string, DrawnText[]>> {
     const scene: Scene = typeof entry === 'function' ? { ui: entry } : entry;
     for (const languageCode of ['ar', 'en'] as const) {
       sl.reset();
+      await scene.setup?.(languageCode);
       const view = await render(<Screen languageCode={languageCode}>{scene.ui()}</Screen>);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
       if (scene.then) {
