@@ -20,6 +20,16 @@ import { sl } from '@/injection_container';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import { UserModel } from '@/core/auth/user_model';
+import { ScriptedChatRepository } from '@/features/chatbot/__test_support__/scripted_chat_repository';
+import { AnalyzeCVUseCase } from '@/features/chatbot/domain/usecases/analyze_cv_use_case';
+import {
+  FindMatchingJobsUseCase,
+  GetJobSuggestionsUseCase,
+  UploadCVForPromotionUseCase,
+} from '@/features/chatbot/domain/usecases/assistant_job_use_cases';
+import { SendChatMessageUseCase } from '@/features/chatbot/domain/usecases/send_chat_message_use_case';
+import { ChatBotBloc } from '@/features/chatbot/presentation/blocs/chat_bot_bloc';
+import { ChatBotPage } from '@/features/chatbot/presentation/pages/chat_bot_page';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { BlocProvider } from '@/core/state/bloc_provider';
 import { initializeDependencies } from '@/injection_container';
@@ -579,6 +589,27 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
         </BlocProvider>
       </BlocProvider>
     ),
+  },
+  'assistant screen': () => {
+    const repository = new ScriptedChatRepository();
+    const preferences = new MemoryPreferenceStore();
+    const signedIn = { currentUser: { id: 'u1' } as UserModel };
+    sl.registerFactory(
+      ChatBotBloc,
+      () =>
+        new ChatBotBloc(
+          {
+            sendMessage: new SendChatMessageUseCase(repository),
+            analyzeCV: new AnalyzeCVUseCase(repository),
+            findMatchingJobs: new FindMatchingJobsUseCase(),
+            getJobSuggestions: new GetJobSuggestionsUseCase(),
+            uploadCVForPromotion: new UploadCVForPromotionUseCase(),
+          },
+          signedIn,
+          preferences,
+        ),
+    );
+    return <ChatBotPage />;
   },
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
+import { useDirection } from '@/core/theme/direction';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 
 export interface QuickRepliesWidgetProps {
@@ -10,6 +11,8 @@ export interface QuickRepliesWidgetProps {
 /** The offered replies as chips in a wrapping row. */
 export function QuickRepliesWidget({ replies, onSelected }: QuickRepliesWidgetProps) {
   const { colors, text } = useKitTheme();
+  // The toolkit's chip text is set 'left' in its own left-to-right direction on every platform.
+  const { textStyle } = useDirection();
   return (
     <View style={styles.wrap} testID="quick-replies">
       {replies.map((reply, index) => (
@@ -17,7 +20,7 @@ export function QuickRepliesWidget({ replies, onSelected }: QuickRepliesWidgetPr
           key={`${index}-${reply}`}
           mode="outlined"
           onPress={() => onSelected(reply)}
-          textStyle={text('labelLarge', { color: colors.primary })}
+          textStyle={[text('labelLarge', { color: colors.primary }), textStyle]}
           style={{ borderColor: colors.primary, backgroundColor: colors.surface }}
           testID="quick-reply"
         >
