@@ -17,6 +17,7 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { MyApplicationsPage } from '@/features/applications/presentation/pages/my_applications_page';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import { UserModel } from '@/core/auth/user_model';
@@ -611,6 +612,7 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     );
     return <ChatBotPage />;
   },
+  'applications screen': () => <MyApplicationsPage />,
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;

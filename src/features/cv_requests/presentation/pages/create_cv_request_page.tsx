@@ -198,6 +198,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
                   key={skill}
                   onClose={() => setSkills((current) => current.filter((s) => s !== skill))}
                   closeIconAccessibilityLabel={`${skill} ×`}
+                  textStyle={textStyle}
                   testID={`cv-request-skill-${skill}`}
                 >
                   {skill}
@@ -245,6 +246,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
                   selected={skills.includes(skill)}
                   showSelectedCheck
                   onPress={() => setSkills((current) => toggledSkill(current, skill))}
+                  textStyle={textStyle}
                   testID={`cv-request-suggestion-${index}`}
                 >
                   {skill}
