@@ -17,6 +17,13 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { GetCompaniesUseCase } from '@/features/companies/domain/usecases/get_companies_use_case';
+import { CompaniesListBloc } from '@/features/companies/presentation/bloc/companies_list_bloc';
+import { CompaniesListPage } from '@/features/companies/presentation/pages/companies_list_page';
+import { GetCompanyProfileUseCase } from '@/features/employer/domain/usecases/get_company_profile_use_case';
+import { UpdateCompanyProfileUseCase } from '@/features/employer/domain/usecases/update_company_profile_use_case';
+import { EmployerCompanyProfileBloc } from '@/features/employer/presentation/bloc/employer_company_profile_bloc';
+import { EditCompanyProfilePage } from '@/features/employer/presentation/pages/edit_company_profile_page';
 import { MyApplicationsPage } from '@/features/applications/presentation/pages/my_applications_page';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
@@ -613,6 +620,40 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     return <ChatBotPage />;
   },
   'applications screen': () => <MyApplicationsPage />,
+  'companies screen': () => {
+    class OnePage extends CompaniesRepository {
+      async getCompanies() {
+        return right([acme]);
+      }
+      getCompanyDetails(): never {
+        throw new Error('not used');
+      }
+    }
+    sl.registerFactory(
+      CompaniesListBloc,
+      () => new CompaniesListBloc(new GetCompaniesUseCase(new OnePage())),
+    );
+    return <CompaniesListPage />;
+  },
+  'company profile editor': (() => {
+    let employer = new ScriptedEmployerRepository();
+    return {
+      ui: () => {
+        employer = new ScriptedEmployerRepository();
+        const answered = employer;
+        sl.registerFactory(
+          EmployerCompanyProfileBloc,
+          () =>
+            new EmployerCompanyProfileBloc(
+              new GetCompanyProfileUseCase(answered),
+              new UpdateCompanyProfileUseCase(answered),
+            ),
+        );
+        return <EditCompanyProfilePage />;
+      },
+      then: () => employer.answer('profile', right(acme)),
+    };
+  })(),
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
