@@ -17,6 +17,14 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
+import { EditProfilePage } from '@/features/profile/presentation/pages/edit_profile_page';
+import { LetUsHelpYouPage } from '@/features/profile/presentation/pages/let_us_help_you_page';
+import { ConsultantUpgradePage } from '@/features/consultations/presentation/pages/consultant_upgrade_page';
+import { ForgotPasswordPage } from '@/features/auth/presentation/pages/forgot_password_page';
+import { ResetPasswordPage } from '@/features/auth/presentation/pages/reset_password_page';
+import { CheckRegistrationStatusPage } from '@/features/auth/presentation/pages/check_registration_status_page';
+import { CompanyRegistrationPendingPage } from '@/features/auth/presentation/pages/company_registration_pending_page';
 import { GetCompaniesUseCase } from '@/features/companies/domain/usecases/get_companies_use_case';
 import { CompaniesListBloc } from '@/features/companies/presentation/bloc/companies_list_bloc';
 import { CompaniesListPage } from '@/features/companies/presentation/pages/companies_list_page';
@@ -197,6 +205,48 @@ function registerEmployerJobs(): void {
         new EmployerJobsCache(new MemoryBoxes()),
       ),
   );
+}
+
+const seeker = new ProfileEntity({
+  id: '7',
+  name: 'Sara Haddad',
+  email: 'sara@example.com',
+  phone: '+963 933 333',
+  avatar: null,
+  role: 'job_seeker',
+  isEmailVerified: true,
+  isActive: true,
+  profileCompleted: false,
+  createdAt: new Date(2025, 2, 5),
+  updatedAt: null,
+});
+
+/** The whole composition root over memory stores, as the app starts with a signed-in seeker. */
+async function signedInSeeker(languageCode: 'ar' | 'en'): Promise<void> {
+  const user = new UserModel({
+    id: '7',
+    email: 'sara@example.com',
+    name: 'Sara Haddad',
+    phone: '+963 933 333',
+    avatar: null,
+    role: 'job_seeker',
+    isEmailVerified: true,
+    isActive: true,
+    profileCompleted: false,
+    createdAt: new Date(2025, 2, 5),
+    updatedAt: null,
+  });
+  const preferences = new MemoryPreferenceStore({
+    language: languageCode,
+    cached_profile: JSON.stringify(user.toJson()),
+  });
+  const secure = new MemorySecureKeyStore();
+  secure.values.set('access_token', 'access-1');
+  await initializeDependencies({
+    loadPreferenceStore: async () => preferences,
+    createSecureKeyStore: () => secure,
+    createNetworkStatus: () => ({ fetch: async () => ({ type: 'wifi' }) }),
+  });
 }
 
 /** A settings picker as the language and theme buttons open it, in the screen's direction. */
@@ -563,33 +613,7 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     return <CoursesListPage />;
   },
   'profile screen': {
-    // The whole composition root over memory stores, as the app starts with a signed-in seeker.
-    setup: async (languageCode) => {
-      const user = new UserModel({
-        id: '7',
-        email: 'sara@example.com',
-        name: 'Sara Haddad',
-        phone: '+963 933 333',
-        avatar: null,
-        role: 'job_seeker',
-        isEmailVerified: true,
-        isActive: true,
-        profileCompleted: false,
-        createdAt: new Date(2025, 2, 5),
-        updatedAt: null,
-      });
-      const preferences = new MemoryPreferenceStore({
-        language: languageCode,
-        cached_profile: JSON.stringify(user.toJson()),
-      });
-      const secure = new MemorySecureKeyStore();
-      secure.values.set('access_token', 'access-1');
-      await initializeDependencies({
-        loadPreferenceStore: async () => preferences,
-        createSecureKeyStore: () => secure,
-        createNetworkStatus: () => ({ fetch: async () => ({ type: 'wifi' }) }),
-      });
-    },
+    setup: signedInSeeker,
     ui: () => (
       <BlocProvider value={sl.get(ThemeCubit)}>
         <BlocProvider value={sl.get(LanguageCubit)}>
@@ -654,6 +678,27 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
       then: () => employer.answer('profile', right(acme)),
     };
   })(),
+  'edit profile screen': { setup: signedInSeeker, ui: () => <EditProfilePage profile={seeker} /> },
+  'CV help screen': { setup: signedInSeeker, ui: () => <LetUsHelpYouPage /> },
+  'consultant upgrade screen': { setup: signedInSeeker, ui: () => <ConsultantUpgradePage /> },
+  'password recovery screens': {
+    setup: signedInSeeker,
+    ui: () => (
+      <>
+        <ForgotPasswordPage />
+        <ResetPasswordPage />
+      </>
+    ),
+  },
+  'registration status screens': {
+    setup: signedInSeeker,
+    ui: () => (
+      <>
+        <CheckRegistrationStatusPage />
+        <CompanyRegistrationPendingPage email="hr@acme.test" />
+      </>
+    ),
+  },
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
