@@ -17,6 +17,11 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { AcceptApplicantUseCase } from '@/features/employer/domain/usecases/accept_applicant_use_case';
+import { GetJobApplicantsUseCase } from '@/features/employer/domain/usecases/get_job_applicants_use_case';
+import { RejectApplicantUseCase } from '@/features/employer/domain/usecases/reject_applicant_use_case';
+import { EmployerApplicantsBloc } from '@/features/employer/presentation/bloc/employer_applicants_bloc';
+import { JobDetailsEmployerPage } from '@/features/employer/presentation/pages/job_details_employer_page';
 import { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { EditProfilePage } from '@/features/profile/presentation/pages/edit_profile_page';
 import { LetUsHelpYouPage } from '@/features/profile/presentation/pages/let_us_help_you_page';
@@ -192,8 +197,7 @@ const notification = new NotificationEntity({
   createdAt: new Date('2026-12-01T10:00:00Z'),
 });
 
-function registerEmployerJobs(): void {
-  const employer = new ScriptedEmployerRepository();
+function registerEmployerJobs(employer = new ScriptedEmployerRepository()): void {
   sl.registerFactory(
     EmployerJobsBloc,
     () =>
@@ -276,6 +280,49 @@ function LanguageChoices() {
   );
 }
 
+const sara = new ApplicantEntity({
+  id: 'a1',
+  jobId: 'j1',
+  userId: 'u1',
+  userName: 'Sara K.',
+  userEmail: 'sara@mail.test',
+  status: 'pending',
+  coverLetter: 'I have 3 years of React.',
+  appliedAt: new Date('2026-12-01T10:00:00Z'),
+});
+
+/** A company's posting on one of its tabs, with its applicants answered when they are asked. */
+function postingTab(tab: number): Scene {
+  let employer = new ScriptedEmployerRepository();
+  return {
+    ui: () => {
+      employer = new ScriptedEmployerRepository();
+      const answered = employer;
+      sl.registerSingleton(
+        GetJobDetailsForEmployerUseCase,
+        () => new GetJobDetailsForEmployerUseCase(answered),
+      );
+      sl.registerFactory(
+        EmployerApplicantsBloc,
+        () =>
+          new EmployerApplicantsBloc({
+            getJobApplicants: new GetJobApplicantsUseCase(answered),
+            acceptApplicant: new AcceptApplicantUseCase(answered),
+            rejectApplicant: new RejectApplicantUseCase(answered),
+          }),
+      );
+      registerEmployerJobs(answered);
+      return <JobDetailsEmployerPage jobId={job.id} initialTab={tab} job={job} />;
+    },
+    then: () => {
+      if (employer.calls.some((call) => call.startsWith('details')))
+        employer.answer('details', right(job));
+      if (employer.calls.some((call) => call.startsWith('applicants')))
+        employer.answer('applicants', right([sara]));
+    },
+  };
+}
+
 /** A screen, what it needs before it is drawn, and what it is answered once it is. */
 interface Scene {
   readonly setup?: (languageCode: 'ar' | 'en') => Promise<void>;
@@ -315,23 +362,7 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     <JobCardEmployer job={job} onTap={noop} onEdit={noop} onDelete={noop} onViewApplicants={noop} />
   ),
   'applicant card': () => (
-    <ApplicantCard
-      applicant={
-        new ApplicantEntity({
-          id: 'a1',
-          jobId: 'j1',
-          userId: 'u1',
-          userName: 'Sara K.',
-          userEmail: 'sara@mail.test',
-          status: 'pending',
-          coverLetter: 'I have 3 years of React.',
-          appliedAt: new Date('2026-12-01T10:00:00Z'),
-        })
-      }
-      onAccept={noop}
-      onReject={noop}
-      onViewCv={noop}
-    />
+    <ApplicantCard applicant={sara} onAccept={noop} onReject={noop} onViewCv={noop} />
   ),
   'stat card': () => <StatCard title="Active jobs" value="12" icon="work" color="#1565C0" />,
   'cv request tile': () => (
@@ -699,6 +730,8 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
       </>
     ),
   },
+  'company posting screen': postingTab(0),
+  'company posting applicants tab': postingTab(1),
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
