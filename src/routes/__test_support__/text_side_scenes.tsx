@@ -17,6 +17,17 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import {
+  JobApplicationFormEntity,
+  JobApplicationFormFieldEntity,
+  JobApplicationFormType,
+} from '@/features/jobs/domain/entities/job_application_form_entity';
+import { ApplyJobUseCase } from '@/features/jobs/domain/usecases/apply_job_use_case';
+import { GetJobApplicationFormUseCase } from '@/features/jobs/domain/usecases/get_job_application_form_use_case';
+import { DeferredJobRepository } from '@/features/jobs/__test_support__/deferred_job_repository';
+import { ApplyJobBloc } from '@/features/jobs/presentation/bloc/apply_job_bloc';
+import { JobApplicationFormCubit } from '@/features/jobs/presentation/cubit/job_application_form_cubit';
+import { ApplyJobPage } from '@/features/jobs/presentation/pages/apply_job_page';
 import { AcceptApplicantUseCase } from '@/features/employer/domain/usecases/accept_applicant_use_case';
 import { GetJobApplicantsUseCase } from '@/features/employer/domain/usecases/get_job_applicants_use_case';
 import { RejectApplicantUseCase } from '@/features/employer/domain/usecases/reject_applicant_use_case';
@@ -732,6 +743,32 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
   },
   'company posting screen': postingTab(0),
   'company posting applicants tab': postingTab(1),
+  'apply screen': (() => {
+    let jobs = new DeferredJobRepository();
+    return {
+      ui: () => {
+        jobs = new DeferredJobRepository();
+        const answered = jobs;
+        sl.registerFactory(ApplyJobBloc, () => new ApplyJobBloc(new ApplyJobUseCase(answered)));
+        sl.registerFactory(
+          JobApplicationFormCubit,
+          () => new JobApplicationFormCubit(new GetJobApplicationFormUseCase(answered)),
+        );
+        return <ApplyJobPage jobId={job.id} jobTitle={latinTitle} />;
+      },
+      // The posting's own questions, in either language.
+      then: () =>
+        jobs.answer(
+          'getJobApplicationForm',
+          right(
+            new JobApplicationFormEntity(JobApplicationFormType.internalForm, null, true, [
+              new JobApplicationFormFieldEntity('q1', 'Why this job?', null, true, 'text'),
+              new JobApplicationFormFieldEntity('q2', 'سنوات الخبرة', null, false, 'number'),
+            ]),
+          ),
+        ),
+    };
+  })(),
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
