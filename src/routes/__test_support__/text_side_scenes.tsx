@@ -17,6 +17,8 @@ import { SettingsCard } from '@/core/widgets/settings_card';
 import { TextController } from '@/core/widgets/text_controller';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { sl } from '@/injection_container';
+import { PendingApprovalDialog } from '@/features/auth/presentation/widgets/pending_approval_dialog';
+import { ContactInfoDialog } from '@/features/consultations/presentation/widgets/contact_info_dialog';
 import {
   JobApplicationFormEntity,
   JobApplicationFormFieldEntity,
@@ -769,6 +771,15 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
         ),
     };
   })(),
+  'pending approval dialog': () => (
+    <PendingApprovalDialog visible onCancel={noop} onCheckStatus={noop} />
+  ),
+  'contact details dialog': () => (
+    <ContactInfoDialog
+      info={{ full_name: 'Ahmed Ali', email: 'ahmed@mail.test', phone: '+963 933 333' }}
+      onClose={noop}
+    />
+  ),
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());
     return <LoginPage />;
@@ -782,20 +793,20 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
 function Screen({ languageCode, children }: { languageCode: 'ar' | 'en'; children: ReactElement }) {
   const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
   const theme = AppTheme.lightTheme;
-  // As in the app: the root's direction above the component library's provider, so dialogs
-  // drawn in its portal host inherit it too.
+  // As in the app: texts, direction and the root's `direction` above the component library's
+  // provider, whose host draws the dialogs.
   return (
-    <View style={{ flex: 1, direction }}>
-      <PaperProvider theme={theme}>
-        <KitThemeProvider value={theme}>
-          <LocalizationProvider languageCode={languageCode}>
-            <DirectionProvider languageCode={languageCode}>
+    <KitThemeProvider value={theme}>
+      <LocalizationProvider languageCode={languageCode}>
+        <DirectionProvider languageCode={languageCode}>
+          <View style={{ flex: 1, direction }}>
+            <PaperProvider theme={theme}>
               <ToastContext.Provider value={toasts}>{children}</ToastContext.Provider>
-            </DirectionProvider>
-          </LocalizationProvider>
-        </KitThemeProvider>
-      </PaperProvider>
-    </View>
+            </PaperProvider>
+          </View>
+        </DirectionProvider>
+      </LocalizationProvider>
+    </KitThemeProvider>
   );
 }
 
