@@ -42,7 +42,7 @@ async function openJobs(page: Page): Promise<void> {
 }
 
 for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
-  test(`job card titles start at the screen's start and keep their own order (${language})`, async () => {
+  test(`job card titles and the search field start at the screen's start, titles in their own order (${language})`, async () => {
     const { context, page } = await openPhone(h.browser(), language);
     try {
       await openJobs(page);
@@ -60,6 +60,10 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         assert.ok(Math.abs(start) <= 1, `"${title}" starts at the ${language} start: ${start}`);
         assert.ok(end > 8, `"${title}" leaves its room at the end: ${end}`);
       }
+      // The search field starts its hint at the screen's start too.
+      const field = page.getByTestId('jobs-search-input');
+      const align = await field.evaluate((element) => getComputedStyle(element).textAlign);
+      assert.equal(align, language === 'ar' ? 'right' : 'left');
     } finally {
       await context.close();
     }
