@@ -93,7 +93,8 @@ export function webFieldOrder(
 
 /**
  * Where the web build draws a text: "left" and "right" literally, and the start and end (the
- * toolkit's default is the start) by the direction of the element's context, the root's `dir`.
+ * start is react-native-web's default) by the direction of the element's context, the root's
+ * `dir`.
  */
 export function webSide(context: Reading, textAlign: Align): DrawnSide {
   if (textAlign === 'left' || textAlign === 'right' || textAlign === 'center') return textAlign;

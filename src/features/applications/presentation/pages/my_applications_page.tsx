@@ -21,7 +21,8 @@ const FILTERS = [
 export function MyApplicationsPage() {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
-  // The toolkit sets its chips' text 'left': the line's start on Android, the left on the web.
+  // React Native Paper sets its chips' text 'left': the line's start on Android, the left on the
+  // web.
   const { textStyle: chipText } = useDirection();
   const [selected, setSelected] = useState<string | null>(null);
 

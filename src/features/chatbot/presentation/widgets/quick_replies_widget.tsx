@@ -11,7 +11,8 @@ export interface QuickRepliesWidgetProps {
 /** The offered replies as chips in a wrapping row. */
 export function QuickRepliesWidget({ replies, onSelected }: QuickRepliesWidgetProps) {
   const { colors, text } = useKitTheme();
-  // The toolkit's chip text is set 'left' in its own left-to-right direction on every platform.
+  // React Native Paper sets its chips' text 'left' in its own left-to-right direction: the line's
+  // start on Android, the left on the web.
   const { textStyle } = useDirection();
   return (
     <View style={styles.wrap} testID="quick-replies">
