@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { startAppServer } from '../fake_backend/app_server';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
+import { androidExportSizes } from '../scripts/android_export_sizes.mjs';
 import { printLevers } from './levers';
 
 const ROOT = join(__dirname, '..');
@@ -40,14 +41,16 @@ function bundleSize(dist: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-/** The Android bundle's bytes (Hermes bytecode here), as exported by the same script as the tests. */
-function androidBundleSize(outDir: string): number {
+/**
+ * The Android export's bytes, as exported by the same script as the tests: its bundle (Hermes
+ * bytecode here), the whole export, and the fonts in it.
+ */
+function androidExportSize(outDir: string): { bundle: number; total: number; fonts: number } {
   const r = spawnSync('node', [join(ROOT, 'scripts/export_android.mjs'), outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error('Android export failed');
-  const bundles = filesUnder(join(outDir, '_expo/static/js/android'));
-  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+  return androidExportSizes(outDir);
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -396,6 +399,7 @@ async function main(): Promise<void> {
   );
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   const withGoal = (a: number, b: number, most: number): Row => [ratio(a, b), goal(a / b, most)];
+  const android = androidExportSize(join(ROOT, 'bench/results/android-dist'));
   printRows([
     ['figure', 'app', 'baseline', 'ratio'],
     ['first-load JS bytes', app.jsBytes, base.jsBytes, ...withGoal(app.jsBytes, base.jsBytes, 2)],
@@ -403,7 +407,9 @@ async function main(): Promise<void> {
     ['all JS bytes', appSize.bytes, baseSize.bytes, ratio(appSize.bytes, baseSize.bytes)],
     ['all JS gzip bytes', appSize.gzip, baseSize.gzip, ratio(appSize.gzip, baseSize.gzip)],
     [`first text ms (median of ${RUNS})`, app.ms, base.ms, ...withGoal(app.ms, base.ms, 1.5)],
-    ['android bundle bytes', androidBundleSize(join(ROOT, 'bench/results/android-dist'))],
+    ['android bundle bytes', android.bundle],
+    ['android export bytes', android.total],
+    ['android export font bytes', android.fonts],
   ]);
   // Each later figure is set against the baseline's first text taken between its own runs.
   const baseline = await startAppServer(baseDist);

@@ -3,9 +3,9 @@ import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
-  mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -13,15 +13,9 @@ import { dropSourceMaps, splitFirstFile } from './split_first_file.mjs';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
 const projectRoot = resolve(process.argv[3] ?? '.');
-// The animation player's engine is served by the app itself, never fetched from outside.
 const appRoot = resolve(new URL('..', import.meta.url).pathname);
-if (projectRoot === appRoot) {
-  mkdirSync(join(appRoot, 'public'), { recursive: true });
-  copyFileSync(
-    join(appRoot, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-    join(appRoot, 'public', 'dotlottie-player.wasm'),
-  );
-}
+// A copy left in public/ by earlier builds would ship in every platform's export, Android's too.
+rmSync(join(appRoot, 'public', 'dotlottie-player.wasm'), { force: true });
 
 const result = spawnSync(
   'npx',
@@ -51,6 +45,15 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The animation player's engine is served by the web app itself, never fetched from outside. It
+// goes into the web export only: public/ would carry it into the Android export as well.
+if (projectRoot === appRoot) {
+  copyFileSync(
+    join(appRoot, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    join(outDir, 'dotlottie-player.wasm'),
+  );
+}
 
 // The code that on-demand files share is fetched with the first of them, not at start-up: the
 // page keeps only its address (read by src/core/platform/code/on_demand.web.ts). A start at any

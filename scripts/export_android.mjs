@@ -1,8 +1,10 @@
 // Exports the Android JavaScript bundle offline, so an import that only breaks the native build
-// fails here too, and prints its size. Usage: node scripts/export_android.mjs [outDir]
+// fails here too, and prints its size; fails when a web-only file is in the export.
+// Usage: node scripts/export_android.mjs [outDir]
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { androidExportSizes } from './android_export_sizes.mjs';
 
 const outDir = resolve(process.argv[2] ?? 'dist-android');
 
@@ -29,3 +31,11 @@ if (bundles.length === 0) {
 for (const path of bundles) {
   console.log(`android bundle ${relative(outDir, path)}: ${statSync(path).size} bytes`);
 }
+
+// What the app ships: nothing that only the web build uses (the web animation player's engine).
+const sizes = androidExportSizes(outDir);
+if (sizes.webOnly.length > 0) {
+  console.error(`The Android export holds web-only files: ${sizes.webOnly.join(', ')}`);
+  process.exit(1);
+}
+console.log(`android export: ${sizes.total} bytes, fonts ${sizes.fonts} bytes`);

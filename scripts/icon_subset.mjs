@@ -1,8 +1,12 @@
-// Lists the icon glyphs the app uses, so only they ship (the full glyph tables are large).
+// Lists the icon glyphs the app uses and cuts the two icon fonts to them, so only they ship on
+// both platforms (the full fonts are 1.6 MB for a few hundred glyphs).
 // Usage: node scripts/icon_subset.mjs          writes src/core/widgets/icons/glyph_subset.json
-//        node scripts/icon_subset.mjs --check  exits 1 when a used name is missing from it
+//                                              and the cut fonts in src/core/widgets/icons/fonts/
+//        node scripts/icon_subset.mjs --check  exits 1 when a used name is missing from the list
+//                                              or a cut font is not the cut of the list
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import subsetFont from 'subset-font';
 
 const root = new URL('..', import.meta.url).pathname;
 const glyphmaps = join(
@@ -11,6 +15,29 @@ const glyphmaps = join(
 );
 const SETS = { materialCommunity: 'MaterialCommunityIcons.json', material: 'MaterialIcons.json' };
 const OUT = join(root, 'src/core/widgets/icons/glyph_subset.json');
+const FONTS = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
+const CUT_FONTS = join(root, 'src/core/widgets/icons/fonts');
+const FONT_FILES = {
+  materialCommunity: 'MaterialCommunityIcons.ttf',
+  material: 'MaterialIcons.ttf',
+};
+
+/** Each set's font cut to the glyphs of `subset`: the same list always gives the same bytes. */
+export async function cutFonts(subset) {
+  const cut = {};
+  for (const [set, file] of Object.entries(FONT_FILES)) {
+    const text = Object.values(subset[set])
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    cut[file] = await subsetFont(readFileSync(join(FONTS, file)), text, {
+      targetFormat: 'truetype',
+    });
+  }
+  return cut;
+}
 
 function filesUnder(dir, accept) {
   const found = [];
@@ -67,8 +94,26 @@ if (process.argv.includes('--check')) {
     console.error('Run: npm run icons');
     process.exit(1);
   }
+  for (const [file, bytes] of Object.entries(await cutFonts(current))) {
+    const path = join(CUT_FONTS, file);
+    let shipped;
+    try {
+      shipped = readFileSync(path);
+    } catch {
+      shipped = Buffer.alloc(0);
+    }
+    if (!shipped.equals(Buffer.from(bytes))) {
+      console.error(`${relative(root, path)} is not the cut of ${relative(root, OUT)}`);
+      console.error('Run: npm run icons');
+      process.exit(1);
+    }
+  }
 } else {
   writeFileSync(OUT, `${JSON.stringify(used, null, 2)}\n`);
   const counts = Object.entries(used).map(([set, g]) => `${set} ${Object.keys(g).length}`);
   console.log(`Wrote ${relative(root, OUT)}: ${counts.join(', ')}`);
+  for (const [file, bytes] of Object.entries(await cutFonts(used))) {
+    writeFileSync(join(CUT_FONTS, file), bytes);
+    console.log(`Wrote ${relative(root, join(CUT_FONTS, file))}: ${bytes.length} bytes`);
+  }
 }

@@ -9,9 +9,8 @@ export const ALLOWED_PERMISSIONS = {
   'android.permission.INTERNET': 'the app is a client of the marketplace backend',
   'android.permission.RECORD_AUDIO': 'dictation in the CV assistant chat',
   'android.permission.ACCESS_NETWORK_STATE':
-    'NetInfo, expo-network and expo-image read whether the device is online',
-  'android.permission.ACCESS_WIFI_STATE':
-    'NetInfo and expo-network read the Wi-Fi connection details they report',
+    'NetInfo and expo-image read whether the device is online',
+  'android.permission.ACCESS_WIFI_STATE': 'NetInfo reads the Wi-Fi connection details it reports',
 };
 
 /** Permissions the app must ask for: without them the backend or dictation cannot work. */

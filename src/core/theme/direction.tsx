@@ -1,5 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+import { endText, startText, type SideStyle } from './text_sides';
+import { TEXT_PLATFORM } from './text_platform';
 
 /**
  * The reading direction of the chosen language, for every component that draws text. React Native
@@ -9,11 +11,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export interface Direction {
   readonly isRTL: boolean;
   readonly direction: 'rtl' | 'ltr';
-  /** Where text starts: right in Arabic. */
+  /**
+   * The `textAlign` that sets a text at the start of the line (right in Arabic) on this
+   * platform: Android reads "left" as the start of a right-to-left paragraph, the web literally.
+   */
   readonly textAlign: 'right' | 'left';
   readonly writingDirection: 'rtl' | 'ltr';
-  /** `textAlign` and `writingDirection` together, for a text's style. */
-  readonly textStyle: Pick<TextStyle, 'textAlign' | 'writingDirection'>;
+  /** A text at the start of the line, ordered by its own first letters (see text_sides.ts). */
+  readonly textStyle: SideStyle;
+  /** A text at the end of the line. */
+  readonly endTextStyle: SideStyle;
   /** The physical side where a line starts and where it ends. */
   readonly startSide: 'right' | 'left';
   readonly endSide: 'right' | 'left';
@@ -33,14 +40,15 @@ export interface Direction {
 function directionFor(isRTL: boolean): Direction {
   const startSide: Direction['startSide'] = isRTL ? 'right' : 'left';
   const endSide: Direction['endSide'] = isRTL ? 'left' : 'right';
-  const textAlign = startSide;
   const writingDirection: Direction['writingDirection'] = isRTL ? 'rtl' : 'ltr';
+  const textStyle = startText(writingDirection);
   const direction: Direction = {
     isRTL,
     direction: writingDirection,
-    textAlign,
+    textAlign: textStyle.textAlign,
     writingDirection,
-    textStyle: { textAlign, writingDirection },
+    textStyle,
+    endTextStyle: endText(writingDirection),
     startSide,
     endSide,
     start: (value: number): ViewStyle => ({ [startSide]: value }),
@@ -51,11 +59,21 @@ function directionFor(isRTL: boolean): Direction {
   return Object.freeze(direction);
 }
 
-const rtl = directionFor(true);
-const ltr = directionFor(false);
+// One pair per text platform, made once; the platform is read when a text is drawn, so the
+// side check can draw the same tree as either build does.
+const made = new Map<string, Direction>();
+function directionOf(isRTL: boolean): Direction {
+  const key = `${TEXT_PLATFORM}:${String(isRTL)}`;
+  let direction = made.get(key);
+  if (!direction) {
+    direction = directionFor(isRTL);
+    made.set(key, direction);
+  }
+  return direction;
+}
 
 // Arabic is the default language, so a component outside any provider reads right to left.
-const DirectionContext = createContext<Direction>(rtl);
+const DirectionContext = createContext<boolean>(true);
 
 /** Arabic reads right to left; every other language left to right. */
 export function isRightToLeft(languageCode: string): boolean {
@@ -69,10 +87,13 @@ export function DirectionProvider({
   languageCode: string;
   children?: ReactNode;
 }) {
-  const value = useMemo(() => (isRightToLeft(languageCode) ? rtl : ltr), [languageCode]);
-  return <DirectionContext.Provider value={value}>{children}</DirectionContext.Provider>;
+  return (
+    <DirectionContext.Provider value={isRightToLeft(languageCode)}>
+      {children}
+    </DirectionContext.Provider>
+  );
 }
 
 export function useDirection(): Direction {
-  return useContext(DirectionContext);
+  return directionOf(useContext(DirectionContext));
 }

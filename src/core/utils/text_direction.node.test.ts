@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { startTestServer } from '@/core/network/__test_support__/test_http_server';
 import { CompaniesRemoteDataSourceImpl } from '@/features/companies/data/datasources/companies_remote_data_source';
+import { androidSide, scriptDirection } from '@/core/theme/text_sides';
 import { lineDirection, neutralText, ownTextStyle } from './text_direction';
 
 describe('lineDirection', () => {
@@ -24,9 +25,12 @@ describe('ownTextStyle', () => {
     ['+963933333333', 'rtl', 'ltr', 'right'],
     ['', 'ltr', 'ltr', 'left'],
   ] as const)(
-    '%j on a %s screen reads %s, aligned %s with the screen',
-    (text, screen, reading, align) => {
-      expect(ownTextStyle(text, screen)).toEqual({ writingDirection: reading, textAlign: align });
+    '%j on a %s screen reads %s, drawn on the %s with the screen',
+    (text, screen, reading, side) => {
+      const style = ownTextStyle(text, screen);
+      expect(style.writingDirection).toBe(reading);
+      // Where Android draws it: the screen's start, whichever script the text is in.
+      expect(androidSide(screen, scriptDirection(text), style.textAlign)).toBe(side);
     },
   );
 });

@@ -1,3 +1,5 @@
+import { startText } from '@/core/theme/text_sides';
+
 // Letters of right-to-left scripts (Hebrew, Arabic and their presentation forms), and of the
 // left-to-right ones a text here may hold (Latin, Greek, Cyrillic).
 const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
@@ -26,7 +28,7 @@ export function ownTextStyle(
 ): { writingDirection: 'rtl' | 'ltr'; textAlign: 'right' | 'left' } {
   return {
     writingDirection: lineDirection(text, 'ltr'),
-    textAlign: screen === 'rtl' ? 'right' : 'left',
+    textAlign: startText(screen).textAlign,
   };
 }
 

@@ -1,10 +1,11 @@
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
-import { lineDirection, ownTextStyle } from '@/core/utils/text_direction';
+import { ownTextStyle } from '@/core/utils/text_direction';
 import { useFormField } from './app_form';
 import { useControllerText, type TextController } from './text_controller';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
+import { fieldText, startText } from '@/core/theme/text_sides';
 
 export type FieldIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -81,16 +82,15 @@ export function CustomTextField({
         ? { width: 2, colour: theme.colors.primary }
         : { width: 1, colour: withOpacity(outline, 0.3) };
   const lines = obscureText ? 1 : maxLines;
-  const textAlign = direction === 'rtl' ? 'right' : 'left';
-  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front;
-  // other text reads in the direction of what is typed (English in an Arabic form, say). An
-  // empty field shows its hint in the hint's own direction ("مثال: 100" stays in order).
-  const inputDirection =
-    text === ''
-      ? lineDirection(hint ?? '', LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType) ? 'ltr' : direction)
-      : LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType)
-        ? 'ltr'
-        : lineDirection(text, direction);
+  // Addresses and numbers read left to right in Arabic too, so a leading "+" stays in front:
+  // the field itself is laid out left to right, which Android's field orders by as the web does.
+  // Other text reads in the direction of what is typed (English in an Arabic form, say), or
+  // without letters the form's. An empty field shows its hint in the hint's own direction
+  // ("مثال: 100" stays in order).
+  const leftToRight = LEFT_TO_RIGHT_KEYBOARDS.has(keyboardType);
+  const field = fieldText(text === '' ? (hint ?? '') : text, leftToRight ? 'ltr' : direction);
+  const textAlign = startText(direction).textAlign;
+  const inputSide = fieldText('', direction).textAlign;
 
   return (
     <View style={styles.column} ref={column}>
@@ -152,7 +152,8 @@ export function CustomTextField({
               color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.72),
             }),
             styles.input,
-            { textAlign, writingDirection: inputDirection },
+            { textAlign: inputSide, writingDirection: field.writingDirection },
+            leftToRight ? styles.leftToRight : null,
             lines > 1 ? { minHeight: lines * 21, textAlignVertical: 'top' } : null,
           ]}
         />
@@ -204,6 +205,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
   prefix: { marginStart: 12 },
+  leftToRight: { direction: 'ltr' },
   input: {
     flex: 1,
     paddingHorizontal: 20,

@@ -7,6 +7,7 @@ import { AppForm, useFormController, type FormController } from './app_form';
 import { TextController } from './text_controller';
 import { kitRender } from './__test_support__/kit_render';
 import { Validators } from '@/core/utils/validators';
+import { androidFieldOrder, androidFieldSide } from '@/core/theme/text_sides';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
@@ -153,7 +154,12 @@ describe('CustomTextField', () => {
       );
       const style = flat(screen.getByTestId('field'));
       expect(style.writingDirection).toBe(dir);
-      expect(style.textAlign).toBe('right');
+      // Android orders a field without letters by the field's own direction: the left-to-right
+      // kinds are laid out left to right, the others follow the form.
+      expect(androidFieldOrder('+966501234567', style.direction === 'ltr' ? 'ltr' : 'rtl')).toBe(
+        dir,
+      );
+      expect(androidFieldSide(style.textAlign, dir)).toBe('right');
     },
   );
 });

@@ -3,9 +3,10 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 let ready: Promise<boolean> | null = null;
 
 /**
- * The web player's engine ships with the app (public/). It is checked before the player starts:
- * the player would otherwise fall back to a public server when the file is missing, and the app
- * fetches nothing from outside. Without a usable engine the caller keeps its plain spinner.
+ * The web player's engine ships with the web build, beside the page. It is checked before the
+ * player starts: the player would otherwise fall back to a public server when the file is
+ * missing, and the app fetches nothing from outside. Without a usable engine the caller keeps its
+ * plain spinner.
  */
 export function vectorAnimationPlayerReady(): Promise<boolean> {
   ready ??= (async () => {

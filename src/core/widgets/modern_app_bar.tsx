@@ -102,7 +102,8 @@ export function ModernAppBar({
           style={[
             text('headlineMedium', { fontWeight: '700', color: colors.onPrimary }),
             styles.title,
-            { writingDirection: direction },
+            // A posting's own title keeps its own order, as Android lays it out.
+            { writingDirection: 'auto' },
           ]}
         >
           {title}

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme, useTextDirection, withOpacity } from './kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export type SettingsIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,7 +26,7 @@ export function SettingsCard({
 }: SettingsCardProps) {
   const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
-  const textAlign = direction === 'rtl' ? 'right' : 'left';
+  const side = startText(direction);
   return (
     <Pressable
       testID={testID}
@@ -43,15 +44,8 @@ export function SettingsCard({
         <MaterialIcons name={icon} size={24} color={colors.primary} />
       </View>
       <View style={styles.texts}>
-        <Text style={[text('titleMedium'), { textAlign, writingDirection: direction }]}>
-          {title}
-        </Text>
-        <Text
-          style={[
-            text('labelSmall', { fontWeight: '600', color: subtitleColour }),
-            { textAlign, writingDirection: direction },
-          ]}
-        >
+        <Text style={[text('titleMedium'), side]}>{title}</Text>
+        <Text style={[text('labelSmall', { fontWeight: '600', color: subtitleColour }), side]}>
           {subtitle}
         </Text>
       </View>

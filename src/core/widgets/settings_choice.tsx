@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme } from './kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 /** The colours of one picker's choices. */
 export interface ChoicePalette {
@@ -39,10 +40,7 @@ export function SettingsChoiceOption({
   palette,
 }: SettingsChoiceOptionProps) {
   const { text } = useKitTheme();
-  const aligned = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const aligned = startText(direction);
   return (
     <Pressable
       testID={testID}
@@ -112,14 +110,7 @@ export function SettingsChoiceDialog({
   const { text } = useKitTheme();
   return (
     <Dialog visible onDismiss={onClose} style={styles.dialog} testID={testID}>
-      <Dialog.Title
-        style={[
-          text('headlineSmall'),
-          { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
-        ]}
-      >
-        {title}
-      </Dialog.Title>
+      <Dialog.Title style={[text('headlineSmall'), startText(direction)]}>{title}</Dialog.Title>
       <Dialog.Content style={[styles.options, { direction }]}>{children}</Dialog.Content>
     </Dialog>
   );

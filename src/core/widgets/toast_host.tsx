@@ -6,6 +6,7 @@ import { useOptionalL10n } from '@/core/localization/localization_provider';
 import { shownMessage } from '@/core/localization/shown_message';
 import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
 import { useKitTheme, useTextDirection } from './kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export const TOAST_DURATION_MS = 3000;
 // The pause between one toast leaving and the next coming in.
@@ -127,7 +128,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
                   styles.message,
                   // Aligned with the language; the text keeps its own direction, since some
                   // messages are Arabic whatever the language.
-                  { textAlign: direction === 'rtl' ? 'right' : 'left' },
+                  { textAlign: startText(direction).textAlign },
                 ]}
               >
                 {shownMessage(current.message, l10n)}

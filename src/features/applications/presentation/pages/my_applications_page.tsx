@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { Chip } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
+import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 
@@ -20,6 +21,9 @@ const FILTERS = [
 export function MyApplicationsPage() {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  // React Native Paper sets its chips' text 'left': the line's start on Android, the left on the
+  // web.
+  const { textStyle: chipText } = useDirection();
   const [selected, setSelected] = useState<string | null>(null);
 
   return (
@@ -43,10 +47,13 @@ export function MyApplicationsPage() {
                 onPress={() => setSelected(isSelected ? null : status)}
                 testID={`applications-filter-${label}`}
                 accessibilityState={{ selected: isSelected }}
-                textStyle={text('labelLarge', {
-                  fontWeight: isSelected ? '700' : '400',
-                  color: isSelected ? colors.onSecondaryContainer : colors.onSurface,
-                })}
+                textStyle={[
+                  text('labelLarge', {
+                    fontWeight: isSelected ? '700' : '400',
+                    color: isSelected ? colors.onSecondaryContainer : colors.onSurface,
+                  }),
+                  chipText,
+                ]}
               >
                 {l10n.translate(label)}
               </Chip>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/features/auth/presentation/__test_support__/account_screens';
 import { PolicyPage } from './policy_page';
+import { androidSide, scriptDirection } from '@/core/theme/text_sides';
 
 jest.mock('@/features/auth/data/datasources/policy_text_source', () => ({
   loadPolicyText: jest.fn(),
@@ -26,7 +27,7 @@ describe('PolicyPage', () => {
     expect(screen.queryByTestId('app-loading-indicator')).toBeNull();
   });
 
-  it('reads each line of a text in both languages in its own direction', async () => {
+  it('sets each line at the start of the screen, in the order of its own letters', async () => {
     await renderScreen(
       <PolicyPage
         title="سياسة الخصوصية"
@@ -38,16 +39,12 @@ describe('PolicyPage', () => {
     );
     await act(async () => undefined);
     const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(styleOf('1. البيانات التي نجمعها')).toMatchObject({
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    });
-    expect(styleOf('1. Data we collect')).toMatchObject({
-      textAlign: 'left',
-      writingDirection: 'ltr',
-    });
-    // Without a letter, a line follows the screen.
-    expect(styleOf('- 2026 -')).toMatchObject({ textAlign: 'right' });
+    for (const line of ['1. البيانات التي نجمعها', '1. Data we collect', '- 2026 -']) {
+      const style = styleOf(line);
+      expect(androidSide('rtl', scriptDirection(line), style.textAlign)).toBe('right');
+      // No direction of its own: each line is ordered by its first letters, as Android does.
+      expect(style.writingDirection).toBe('auto');
+    }
   });
 
   it('shows an empty asset as an empty scrolling area, not as an error', async () => {

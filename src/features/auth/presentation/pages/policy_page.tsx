@@ -4,9 +4,9 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
-import { lineDirection } from '@/core/utils/text_direction';
 import { loadPolicyText } from '@/features/auth/data/datasources/policy_text_source';
 import { useL10n } from '@/core/localization/localization_provider';
+import { startText } from '@/core/theme/text_sides';
 
 export interface PolicyPageProps {
   /** The app bar's text, in the language chosen when the link was tapped. */
@@ -48,8 +48,7 @@ export function PolicyPage({
     };
   }, [assetPath, loadContent]);
 
-  const align = (reading: 'rtl' | 'ltr') =>
-    ({ textAlign: reading === 'rtl' ? 'right' : 'left', writingDirection: reading }) as const;
+  const align = startText(direction);
   const bodyStyle = theme.text('bodyLarge', { color: theme.colors.onSurfaceVariant });
 
   return (
@@ -64,11 +63,7 @@ export function PolicyPage({
         />
         <Text
           numberOfLines={1}
-          style={[
-            theme.text('titleLarge', { color: theme.colors.onSurface }),
-            styles.title,
-            align(direction),
-          ]}
+          style={[theme.text('titleLarge', { color: theme.colors.onSurface }), styles.title, align]}
         >
           {title}
         </Text>
@@ -86,7 +81,7 @@ export function PolicyPage({
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="policy-text">
           {content.text.split(/\r?\n/).map((line, index) => (
-            <Text key={index} style={[bodyStyle, align(lineDirection(line, direction))]}>
+            <Text key={index} style={[bodyStyle, align]}>
               {line === '' ? ' ' : line}
             </Text>
           ))}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import type { ComponentProps } from 'react';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export interface RoleCardProps {
   readonly title: string;
@@ -26,10 +27,7 @@ export function RoleCard({
   const theme = useKitTheme();
   const direction = useTextDirection();
   const { colors } = theme;
-  const line = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const line = startText(direction);
   return (
     <Pressable
       testID={testID}

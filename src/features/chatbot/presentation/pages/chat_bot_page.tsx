@@ -21,7 +21,6 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useDirection } from '@/core/theme/direction';
-import { lineDirection } from '@/core/utils/text_direction';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
@@ -42,6 +41,7 @@ import { ChatMessageBubble } from '@/features/chatbot/presentation/widgets/chat_
 import { QuickRepliesWidget } from '@/features/chatbot/presentation/widgets/quick_replies_widget';
 import { TypingIndicator } from '@/features/chatbot/presentation/widgets/typing_indicator';
 import { pickBestLocaleId, pickCvAndAnalyze, quickReplyStartsCvPick } from './chat_page_actions';
+import { fieldText } from '@/core/theme/text_sides';
 
 function createBloc(): ChatBotBloc {
   const bloc = sl.get(ChatBotBloc);
@@ -399,12 +399,9 @@ function InputBar({ isTyping, shown, onPickCv, onSend }: InputBarProps) {
         style={[
           textStyle('bodyLarge'),
           styles.field,
-          // A dictated or typed English line reads left to right on an Arabic screen too.
-          {
-            writingDirection: lineDirection(text, direction.direction),
-            textAlign: lineDirection(text, direction.direction) === 'rtl' ? 'right' : 'left',
-            height: fieldHeight,
-          },
+          // A dictated or typed English line keeps its own order on an Arabic screen too.
+          fieldText(text, direction.direction),
+          { height: fieldHeight },
           {
             backgroundColor: colors.surfaceVariant,
             borderColor: withOpacity(colors.outline, 0.4),

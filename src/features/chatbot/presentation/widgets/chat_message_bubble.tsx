@@ -4,7 +4,7 @@ import { Avatar } from 'react-native-paper';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
-import { lineDirection, neutralText } from '@/core/utils/text_direction';
+import { neutralText } from '@/core/utils/text_direction';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -24,11 +24,6 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   const { colors, text } = useKitTheme();
   const screen = useDirection();
   const mine = message.isFromUser;
-  const reading = lineDirection(message.content, screen.direction);
-  const textStyle = {
-    writingDirection: reading,
-    textAlign: reading === 'rtl' ? 'right' : 'left',
-  } as const;
   const foreground = mine ? colors.onPrimary : colors.onSurface;
 
   return (
@@ -59,7 +54,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         ]}
       >
         <Text
-          style={[text('bodyMedium', { color: foreground }), textStyle]}
+          style={[text('bodyMedium', { color: foreground }), screen.textStyle]}
           testID="chat-bubble-text"
         >
           {neutralText(message.content)}
@@ -68,7 +63,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           style={[
             text('labelSmall', { color: withOpacity(foreground, mine ? 0.7 : 0.6) }),
             styles.time,
-            { textAlign: screen.textAlign === 'right' ? 'left' : 'right' },
+            screen.endTextStyle,
           ]}
         >
           {messageTime(message.timestamp)}

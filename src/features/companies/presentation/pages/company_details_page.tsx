@@ -27,6 +27,7 @@ import {
   openAllJobs,
 } from '@/features/companies/presentation/widgets/company_jobs_section';
 import { VerifiedBadge } from '@/features/companies/presentation/widgets/verified_badge';
+import { startText } from '@/core/theme/text_sides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -217,10 +218,7 @@ function AlignedText({
   const screen = useTextDirection();
   // The backend's texts come in either language: each reads in its own direction, aligned with
   // the screen like its label.
-  const align =
-    typeof children === 'string'
-      ? ownTextStyle(children, screen)
-      : { writingDirection: screen, textAlign: screen === 'rtl' ? 'right' : 'left' };
+  const align = typeof children === 'string' ? ownTextStyle(children, screen) : startText(screen);
   return <Text style={[style, align as TextStyle]}>{children}</Text>;
 }
 

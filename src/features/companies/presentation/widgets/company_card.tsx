@@ -12,6 +12,7 @@ import {
   englishCounted,
   type ArabicNounForms,
 } from '@/core/localization/counted_noun';
+import { startText } from '@/core/theme/text_sides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -38,10 +39,7 @@ export const CompanyCard = memo(function CompanyCard({ company, onTap }: Company
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
+  const align = startText(direction);
   const businessIcon = (
     <View style={[styles.logoBox, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
       <MaterialIcons name="business" size={32} color={colors.primary} />

@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { fieldText } from '@/core/theme/text_sides';
 
 export interface ConsultantSearchCardProps {
   readonly value: string;
@@ -15,7 +16,7 @@ export interface ConsultantSearchCardProps {
 export function ConsultantSearchCard({ value, onChangeText, onClear }: ConsultantSearchCardProps) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
-  const { textStyle } = useDirection();
+  const { direction } = useDirection();
   return (
     <Surface style={[styles.card, { backgroundColor: colors.surface }]} elevation={4}>
       <View style={styles.row}>
@@ -26,7 +27,11 @@ export function ConsultantSearchCard({ value, onChangeText, onClear }: Consultan
           placeholder={l10n.searchByNameOrSpecialty}
           placeholderTextColor={withOpacity(colors.onSurfaceVariant, 0.6)}
           returnKeyType="search"
-          style={[text('bodyLarge'), styles.input, textStyle]}
+          style={[
+            text('bodyLarge'),
+            styles.input,
+            fieldText(value || l10n.searchByNameOrSpecialty, direction),
+          ]}
           accessibilityLabel={l10n.searchByNameOrSpecialty}
           testID="consultants-search-input"
         />

@@ -31,6 +31,7 @@ import {
   typedWholeNumber,
   withTypedSkill,
 } from '@/features/cv_requests/presentation/widgets/cv_request_form_rules';
+import { fieldText } from '@/core/theme/text_sides';
 
 export interface CreateCvRequestPageProps {
   /** Told when an order was sent, just before the form closes: the list opening it refreshes. */
@@ -61,7 +62,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const l10n = useL10n();
   const toast = useToast();
   const { colors, text } = useKitTheme();
-  const { textStyle, writingDirection, textAlign, iconButtonContent } = useDirection();
+  const { textStyle, direction, iconButtonContent } = useDirection();
   const { responsivePadding } = useResponsive();
   const form = useFormController();
   const role = useTextController();
@@ -197,6 +198,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
                   key={skill}
                   onClose={() => setSkills((current) => current.filter((s) => s !== skill))}
                   closeIconAccessibilityLabel={`${skill} ×`}
+                  textStyle={textStyle}
                   testID={`cv-request-skill-${skill}`}
                 >
                   {skill}
@@ -220,7 +222,8 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
               outlineStyle={styles.addOutline}
               style={[
                 styles.addInput,
-                { textAlign, writingDirection, backgroundColor: colors.surface },
+                fieldText(newSkill, direction),
+                { backgroundColor: colors.surface },
               ]}
               testID="cv-request-new-skill"
             />
@@ -243,6 +246,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
                   selected={skills.includes(skill)}
                   showSelectedCheck
                   onPress={() => setSkills((current) => toggledSkill(current, skill))}
+                  textStyle={textStyle}
                   testID={`cv-request-suggestion-${index}`}
                 >
                   {skill}

@@ -35,6 +35,7 @@ import {
   postingTextsOf,
   usePostingFormControllers,
 } from '@/features/employer/presentation/widgets/posting_form_fields';
+import { startText } from '@/core/theme/text_sides';
 
 export interface EditJobPageProps {
   readonly jobId: string;
@@ -119,10 +120,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
     void bloc.add(new UpdateJobRequested(outcome.fields));
   };
 
-  const align = {
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-    writingDirection: direction,
-  };
+  const align = startText(direction);
 
   return (
     <View style={styles.screen} testID="edit-job-page">

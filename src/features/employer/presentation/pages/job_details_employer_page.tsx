@@ -52,6 +52,7 @@ import {
 import { ApplicantCard } from '@/features/employer/presentation/widgets/applicant_card';
 import { cvLinkOf, shortDate } from '@/features/employer/presentation/widgets/applicant_texts';
 import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete_job_dialog';
+import { startText } from '@/core/theme/text_sides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -262,10 +263,7 @@ function DetailsTab({
   const l10n = useL10n();
   const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-    writingDirection: direction,
-  };
+  const align = startText(direction);
   const green = isDark ? GREEN.dark : GREEN.light;
 
   if (loading) {
@@ -394,12 +392,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const direction = useTextDirection();
   return (
     <View style={[styles.panel, { backgroundColor: colors.surface }]}>
-      <Text
-        style={[
-          text('titleMedium', { fontWeight: '700' }),
-          { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
-        ]}
-      >
+      <Text style={[text('titleMedium', { fontWeight: '700' }), startText(direction)]}>
         {title}
       </Text>
       {children}

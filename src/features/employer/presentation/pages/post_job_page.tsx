@@ -34,6 +34,7 @@ import {
   postingTextsOf,
   usePostingFormControllers,
 } from '@/features/employer/presentation/widgets/posting_form_fields';
+import { startText } from '@/core/theme/text_sides';
 
 export interface PostJobPageProps {
   /** Run after a posting was created; the layout then shows the company's postings. */
@@ -177,10 +178,7 @@ function JobTypeCards({
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-    writingDirection: direction,
-  };
+  const align = startText(direction);
   const cards = [
     { code: 'external', title: l10n.jobTypeExternal, body: l10n.jobTypeExternalDescription },
     { code: 'internal', title: l10n.jobTypeInternal, body: l10n.jobTypeInternalDescription },

@@ -13,6 +13,7 @@ import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
 import { applicantStatusKind, shortDate } from './applicant_texts';
+import { startText } from '@/core/theme/text_sides';
 
 const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 
@@ -28,10 +29,7 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
   const l10n = useL10n();
   const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-    writingDirection: direction,
-  };
+  const align = startText(direction);
   const green = isDark ? GREEN.dark : GREEN.light;
   const kind = applicantStatusKind(applicant.status);
   const status = {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export interface Choice {
   readonly value: string;
@@ -31,7 +32,7 @@ export function ChoiceField({
   const theme = useKitTheme();
   const direction = useTextDirection();
   const [open, setOpen] = useState(false);
-  const align = { textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const) };
+  const align = startText(direction);
   const chosen = choices.find((c) => c.value === value);
 
   return (
@@ -40,7 +41,6 @@ export function ChoiceField({
         style={[
           theme.text('labelMedium', { fontWeight: '600', color: theme.colors.onSurface }),
           align,
-          { writingDirection: direction },
         ]}
       >
         {label}

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export interface DeleteJobDialogProps {
   /** The posting asked about, or null while the dialog is closed. */
@@ -15,10 +16,7 @@ export function DeleteJobDialog({ job, onCancel, onConfirm }: DeleteJobDialogPro
   const l10n = useL10n();
   const theme = useKitTheme();
   const direction = useTextDirection();
-  const textStyle = {
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-    writingDirection: direction,
-  };
+  const textStyle = startText(direction);
   return (
     <Portal>
       <Dialog

@@ -17,6 +17,7 @@ import {
   experienceLevelText,
   postedDateText,
 } from '@/core/localization/job_posting_texts';
+import { startText } from '@/core/theme/text_sides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,10 +65,7 @@ function JobCardEmployerView({
   const l10n = useL10n();
   const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
+  const align = startText(direction);
   const accent = job.isActive ? colors.primary : colors.error;
   // The dark theme's red reads too faintly on the card as it is; it is lifted to read.
   const statusColour = readableAccent(lerpColour(colors.surface, accent, 0.12), accent);

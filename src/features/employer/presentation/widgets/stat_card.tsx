@@ -8,6 +8,7 @@ import {
   useTextDirection,
   withOpacity,
 } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export type StatIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,10 +27,7 @@ export interface StatCardProps {
 export function StatCard({ title, value, icon, color, badge, style, testID }: StatCardProps) {
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-    writingDirection: direction,
-  };
+  const align = startText(direction);
   // On its own tint the accent may read too faintly (the dark theme's red, the cyan): lifted.
   const tint = lerpColour(colors.surface, color, 0.1);
   return (

@@ -13,7 +13,7 @@ import { useToast } from '@/core/utils/context_extensions';
 import { Formatters } from '@/core/utils/formatters';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
 import { PrimaryButton } from '@/core/widgets/primary_button';
@@ -216,8 +216,9 @@ function JobDetailsBody({ job }: { job: JobEntity }) {
   const l10n = useL10n();
   const { colors, isDark, text } = useKitTheme();
   const align = useStartAligned();
+  const screen = useTextDirection();
   // The posting's own texts read in their own direction, aligned with the screen.
-  const own = (value: string) => ownTextStyle(value, align.writingDirection);
+  const own = (value: string) => ownTextStyle(value, screen);
   const green = isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;
   const businessIcon = (
     <View style={[styles.logoFallback, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>

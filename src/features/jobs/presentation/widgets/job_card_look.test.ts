@@ -3,6 +3,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import type { KitTheme } from '@/core/widgets/kit_theme';
 import { withWeight } from '@/core/widgets/kit_theme';
 import { jobCardLook } from './job_card_look';
+import { androidSide, scriptDirection } from '@/core/theme/text_sides';
 
 function kitOf(theme: typeof AppTheme.lightTheme): KitTheme {
   return {
@@ -30,13 +31,15 @@ describe('jobCardLook', () => {
       const look = jobCardLook(kitOf(theme), 'rtl');
       expect(look.colours.green).toBe(green);
       expect(StyleSheet.flatten(look.styles.salaryText).color).toBe(green);
-      expect(StyleSheet.flatten(look.styles.title)).toMatchObject({
-        textAlign: 'right',
-        writingDirection: 'rtl',
-      });
-      expect(StyleSheet.flatten(jobCardLook(kitOf(theme), 'ltr').styles.title).textAlign).toBe(
-        'left',
-      );
+      // Where Android draws a Latin title: at the start of each screen.
+      const sideOf = (direction: 'rtl' | 'ltr') =>
+        androidSide(
+          direction,
+          scriptDirection('QA Engineer'),
+          StyleSheet.flatten(jobCardLook(kitOf(theme), direction).styles.title).textAlign,
+        );
+      expect(sideOf('rtl')).toBe('right');
+      expect(sideOf('ltr')).toBe('left');
     },
   );
 });

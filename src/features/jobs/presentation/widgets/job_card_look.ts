@@ -1,5 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { withOpacity, type KitTheme } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
+import { TEXT_PLATFORM } from '@/core/theme/text_platform';
 
 const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 
@@ -16,10 +18,7 @@ export interface JobCardLook {
 
 function createStyles(theme: KitTheme, direction: 'rtl' | 'ltr', green: string) {
   const { colors, text } = theme;
-  const align: TextStyle = {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-  };
+  const align: TextStyle = startText(direction);
   return StyleSheet.create({
     card: {
       backgroundColor: colors.surface,
@@ -56,7 +55,7 @@ export function jobCardLook(theme: KitTheme, direction: 'rtl' | 'ltr'): JobCardL
     byDirection = new Map();
     looks.set(theme.colors, byDirection);
   }
-  const key = `${direction}:${theme.isDark ? 'dark' : 'light'}`;
+  const key = `${TEXT_PLATFORM}:${direction}:${theme.isDark ? 'dark' : 'light'}`;
   let look = byDirection.get(key);
   if (!look) {
     const green = theme.isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;

@@ -2,16 +2,14 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export type DetailsIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Text aligned to the start of the reading direction. */
 export function useStartAligned() {
   const direction = useTextDirection();
-  return {
-    writingDirection: direction,
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
+  return startText(direction);
 }
 
 /** A card of the details screen: a heading (icon and title) above its content. */

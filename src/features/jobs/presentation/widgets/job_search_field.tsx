@@ -3,6 +3,7 @@ import { IconButton, Surface } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { fieldText } from '@/core/theme/text_sides';
 
 export interface JobSearchFieldProps {
   readonly value: string;
@@ -33,11 +34,7 @@ export function JobSearchField({
           placeholder={l10n.search}
           placeholderTextColor={withOpacity(colors.onSurfaceVariant, 0.6)}
           returnKeyType="search"
-          style={[
-            text('bodyLarge'),
-            styles.input,
-            { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
-          ]}
+          style={[text('bodyLarge'), styles.input, fieldText(value || l10n.search, direction)]}
           accessibilityLabel={l10n.search}
           testID="jobs-search-input"
         />

@@ -4,9 +4,10 @@ import { Surface } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
-import { lineDirection, neutralText } from '@/core/utils/text_direction';
+import { neutralText } from '@/core/utils/text_direction';
 import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 import { notificationTimeText } from './notification_time_text';
+import { startText } from '@/core/theme/text_sides';
 
 export interface NotificationItemProps {
   readonly notification: NotificationEntity;
@@ -36,10 +37,8 @@ export const NotificationItem = memo(function NotificationItem({
   const direction = useTextDirection();
   const unread = !notification.isRead;
   const muted = withOpacity(colors.onSurface, 0.62);
-  // The backend's texts come in either language: each reads and aligns in its own direction.
-  const alignFor = (reading: 'rtl' | 'ltr') =>
-    ({ writingDirection: reading, textAlign: reading === 'rtl' ? 'right' : 'left' }) as const;
-  const ownAlign = (value: string) => alignFor(lineDirection(value, direction));
+  // The backend's texts come in either language: each keeps its own order, at the line's start.
+  const align = startText(direction);
   return (
     <Surface
       style={[styles.card, { backgroundColor: colors.surface }]}
@@ -71,7 +70,7 @@ export const NotificationItem = memo(function NotificationItem({
                   fontWeight: unread ? '700' : '400',
                   color: unread ? colors.onSurface : muted,
                 }),
-                ownAlign(notification.title),
+                align,
                 styles.title,
               ]}
               numberOfLines={2}
@@ -91,18 +90,13 @@ export const NotificationItem = memo(function NotificationItem({
             )}
           </View>
           <Text
-            style={[text('bodyMedium', { color: muted }), ownAlign(notification.message)]}
+            style={[text('bodyMedium', { color: muted }), align]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
             {neutralText(notification.message)}
           </Text>
-          <Text
-            style={[
-              text('bodySmall', { color: muted }),
-              { textAlign: alignFor(direction).textAlign, writingDirection: 'rtl' },
-            ]}
-          >
+          <Text style={[text('bodySmall', { color: muted }), align]}>
             {notificationTimeText(notification.createdAt, now)}
           </Text>
         </View>

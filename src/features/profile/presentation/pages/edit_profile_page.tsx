@@ -30,6 +30,7 @@ import {
 import { EditProfileCompletionCard } from '@/features/profile/presentation/widgets/edit_profile_completion_card';
 import { ProfileAvatar } from '@/features/profile/presentation/widgets/profile_avatar';
 import { roleText } from '@/features/profile/presentation/widgets/role_text';
+import { startText } from '@/core/theme/text_sides';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -111,10 +112,7 @@ export function EditProfilePage({ profile, onClose = closeScreen }: EditProfileP
     );
   };
 
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
   const field = (
     controller: TextController,
     props: Omit<ComponentProps<typeof CustomTextField>, 'controller' | 'enabled'>,
@@ -217,10 +215,7 @@ export function EditProfilePage({ profile, onClose = closeScreen }: EditProfileP
 function ReadOnlyRow({ label, value }: { label: string; value: string }) {
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
   return (
     <View style={styles.row}>
       <Text style={[text('labelMedium', { color: colors.onSurfaceVariant }), styles.label, align]}>

@@ -149,7 +149,8 @@ function HelpContent(props: HelpContentProps) {
   const hasFile = state.cvFile !== null;
   const analysing = state.status === SubmissionStatus.inProgress;
   const uploading = state.uploadStatus === SubmissionStatus.inProgress;
-  const centred = { textAlign: 'center', writingDirection: direction.writingDirection } as const;
+  // A picked file's name keeps its own order, as Android lays it out.
+  const centred = { textAlign: 'center', writingDirection: 'auto' } as const;
 
   return (
     <ScrollView

@@ -44,6 +44,7 @@ import { ProfileCompletionWidget } from '@/features/profile/presentation/widgets
 import { roleText } from '@/features/profile/presentation/widgets/role_text';
 import { VERIFIED_GREEN } from '@/features/profile/presentation/widgets/scheme_colours';
 import { EditProfilePage } from './edit_profile_page';
+import { startText } from '@/core/theme/text_sides';
 
 function createProfileBloc(): ProfileBloc {
   const bloc = sl.get(ProfileBloc);
@@ -334,10 +335,7 @@ function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: ()
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
   const direction = useTextDirection();
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
   return (
     <Dialog
       visible

@@ -4,6 +4,7 @@ import { useL10n } from '@/core/localization/localization_provider';
 import { contrastRatio, inkOn, useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { schemeColour } from './scheme_colours';
+import { startText } from '@/core/theme/text_sides';
 
 export interface AccountStatusWidgetProps {
   readonly profile: ProfileEntity;
@@ -41,10 +42,7 @@ export function AccountStatusWidget({ profile }: AccountStatusWidgetProps) {
         value: l10n.accountInactive,
         badge: '⚠',
       };
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
 
   return (
     <View

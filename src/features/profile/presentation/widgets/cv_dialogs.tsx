@@ -21,6 +21,7 @@ import {
   type CvDialogTexts,
 } from './cv_actions';
 import { highestSurfaceContainer } from './scheme_colours';
+import { startText } from '@/core/theme/text_sides';
 
 export interface CvDialogProps {
   readonly onClose: () => void;
@@ -130,10 +131,7 @@ function CvEntry({
       mounted.current = false;
     };
   }, []);
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
   const unable = l10n.unableToOpenCv;
 
   return (

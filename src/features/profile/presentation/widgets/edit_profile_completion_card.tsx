@@ -4,6 +4,7 @@ import { ProfileExtensions } from '@/features/profile/domain/entities/profile_ex
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import type { ProfileFields } from '@/features/profile/domain/entities/profile_entity';
 import { accentOn, highestSurfaceContainer, schemeColour } from './scheme_colours';
+import { startText } from '@/core/theme/text_sides';
 
 export interface EditProfileCompletionCardProps {
   /** The profile as the form's current values make it. */
@@ -23,10 +24,7 @@ export function EditProfileCompletionCard({ profile }: EditProfileCompletionCard
   const accent = complete
     ? accentOn(card, schemeColour(colors, 'tertiary', colors.secondary), colors.onTertiaryContainer)
     : colors.primary;
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
 
   return (
     <View

@@ -2,15 +2,13 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { startText } from '@/core/theme/text_sides';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function useAlign() {
   const direction = useTextDirection();
-  return {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  return startText(direction);
 }
 
 export interface ShortcutCardProps {

@@ -5,6 +5,7 @@ import { ProfileExtensions } from '@/features/profile/domain/entities/profile_ex
 import { inkOn, useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { accentOn, MaterialRed, schemeColour } from './scheme_colours';
+import { startText } from '@/core/theme/text_sides';
 
 export interface ProfileCompletionWidgetProps {
   readonly profile: ProfileEntity;
@@ -49,10 +50,7 @@ export function ProfileCompletionWidget({ profile, onEdit }: ProfileCompletionWi
         bar: isDark ? MaterialRed[400] : MaterialRed[700],
       };
   const track = isDark ? withOpacity(MaterialRed[900], 0.3) : withOpacity(MaterialRed[200], 0.5);
-  const align = {
-    textAlign: direction === 'rtl' ? 'right' : 'left',
-    writingDirection: direction,
-  } as const;
+  const align = startText(direction);
   const muted = (opacity: number) => (complete ? look.ink : withOpacity(look.ink, opacity));
 
   return (
