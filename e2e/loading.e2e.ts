@@ -70,8 +70,6 @@ test('start-up, the prefetched screens and the loading animation fetch nothing f
   let engineFetches = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    // The player reads the engine's checked bytes from memory (a blob: address, no host).
-    if (url.protocol === 'blob:') return;
     hosts.add(url.hostname);
     if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
     if (url.pathname.endsWith('.wasm')) engineFetches += 1;
@@ -79,14 +77,13 @@ test('start-up, the prefetched screens and the loading animation fetch nothing f
   try {
     await page.goto(h.app().url);
     await page.getByText('Corvane').first().waitFor();
-    // The splash's loading indicator brings the animation player; the idle page then prefetches
-    // the other screens.
-    await page.waitForFunction(() => document.querySelector('canvas') !== null, null, {
-      timeout: 15000,
-    });
+    // The splash's loading indicator starts its loop; the idle page then prefetches the other
+    // screens.
+    await page.getByTestId('loading-animation').waitFor({ timeout: 15000 });
     await page.waitForTimeout(3000);
     assert.deepEqual([...hosts], ['127.0.0.1']);
-    assert.equal(engineFetches, 1, 'the animation engine crossed the network more than once');
+    // The page draws the loop itself: the player's engine is never downloaded.
+    assert.equal(engineFetches, 0);
     assert.ok(
       scripts.some((path) => /\/login_page-/.test(path)),
       `sign-in was not prefetched: ${scripts.join(', ')}`,
@@ -96,17 +93,20 @@ test('start-up, the prefetched screens and the loading animation fetch nothing f
   }
 });
 
-test('without its engine file the loading indicator stays a spinner and reaches for no other host', async () => {
+test('without the engine file the splash still draws its loop and reaches for no other host', async () => {
   const { context, page } = await openPhone(h.browser(), 'ar');
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
   await page.route('**/dotlottie-player.wasm', (route) => route.fulfill({ status: 404 }));
   try {
     await page.goto(h.app().url);
-    await page.getByTestId('loading-spinner').waitFor();
-    await page.waitForTimeout(2000);
-    assert.equal(await page.locator('canvas').count(), 0);
-    assert.equal(await page.getByTestId('loading-spinner').count(), 1);
+    await page.getByTestId('loading-animation').waitFor({ timeout: 15000 });
+    // A moment later the drawing has changed: the loop runs.
+    const loop = page.getByTestId('loading-animation');
+    const before = await loop.innerHTML();
+    await page.waitForTimeout(300);
+    assert.notEqual(await loop.innerHTML(), before);
+    assert.equal(await page.getByTestId('loading-spinner').count(), 0);
     assert.deepEqual([...hosts], ['127.0.0.1']);
   } finally {
     await context.close();
