@@ -126,4 +126,15 @@ describe('the demo server as a static host', () => {
     else if (status === 200) expect(reply.body.toString()).toBe(PAGE);
     else expect(reply.body.toString()).toBe('Not found');
   });
+
+  it('compresses a long backend reply for a client that takes gzip, and only for it', async () => {
+    const zipped = await get('/api/consultants', { 'Accept-Encoding': 'gzip, deflate, br' });
+    const plain = await get('/api/consultants');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(gunzipSync(zipped.body).toString())).toEqual(
+      JSON.parse(plain.body.toString()),
+    );
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+  });
 });
