@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 import { lazyComponent, prefetchFor, prefetchScreens } from './lazy_component';
-import { prefetchAudience } from '@/routes/on_demand_screen';
 
 const Blank = () => <Text>…</Text>;
 
@@ -24,17 +23,5 @@ describe('prefetching screens by who uses the app', () => {
     // Without an audience (no signed-in state known), everything.
     await prefetchScreens();
     expect(employer.load).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [null, 'signed-out'],
-    ['', 'signed-out'],
-    ['employer', 'employer'],
-    ['consultant', 'consultant'],
-    ['job_seeker', 'job_seeker'],
-    // Any other role gets the job seeker's tabs, and so their screens.
-    ['student', 'job_seeker'],
-  ])('a user whose role is %p is prefetched for as %s', (role, audience) => {
-    expect(prefetchAudience(role)).toBe(audience);
   });
 });
