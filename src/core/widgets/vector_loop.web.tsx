@@ -7,6 +7,15 @@ import {
   type DrawnPaint,
 } from '@/core/animations/vector_frames';
 
+/** The animation's own size, frame rate and first and last frames. */
+interface Canvas {
+  w: number;
+  h: number;
+  fr: number;
+  ip: number;
+  op: number;
+}
+
 export interface VectorLoopProps {
   readonly animation: VectorAnimation;
   readonly size: number;
@@ -54,7 +63,7 @@ function Group({ group, colour }: { group: DrawnGroup; colour: string }) {
  * fitted inside a `size` square: no player engine to download or start.
  */
 export function VectorLoop({ animation, size, colour, testID }: VectorLoopProps) {
-  const { w, h, fr, ip, op } = animation as Record<'w' | 'h' | 'fr' | 'ip' | 'op', number>;
+  const { w, h, fr, ip, op } = animation as unknown as Canvas;
   const [frame, setFrame] = useState(ip);
   useEffect(() => {
     let handle = 0;
