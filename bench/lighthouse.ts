@@ -1,7 +1,9 @@
 // Lighthouse in its mobile mode (default simulated throttling) against the demo server, in the
 // system Chromium. Signed-in pages keep the session Lighthouse would otherwise wipe, so the
 // browser's own cache is emptied before each run instead: every run is a first visit.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/browser';
@@ -33,21 +35,45 @@ type RunLighthouse = (
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function launchForLighthouse() {
-  const { launch } = await import('chrome-launcher');
+/** The system Chromium, headless, with a DevTools port for Lighthouse and for the sign-in. */
+async function launchForLighthouse(): Promise<{ port: number; kill: () => void }> {
+  const profile = mkdtempSync(join(tmpdir(), 'corvane-lighthouse-'));
   const runningAsRoot = process.getuid?.() === 0;
-  return launch({
-    chromePath: findChromium(),
-    chromeFlags: [
+  const chrome = spawn(
+    findChromium(),
+    [
       '--headless=new',
       '--disable-gpu',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      '--no-default-browser-check',
       ...(runningAsRoot ? ['--no-sandbox'] : []),
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
     ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const kill = () => {
+    chrome.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+    chrome.kill();
+  };
+  // Chromium names its DevTools address on stderr once it listens.
+  const port = await new Promise<number>((resolve, reject) => {
+    let said = '';
+    chrome.stderr.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said);
+      if (found) resolve(Number(found[1]));
+    });
+    chrome.on('exit', () => reject(new Error(`Chromium stopped before it listened: ${said}`)));
+  }).catch((error: unknown) => {
+    kill();
+    throw error;
   });
+  return { port, kill };
 }
 
 async function emptyCache(browser: Browser): Promise<void> {

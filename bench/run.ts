@@ -12,6 +12,7 @@ import { startAppServer } from '../fake_backend/app_server';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
 import { lighthouseFigures, type LighthousePage } from './lighthouse';
+import { printLevers } from './levers';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -410,7 +411,20 @@ async function printLighthouse(appDist: string, baseDist: string): Promise<void>
   }
 }
 
+const leverMeasures = {
+  firstTexts,
+  jobsList: (dist: string) => jobsListFigures(dist),
+  tap: (dist: string) => tapToDetails(dist),
+  printRows,
+};
+
 async function main(): Promise<void> {
+  // BENCH_ONLY=levers: the split and the measure patch against builds without them.
+  if (process.env.BENCH_ONLY === 'levers') {
+    const dist = join(ROOT, 'bench/results/app-dist');
+    build(dist, ROOT);
+    return printLevers(dist, leverMeasures);
+  }
   // BENCH_ONLY=jobs with BENCH_APP_DIST=<an existing web build> measures the job list alone.
   if (process.env.BENCH_ONLY === 'jobs') {
     const dist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench/results/app-dist');
@@ -467,6 +481,7 @@ async function main(): Promise<void> {
   } finally {
     await baseline.close();
   }
+  await printLevers(appDist, leverMeasures);
   await printLighthouse(appDist, baseDist);
 }
 
