@@ -2,7 +2,8 @@
 // shows) and the time to the first text, for the app and for a one-screen baseline built by the
 // same toolchain in the same run, then the job list's figures. The baseline is opened in turns
 // with each figure's runs, so a ratio compares times taken in the same minutes of a machine whose
-// speed drifts. A measurement, not a test.
+// speed drifts. Then Lighthouse on the app's main pages and the baseline. A measurement, not a
+// test.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { startAppServer } from '../fake_backend/app_server';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
 import { androidExportSizes } from '../scripts/android_export_sizes.mjs';
+import { lighthouseFigures, type LighthousePage } from './lighthouse';
 import { printLevers } from './levers';
 
 const ROOT = join(__dirname, '..');
@@ -363,6 +365,55 @@ function printJobsList(figures: Awaited<ReturnType<typeof jobsListFigures>>): vo
   }
 }
 
+// ---- Lighthouse: what a phone downloads and when it can read the page ----------------------
+
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_PAGES: readonly LighthousePage[] = [
+  { name: '/', path: '/' },
+  { name: '/login', path: '/login' },
+  { name: '/jobs (signed in)', path: '/jobs', account: 'seeker@corvane.test' },
+  { name: 'job details', path: '/job-details?jobId=job-4', account: 'seeker@corvane.test' },
+  { name: 'employer dashboard', path: '/friend/employer', account: 'company@corvane.test' },
+];
+const LIGHTHOUSE_GOALS = { score: 90, kib: 600 };
+
+/** Lighthouse's mobile run on the app's pages and on the baseline, each page's median. */
+async function printLighthouse(appDist: string, baseDist: string): Promise<void> {
+  const app = await startAppServer(appDist);
+  const base = await startAppServer(baseDist);
+  try {
+    const figures = await lighthouseFigures(app.url, LIGHTHOUSE_PAGES, LIGHTHOUSE_RUNS);
+    const baseline = await lighthouseFigures(
+      base.url,
+      [{ name: 'one-screen app /', path: '/' }],
+      LIGHTHOUSE_RUNS,
+    );
+    console.log('');
+    console.log(
+      `Lighthouse, mobile, default throttling (median of ${LIGHTHOUSE_RUNS}; goals: score at ` +
+        `least ${LIGHTHOUSE_GOALS.score}, at most ${LIGHTHOUSE_GOALS.kib} KiB)`,
+    );
+    const rows: Row[] = [['page', 'score', 'KiB', 'FCP s', 'LCP s', 'score goal', 'bytes goal']];
+    for (const [name, f] of [...figures, ...baseline]) {
+      const kib = Math.round(f.bytes / 1024);
+      const isBaseline = baseline.has(name);
+      rows.push([
+        name,
+        f.score,
+        kib,
+        (f.firstPaintMs / 1000).toFixed(1),
+        (f.largestPaintMs / 1000).toFixed(1),
+        isBaseline ? '' : f.score >= LIGHTHOUSE_GOALS.score ? 'met' : 'not met',
+        isBaseline ? '' : kib <= LIGHTHOUSE_GOALS.kib ? 'met' : 'not met',
+      ]);
+    }
+    printRows(rows);
+  } finally {
+    await app.close();
+    await base.close();
+  }
+}
+
 const leverMeasures = {
   firstTexts,
   jobsList: (dist: string) => jobsListFigures(dist),
@@ -383,6 +434,15 @@ async function main(): Promise<void> {
     if (!process.env.BENCH_APP_DIST) build(dist, ROOT);
     printJobsList(await jobsListFigures(dist));
     printRows([['tap to job details ms', (await tapToDetails(dist)).ms]]);
+    return;
+  }
+  // BENCH_ONLY=lighthouse runs Lighthouse alone, on fresh builds (or BENCH_APP_DIST).
+  if (process.env.BENCH_ONLY === 'lighthouse') {
+    const dist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench/results/app-dist');
+    const baseDist = join(ROOT, 'bench/baseline/dist');
+    if (!process.env.BENCH_APP_DIST) build(dist, ROOT);
+    build(baseDist, join(ROOT, 'bench/baseline'));
+    await printLighthouse(dist, baseDist);
     return;
   }
 
@@ -428,6 +488,7 @@ async function main(): Promise<void> {
     await baseline.close();
   }
   await printLevers(appDist, leverMeasures);
+  await printLighthouse(appDist, baseDist);
 }
 
 void main().catch((error: unknown) => {

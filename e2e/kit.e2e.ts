@@ -45,18 +45,13 @@ async function open(
 test('a first run goes from the splash to onboarding, and skipping it leads to sign-in for good', async () => {
   const { context, page, foreign } = await open('ar');
   try {
-    const wasm = page.waitForRequest((r) => r.url().endsWith('/dotlottie-player.wasm'), {
-      timeout: 15000,
-    });
     await page.goto(h.app().url);
     await page.getByText(SPLASH_TITLE).waitFor({ timeout: 15000 });
     await page.getByText('Jobs & Career Consulting').waitFor();
-    assert.ok(
-      (await wasm).url().startsWith(h.app().url),
-      'the animation engine comes from the app',
-    );
-    // The busy indicator draws the vector animation on a canvas.
-    await page.locator('[data-testid="app-loading-indicator"] canvas').waitFor({ timeout: 10000 });
+    // The busy indicator draws the vector animation as the page's own vector graphics.
+    await page
+      .locator('[data-testid="app-loading-indicator"] [data-testid="loading-animation"]')
+      .waitFor({ timeout: 10000 });
     await page.waitForTimeout(1500);
     await screenshot(page, 'kit_splash_ar_light');
 

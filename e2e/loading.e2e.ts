@@ -67,21 +67,23 @@ test('start-up, the prefetched screens and the loading animation fetch nothing f
   const { context, page } = await openPhone(h.browser(), 'ar');
   const hosts = new Set<string>();
   const scripts: string[] = [];
+  let engineFetches = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
     hosts.add(url.hostname);
     if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    if (url.pathname.endsWith('.wasm')) engineFetches += 1;
   });
   try {
     await page.goto(h.app().url);
     await page.getByText('Corvane').first().waitFor();
-    // The splash's loading indicator brings the animation player; the idle page then prefetches
-    // the other screens.
-    await page.waitForFunction(() => document.querySelector('canvas') !== null, null, {
-      timeout: 15000,
-    });
+    // The splash's loading indicator starts its loop; the idle page then prefetches the other
+    // screens.
+    await page.getByTestId('loading-animation').waitFor({ timeout: 15000 });
     await page.waitForTimeout(3000);
     assert.deepEqual([...hosts], ['127.0.0.1']);
+    // The page draws the loop itself: the player's engine is never downloaded.
+    assert.equal(engineFetches, 0);
     assert.ok(
       scripts.some((path) => /\/login_page-/.test(path)),
       `sign-in was not prefetched: ${scripts.join(', ')}`,
@@ -91,17 +93,20 @@ test('start-up, the prefetched screens and the loading animation fetch nothing f
   }
 });
 
-test('without its engine file the loading indicator stays a spinner and reaches for no other host', async () => {
+test('without the engine file the splash still draws its loop and reaches for no other host', async () => {
   const { context, page } = await openPhone(h.browser(), 'ar');
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
   await page.route('**/dotlottie-player.wasm', (route) => route.fulfill({ status: 404 }));
   try {
     await page.goto(h.app().url);
-    await page.getByTestId('loading-spinner').waitFor();
-    await page.waitForTimeout(2000);
-    assert.equal(await page.locator('canvas').count(), 0);
-    assert.equal(await page.getByTestId('loading-spinner').count(), 1);
+    await page.getByTestId('loading-animation').waitFor({ timeout: 15000 });
+    // A moment later the drawing has changed: the loop runs.
+    const loop = page.getByTestId('loading-animation');
+    const before = await loop.innerHTML();
+    await page.waitForTimeout(300);
+    assert.notEqual(await loop.innerHTML(), before);
+    assert.equal(await page.getByTestId('loading-spinner').count(), 0);
     assert.deepEqual([...hosts], ['127.0.0.1']);
   } finally {
     await context.close();
@@ -128,38 +133,32 @@ test('the shared code of the on-demand screens is fetched with the first of them
   }
 });
 
-test('a start at a deep link asks for the shared code once the first file is in, while it runs; at the first route, only after it', async () => {
+test('a start at a deep link paints the app before it asks for the shared code; at the first route, too', async () => {
   const { context, page } = await openPhone(h.browser(), 'en');
-  /** When the shared code's download started, against when the page's first file arrived and had run. */
-  const sharedStart = () =>
-    page.evaluate(() => {
+  /** When the shared code's download started, against the page's first paint with content. */
+  const sharedStart = async () => {
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
+    );
+    return page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const shared = resources.find((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name));
-      const firstFile = document.querySelector<HTMLScriptElement>('script[defer][src*="/index-"]');
-      const first = resources.find((entry) => entry.name === firstFile?.src);
-      const [navigation] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceNavigationTiming[];
-      return {
-        started: shared?.startTime ?? null,
-        firstFileIn: first?.responseEnd ?? NaN,
-        firstFileRun: navigation.domContentLoadedEventStart,
-      };
+      const paint = performance
+        .getEntriesByType('paint')
+        .find((entry) => entry.name === 'first-contentful-paint');
+      return { started: shared?.startTime ?? null, painted: paint?.startTime ?? NaN };
     });
+  };
   try {
     await page.goto(`${h.app().url}/jobs`);
     await page.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: 20000 });
     const deep = await sharedStart();
-    // Not beside the first file, whose bytes it would slow down, but before that file is done.
-    assert.ok(
-      deep.started !== null && deep.started >= deep.firstFileIn && deep.started < deep.firstFileRun,
-      JSON.stringify(deep),
-    );
+    assert.ok(deep.started !== null && deep.started > deep.painted, JSON.stringify(deep));
 
     await page.goto(h.app().url);
     await page.getByText('Corvane').first().waitFor();
     const first = await sharedStart();
-    assert.ok(first.started === null || first.started > first.firstFileRun, JSON.stringify(first));
+    assert.ok(first.started === null || first.started > first.painted, JSON.stringify(first));
   } finally {
     await context.close();
   }

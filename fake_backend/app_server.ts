@@ -1,22 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { FakeBackend, send, sendCrash } from './server';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { join, resolve } from 'node:path';
+import { FakeBackend, sendCrash } from './server';
+import { serveStatic } from './static_files';
 
 export interface AppServer {
   backend: FakeBackend;
@@ -27,7 +14,7 @@ export interface AppServer {
 
 /**
  * Serves an exported web build and, on the same origin, the fake backend under "/api".
- * Unknown paths fall back to index.html so deep links load the app.
+ * Any address that names no file gets index.html, so deep links load the app.
  */
 export async function startAppServer(distDir: string, port = 0): Promise<AppServer> {
   const root = resolve(distDir);
@@ -39,7 +26,7 @@ export async function startAppServer(distDir: string, port = 0): Promise<AppServ
     void backend
       .handle(req, res)
       .then((handled) => {
-        if (!handled) serveStatic(root, req.url, res);
+        if (!handled) serveStatic(root, req, res);
       })
       .catch((error: unknown) => sendCrash(res, error));
   });
@@ -53,23 +40,4 @@ export async function startAppServer(distDir: string, port = 0): Promise<AppServ
     url,
     close: () => new Promise((r) => server.close(() => r())),
   };
-}
-
-/** A file of the build, or index.html for any other path; a path that does not decode is a 400. */
-function serveStatic(root: string, target: string | undefined, res: ServerResponse): void {
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(new URL(target ?? '/', 'http://x').pathname);
-  } catch {
-    send(res, { status: 400, body: { message: 'Malformed request path' } });
-    return;
-  }
-  const candidate = normalize(join(root, pathname));
-  const inside = candidate === root || candidate.startsWith(root + sep);
-  const file =
-    inside && existsSync(candidate) && statSync(candidate).isFile()
-      ? candidate
-      : join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 }

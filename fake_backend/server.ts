@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { API_PREFIX, BackendAddress } from './address';
 import type { FakeReply, FakeRequest } from './http_types';
 import { Router } from './router';
@@ -235,9 +236,12 @@ export function send(res: ServerResponse, reply: FakeReply): void {
   } else if (typeof reply.body === 'string') {
     res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reply.body);
   } else {
-    res
-      .writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' })
-      .end(JSON.stringify(reply.body));
+    const json = Buffer.from(JSON.stringify(reply.body));
+    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+    // A list's reply is compressed, as a production server does for a client that takes it.
+    const gzip = json.length > 1024 && /\bgzip\b/.test(String(res.req?.headers['accept-encoding']));
+    if (gzip) Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.writeHead(reply.status, headers).end(gzip ? gzipSync(json) : json);
   }
 }
 

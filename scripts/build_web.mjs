@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { precompress } from './precompress.mjs';
 import { dropSourceMaps, splitFirstFile } from './split_first_file.mjs';
 
 const outDir = resolve(process.argv[2] ?? 'dist');
@@ -81,9 +82,21 @@ const preloads = fontFiles(join(outDir, 'assets'))
   .join('');
 html = html.replace('</body>', `${preloads}</body>`);
 
+// The page opens in Arabic, the default language (the app sets lang and dir again once it knows
+// the chosen one), and says what it is to search engines and link previews.
+if (projectRoot === appRoot) {
+  html = html
+    .replace(/<html lang="[^"]*">/, '<html lang="ar" dir="rtl">')
+    .replace(
+      '<title>',
+      '<meta name="description" content="Corvane للتوظيف والاستشارات المهنية: Jobs &amp; Career Consulting" /><title>',
+    );
+}
+
 const webDir = join(outDir, '_expo/static/js/web');
 const keepMaps = process.env.WEB_SOURCE_MAPS === '1';
 // WEB_SPLIT_FIRST_FILE=0 keeps the first file whole: the bench's figures without the split.
 if (process.env.WEB_SPLIT_FIRST_FILE !== '0') html = splitFirstFile(webDir, html, { keepMaps });
 if (!keepMaps) dropSourceMaps(webDir);
 writeFileSync(indexHtml, html);
+precompress(outDir);

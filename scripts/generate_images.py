@@ -31,15 +31,16 @@ def rgb(hex_colour):
 
 
 class Canvas:
-    def __init__(self, width, height):
-        self.w, self.h = width, height
-        self.W, self.H = width * SS, height * SS
+    def __init__(self, width, height, scale=1.0):
+        """Shapes are given in `width` by `height` units; the picture has `scale` pixels per unit."""
+        self.w, self.h = round(width * scale), round(height * scale)
+        self.W, self.H = self.w * SS, self.h * SS
         # Premultiplied colour and alpha.
         self.c = np.zeros((self.H, self.W, 3))
         self.a = np.zeros((self.H, self.W))
         ys, xs = np.mgrid[0 : self.H, 0 : self.W]
-        self.x = (xs + 0.5) / SS
-        self.y = (ys + 0.5) / SS
+        self.x = (xs + 0.5) / (SS * scale)
+        self.y = (ys + 0.5) / (SS * scale)
 
     def paint(self, mask, colour, alpha=1.0):
         """Source-over of `colour` (a hex text or an H x W x 3 array) where `mask` holds."""
@@ -116,10 +117,30 @@ class Canvas:
         write_png(os.path.join(OUT, name), data)
 
 
+def filtered_rows(data):
+    """Each row with the PNG filter that suits it: smooth shades compress to little once each
+    pixel is stored as its difference from its neighbours."""
+    height, width, channels = data.shape
+    rows = data.reshape(height, width * channels).astype(np.int16)
+    up = np.vstack([np.zeros((1, rows.shape[1]), np.int16), rows[:-1]])
+    left = np.hstack([np.zeros((height, channels), np.int16), rows[:, :-channels]])
+    up_left = np.hstack([np.zeros((height, channels), np.int16), up[:, :-channels]])
+    p = left + up - up_left
+    pa, pb, pc = np.abs(p - left), np.abs(p - up), np.abs(p - up_left)
+    paeth = np.where((pa <= pb) & (pa <= pc), left, np.where(pb <= pc, up, up_left))
+    candidates = [rows, rows - left, rows - up, rows - (left + up) // 2, rows - paeth]
+    encoded = [(c % 256).astype(np.uint8) for c in candidates]
+    # The usual choice: the filter whose bytes, read as signed, sum to the least.
+    cost = [np.abs(e.astype(np.int8).astype(np.int32)).sum(axis=1) for e in encoded]
+    best = np.argmin(np.stack(cost), axis=0)
+    return b''.join(bytes([int(best[y])]) + encoded[best[y]][y].tobytes() for y in range(height))
+
+
 def write_png(path, data):
     height, width, _ = data.shape
-    raw = b''.join(b'\x00' + data[row].tobytes() for row in range(height))
-
+    plain = b''.join(b'\x00' + data[row].tobytes() for row in range(height))
+    # Flat colours pack best as they are, shades once filtered: the smaller of the two is kept.
+    image = min(zlib.compress(plain, 9), zlib.compress(filtered_rows(data), 9), key=len)
     def chunk(kind, body):
         return (
             struct.pack('>I', len(body))
@@ -132,7 +153,7 @@ def write_png(path, data):
     with open(path, 'wb') as f:
         f.write(b'\x89PNG\r\n\x1a\n')
         f.write(chunk(b'IHDR', header))
-        f.write(chunk(b'IDAT', zlib.compress(raw, 9)))
+        f.write(chunk(b'IDAT', image))
         f.write(chunk(b'IEND', b''))
 
 
@@ -172,7 +193,9 @@ def job_bag():
 
 
 def backdrop():
-    cv = Canvas(720, 1280)
+    # Soft shapes behind everything, faded: half the pixels look the same once stretched over a
+    # screen, at a quarter of the bytes.
+    cv = Canvas(720, 1280, scale=0.5)
     for cx, cy, r, colour, alpha in [
         (90, 140, 360, PRIMARY_CONTAINER, 0.30),
         (660, 420, 320, SECONDARY, 0.22),

@@ -1,4 +1,3 @@
-// First: on the web, a start at a deep link begins fetching the code its screen needs.
 import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
@@ -8,6 +7,7 @@ import { loadAppFonts } from '@/core/theme/app_fonts';
 import { prefetchNavigator } from '@/routes/app_navigator_host';
 import { startsAtInitialRoute } from '@/routes/startup_address';
 import { startRequestAt } from '@/routes/start_requests';
+import { afterFirstPaint } from '@/core/utils/after_first_paint';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
@@ -87,24 +87,18 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // Loaded beside the steps, not after them. A font that fails is the root's to report (it
   // falls back to the system font), so it never holds start-up back.
   const fonts = loadAppFonts().catch(() => undefined);
-  // A web start at any other address (a deep link, a reload) opens a screen as soon as the
-  // root is up: its navigator, its screen, the features' rows and the request code are fetched
-  // while start-up runs.
+  // A web start at any other address (a deep link, a reload) opens a screen once the root's
+  // first frame (its loading indicator) is painted: its navigator, its screen, the features'
+  // rows, the request code and its first request all need the shared code, which would
+  // otherwise hold that frame back.
   const deepLink = CODE_ARRIVES_ON_DEMAND && !startsAtInitialRoute();
   // Native builds hold the navigator already, so the first frame draws it. At the web's first
   // route it is a file of its own, fetched once the splash is drawn in its place.
-  if (!CODE_ARRIVES_ON_DEMAND || deepLink) void prefetchNavigator();
-  if (deepLink) {
-    prefetchFeatureDependencies();
-    prefetchNetworkStatus();
-  }
+  if (!CODE_ARRIVES_ON_DEMAND) void prefetchNavigator();
   const steps: [string, () => Promise<void>][] = [
     ['box database', () => LocalDatabaseService.init()],
     ['service locator', () => initializeDependencies(overrides)],
-    ['request code', async () => (deepLink ? sl.get(ApiClient).prefetch() : undefined)],
     ['signed-in user', () => sl.get(UserService).initialize()],
-    // With the user's token known, the start screen's first request leaves while its code arrives.
-    ['start request', async () => sendStartRequest(deepLink)],
     ['default language', storeDefaultLanguage],
     ['texts', () => loadTextsOf(sl.get(LanguageService).getCurrentLocale().languageCode)],
     ['orientations', allowAllOrientations],
@@ -126,6 +120,20 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   }
   await fonts;
   (options.showRoot ?? handRootToHost)(CorvaneApp);
+  if (deepLink) afterFirstPaint(fetchDeepLinkScreen, 300);
+}
+
+/** What a deep link's screen needs, with its first request (the user's token is known now). */
+function fetchDeepLinkScreen(): void {
+  try {
+    void prefetchNavigator();
+    prefetchFeatureDependencies();
+    prefetchNetworkStatus();
+    sl.get(ApiClient).prefetch();
+    sendStartRequest(true);
+  } catch (error) {
+    console.error(`Deep link prefetch failed: ${String(error)}`);
+  }
 }
 
 // Tests drive `main` themselves.

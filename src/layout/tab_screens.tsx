@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/widgets/lazy_screen';
+import { lazyScreen, prefetchFor, type LazyScreen } from '@/core/widgets/lazy_screen';
 
 // Each tab's screen is fetched on first use, like the routes' screens (the layout itself waits
 // for the features' rows, so the tabs need not).
@@ -44,3 +44,18 @@ export const PostJobTab = lazyScreen(() =>
 export const CompanyJobsTab = lazyScreen(() =>
   import('@/features/employer/presentation/pages/company_jobs_page').then((m) => m.CompanyJobsPage),
 );
+
+// The tabs are prefetched for the roles that have them (the profile: every role).
+for (const [tab, roles] of [
+  [JobsTab, ['job_seeker']],
+  [ConsultantsTab, ['job_seeker']],
+  [NotificationsTab, ['job_seeker']],
+  [LetUsHelpYouTab, ['job_seeker']],
+  [BookingsTab, ['consultant']],
+  [CvRequestsTab, ['employer']],
+  [EmployerDashboardTab, ['employer']],
+  [PostJobTab, ['employer']],
+  [CompanyJobsTab, ['employer']],
+] as const) {
+  prefetchFor(tab as LazyScreen<never>, roles);
+}

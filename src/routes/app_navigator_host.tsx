@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CODE_ARRIVES_ON_DEMAND } from '@/core/platform/code/on_demand';
+import { afterFirstPaint } from '@/core/utils/after_first_paint';
 import { whenIdle } from '@/core/utils/when_idle';
 import { ScreenLoading, lazyComponent } from '@/core/widgets/lazy_component';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
@@ -41,15 +42,20 @@ export const prefetchNavigator = OnDemandAppStack.prefetch;
 /**
  * A web start at the first route needs no navigator until the splash decides, seconds later:
  * its code is fetched once the splash's first frames are drawn, so they are not held up by it.
+ * At a deep link the screen is wanted at once, but its code (and the shared code under it) is
+ * asked for only once the frame with the indicator has been painted: the page shows the app
+ * while the rest arrives instead of a blank page until it has.
  */
 function useNavigatorWanted(): boolean {
-  const [wanted, setWanted] = useState(() => !CODE_ARRIVES_ON_DEMAND || !startsAtInitialRoute());
+  const [wanted, setWanted] = useState(() => !CODE_ARRIVES_ON_DEMAND);
   useEffect(() => {
     if (wanted) return;
     let live = true;
-    whenIdle(() => {
+    const want = () => {
       if (live) setWanted(true);
-    }, 500);
+    };
+    if (startsAtInitialRoute()) whenIdle(want, 500);
+    else afterFirstPaint(want, 300);
     return () => {
       live = false;
     };

@@ -25,6 +25,9 @@ import { screenFor } from './route_table';
 import { transitionOptions } from '@/core/routes/route_transitions';
 import { RouteArgumentContext } from '@/core/routes/route_argument';
 import { schedulePrefetch } from '@/core/widgets/lazy_screen';
+import { UserService } from '@/core/services/user_service';
+import { sl } from '@/injection_container';
+import { prefetchAudience } from './on_demand_screen';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -78,6 +81,15 @@ export interface AppStackProps {
   routeName?: CurrentRouteName;
 }
 
+/** Who is using the app now, for the prefetch; unknown (everything is prefetched) without a locator. */
+function currentAudience(): string | undefined {
+  try {
+    return prefetchAudience(sl.get(UserService).currentUser?.role);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The navigator with every route; the first route is "/" (the splash screen). */
 export function AppStack({ theme, direction, routeName = currentRouteName }: AppStackProps) {
   return (
@@ -89,8 +101,8 @@ export function AppStack({ theme, direction, routeName = currentRouteName }: App
       documentTitle={{ formatter: () => 'Corvane' }}
       onReady={() => {
         observeRouteName(navigationRef.getRootState(), routeName);
-        // The first screen is up: fetch the others' code while the user looks at it.
-        schedulePrefetch();
+        // The first screen is up: fetch the code of the others this user may open next.
+        schedulePrefetch(currentAudience());
       }}
       onStateChange={(state) => {
         observeRouteName(state, routeName);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen, type LazyScreen } from '@/core/widgets/lazy_screen';
+import { lazyScreen, type LazyScreen, type ScreenAudience } from '@/core/widgets/lazy_screen';
 import { featureDependenciesReady } from '@/injection_container';
 
 /**
@@ -13,3 +13,11 @@ export function onDemandScreen<P extends object>(
     Promise.all([featureDependenciesReady(), load()]).then(([, screen]) => screen),
   );
 }
+
+/** Signed out, or the signed-in role whose tabs the main layout shows. */
+export function prefetchAudience(role: string | null | undefined): ScreenAudience {
+  if (!role) return SIGNED_OUT;
+  return role === 'employer' || role === 'consultant' ? role : 'job_seeker';
+}
+
+export const SIGNED_OUT = 'signed-out';

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppRoutes, type RouteName } from '@/routes/app_routes';
 import type { ScreenArguments } from '@/routes/route_generator';
-import { onDemandScreen } from '@/routes/on_demand_screen';
+import { onDemandScreen, SIGNED_OUT } from '@/routes/on_demand_screen';
+import { prefetchFor, type LazyScreen } from '@/core/widgets/lazy_screen';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 import type { SplashTarget } from '@/features/splash/presentation/pages/splash_decision';
 
@@ -142,6 +143,39 @@ function openSplashTarget(target: SplashTarget): void {
 }
 
 // Screens that more than one route opens.
+// Who each screen is prefetched for once the first screen is up (the main layout: everyone). The
+// job list and its details open first after a job seeker signs in, and to anyone with a link.
+const PREFETCHED_FOR: [LazyScreen<never>, string[]][] = [
+  [EmployerPortalGate, [SIGNED_OUT, 'employer']],
+  [OnboardingPage, [SIGNED_OUT]],
+  [LoginPage, [SIGNED_OUT]],
+  [RegisterPage, [SIGNED_OUT]],
+  [ForgotPasswordPage, [SIGNED_OUT]],
+  [ResetPasswordPage, [SIGNED_OUT]],
+  [CheckRegistrationStatusPage, [SIGNED_OUT]],
+  [CompanyLoginPage, [SIGNED_OUT]],
+  [JobsListPage, [SIGNED_OUT, 'job_seeker']],
+  [JobDetailsPage, [SIGNED_OUT, 'job_seeker']],
+  [SavedJobsPage, ['job_seeker']],
+  [ApplyJobPage, ['job_seeker']],
+  [MyApplicationsPage, ['job_seeker']],
+  [LetUsHelpYouPage, ['job_seeker']],
+  [CoursesListPage, ['job_seeker']],
+  [ConsultantsListPage, ['job_seeker']],
+  [ConsultantDetailsPage, ['job_seeker']],
+  [BookingPage, ['job_seeker']],
+  [MyBookingsPage, ['job_seeker', 'consultant']],
+  [CompaniesListPage, ['job_seeker']],
+  [CompanyDetailsPage, ['job_seeker']],
+  [CreateCvRequestPage, ['employer']],
+  [CompanyRequestsPage, ['employer']],
+  [FormBuilderPage, ['employer']],
+  [EditJobPage, ['employer']],
+  [JobDetailsEmployerPage, ['employer']],
+  [EditCompanyProfilePage, ['employer']],
+];
+for (const [screen, audiences] of PREFETCHED_FOR) prefetchFor(screen, audiences);
+
 const Splash = () => <SplashPage navigate={openSplashTarget} />;
 const ConsultantsList = () => <ConsultantsListPage />;
 

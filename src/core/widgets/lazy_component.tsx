@@ -16,7 +16,11 @@ export interface LazyScreen<P> {
   prefetch(): Promise<void>;
 }
 
-const everyScreen = new Set<() => Promise<void>>();
+/** Who a screen is for (signed out, or a signed-in role): it is prefetched only for them. */
+export type ScreenAudience = string;
+
+/** Every screen's prefetch, with the audiences it is prefetched for (none: for everyone). */
+const everyScreen = new Map<() => Promise<void>, readonly ScreenAudience[] | undefined>();
 
 /**
  * Wraps a screen whose module is imported on demand (`() => import('...').then((m) => m.Page)`).
@@ -89,18 +93,30 @@ export function lazyComponent<P extends object>(
       () => undefined,
       () => undefined, // the screen itself shows the failure when it is opened
     );
-  everyScreen.add(prefetch);
+  everyScreen.set(prefetch, undefined);
   return Object.assign(Screen, { prefetch });
 }
 
-/** Fetches every on-demand screen, one after another, so a later tap does not wait. */
-export async function prefetchScreens(): Promise<void> {
-  for (const prefetch of [...everyScreen]) await prefetch();
+/** Prefetches `screen` only for `audiences`: the others reach it rarely if ever. */
+export function prefetchFor(screen: LazyScreen<never>, audiences: readonly ScreenAudience[]): void {
+  everyScreen.set(screen.prefetch, audiences);
+}
+
+/**
+ * Fetches the on-demand screens, one after another, so a later tap does not wait: those for
+ * `audience` and those for everyone, or all of them when no audience is given.
+ */
+export async function prefetchScreens(audience?: ScreenAudience): Promise<void> {
+  for (const [prefetch, audiences] of [...everyScreen]) {
+    if (audience === undefined || audiences === undefined || audiences.includes(audience)) {
+      await prefetch();
+    }
+  }
 }
 
 /** Prefetches once the first screen is up and the page is idle. */
-export function schedulePrefetch(): void {
-  whenIdle(() => void prefetchScreens(), 2000);
+export function schedulePrefetch(audience?: ScreenAudience): void {
+  whenIdle(() => void prefetchScreens(audience), 2000);
 }
 
 export function ScreenLoading() {

@@ -9,8 +9,10 @@ import {
 } from './lazy_component';
 
 export {
+  prefetchFor,
   prefetchScreens,
   schedulePrefetch,
+  type ScreenAudience,
   ScreenLoading,
   type LazyScreen,
 } from './lazy_component';

@@ -5,7 +5,8 @@ let ready: Promise<boolean> | null = null;
 /**
  * The web player's engine ships with the web build, beside the page. It is checked before the
  * player starts: the player would otherwise fall back to a public server when the file is
- * missing, and the app fetches nothing from outside. Without a usable engine the caller keeps its
+ * missing, and the app fetches nothing from outside. The player then reads the checked bytes from
+ * memory, so the engine crosses the network once. Without a usable engine the caller keeps its
  * plain spinner.
  */
 export function vectorAnimationPlayerReady(): Promise<boolean> {
@@ -13,8 +14,10 @@ export function vectorAnimationPlayerReady(): Promise<boolean> {
     const url = new URL('/dotlottie-player.wasm', window.location.origin).href;
     try {
       const reply = await fetch(url);
-      if (!reply.ok || !WebAssembly.validate(await reply.arrayBuffer())) return false;
-      setWasmUrl(url);
+      if (!reply.ok) return false;
+      const bytes = await reply.arrayBuffer();
+      if (!WebAssembly.validate(bytes)) return false;
+      setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
       return true;
     } catch {
       return false;

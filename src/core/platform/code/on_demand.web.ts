@@ -86,11 +86,3 @@ export function loadOnDemand<T>(load: () => Promise<T>): Promise<T> {
 
 /** Whether code outside start-up arrives later than the first screen (it does on the web). */
 export const CODE_ARRIVES_ON_DEMAND = true;
-
-// A start at any address but the first route's opens a screen at once, and that screen's code
-// needs the shared code first. Start-up imports this module before anything else, so the
-// download starts as soon as the first file is in and arrives while that file runs. Asked for
-// by the page beside the first file, it shared the connection with it and held it back.
-// (The first route is the address '/', as src/routes/startup_address.web.ts has it.)
-const sharedUrl = sharedCodeUrl();
-if (sharedUrl && window.location.pathname !== '/') preloadFile(sharedUrl);

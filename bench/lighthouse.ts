@@ -1,0 +1,151 @@
+// Lighthouse in its mobile mode (default simulated throttling) against the demo server, in the
+// system Chromium. Signed-in pages keep the session Lighthouse would otherwise wipe, so the
+// browser's own cache is emptied before each run instead: every run is a first visit.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../e2e/support/browser';
+import { signInPage } from '../e2e/support/sign_in';
+
+export interface LighthousePage {
+  readonly name: string;
+  readonly path: string;
+  /** The seeded account signed in before the page is opened, if any. */
+  readonly account?: string;
+}
+
+export interface LighthouseFigures {
+  readonly score: number;
+  readonly bytes: number;
+  readonly firstPaintMs: number;
+  readonly largestPaintMs: number;
+}
+
+interface Report {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number }>;
+}
+
+type RunLighthouse = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<{ lhr: Report } | undefined>;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The system Chromium, headless, with a DevTools port for Lighthouse and for the sign-in. */
+async function launchForLighthouse(): Promise<{ port: number; kill: () => void }> {
+  const profile = mkdtempSync(join(tmpdir(), 'corvane-lighthouse-'));
+  const runningAsRoot = process.getuid?.() === 0;
+  const chrome = spawn(
+    findChromium(),
+    [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--no-default-browser-check',
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const kill = () => {
+    chrome.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+    chrome.kill();
+  };
+  // Chromium names its DevTools address on stderr once it listens.
+  const port = await new Promise<number>((resolve, reject) => {
+    let said = '';
+    chrome.stderr.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said);
+      if (found) resolve(Number(found[1]));
+    });
+    chrome.on('exit', () => reject(new Error(`Chromium stopped before it listened: ${said}`)));
+  }).catch((error: unknown) => {
+    kill();
+    throw error;
+  });
+  return { port, kill };
+}
+
+async function emptyCache(browser: Browser): Promise<void> {
+  const context = browser.contexts()[0];
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+  } finally {
+    await page.close();
+  }
+}
+
+/** Each page's median figures over `runs` runs, in the order given. */
+export async function lighthouseFigures(
+  appUrl: string,
+  pages: readonly LighthousePage[],
+  runs: number,
+): Promise<Map<string, LighthouseFigures>> {
+  const lighthouse = (await import('lighthouse')).default as unknown as RunLighthouse;
+  const results = new Map<string, LighthouseFigures>();
+  for (const target of pages) {
+    // A fresh profile per page, so one page's session or files never reach the next.
+    const chrome = await launchForLighthouse();
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    try {
+      if (target.account) {
+        const page = await browser.contexts()[0].newPage();
+        await signInPage(page, appUrl, target.account);
+        await page.close();
+      }
+      const figures: LighthouseFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        await emptyCache(browser);
+        const result = await lighthouse(`${appUrl}${target.path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        });
+        if (!result) throw new Error(`Lighthouse gave no report for ${target.path}`);
+        const { lhr } = result;
+        // BENCH_LIGHTHOUSE_REPORTS=<dir> keeps each run's report, to see where the bytes went.
+        const reports = process.env.BENCH_LIGHTHOUSE_REPORTS;
+        if (reports) {
+          mkdirSync(reports, { recursive: true });
+          const file = `${target.name.replace(/\W+/g, '_')}-${i + 1}.json`;
+          writeFileSync(join(reports, file), JSON.stringify(lhr));
+        }
+        if (process.env.LH_DUMP)
+          require('fs').writeFileSync(
+            `/tmp/i46/lh-${target.name.replace(/\W/g, '_')}.json`,
+            JSON.stringify(lhr),
+          );
+        figures.push({
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          bytes: lhr.audits['total-byte-weight']?.numericValue ?? NaN,
+          firstPaintMs: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
+          largestPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+        });
+      }
+      results.set(target.name, {
+        score: median(figures.map((f) => f.score)),
+        bytes: median(figures.map((f) => f.bytes)),
+        firstPaintMs: median(figures.map((f) => f.firstPaintMs)),
+        largestPaintMs: median(figures.map((f) => f.largestPaintMs)),
+      });
+    } finally {
+      await browser.close().catch(() => undefined);
+      chrome.kill();
+    }
+  }
+  return results;
+}
