@@ -33,10 +33,6 @@ const LEFT_TO_RIGHT_KEYBOARDS: ReadonlySet<KeyboardTypeOptions | undefined> = ne
   'decimal-pad',
 ]);
 
-const ERROR_TEXT_COLOUR = '#B91C1C';
-// The deep red reads at under 2:1 on the dark backdrop; a lighter red keeps the message legible.
-const DARK_ERROR_TEXT_COLOUR = '#F87171';
-
 /** The labelled form field: a caption above a filled, rounded input with a leading icon. */
 export function CustomTextField({
   controller,
@@ -166,7 +162,7 @@ export function CustomTextField({
         <Text
           style={[
             theme.text('bodySmall', {
-              color: theme.isDark ? DARK_ERROR_TEXT_COLOUR : ERROR_TEXT_COLOUR,
+              color: theme.accents.red.ink,
             }),
             styles.error,
             // Validator messages are Arabic in both languages: they keep their own direction.

@@ -201,8 +201,10 @@ function LoginView() {
               { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 },
             ]}
           >
-            <MaterialIcons name="business" size={22} color="#FFFFFF" />
-            <Text style={theme.text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
+            <MaterialIcons name="business" size={22} color={theme.colors.onPrimary} />
+            <Text
+              style={theme.text('labelLarge', { color: theme.colors.onPrimary, fontWeight: '700' })}
+            >
               {COMPANY_LOGIN_BUTTON}
             </Text>
           </Pressable>

@@ -55,7 +55,6 @@ import { DeleteJobDialog } from '@/features/employer/presentation/widgets/delete
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 const TAB_BAR_HEIGHT = 48;
 
 export interface JobDetailsEmployerPageProps {
@@ -244,13 +243,13 @@ function DetailsTab({
   onRetry: () => void;
 }) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const align = {
     textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
     writingDirection: direction,
   };
-  const green = isDark ? GREEN.dark : GREEN.light;
+  const green = accents.green.ink;
 
   if (loading) {
     return (

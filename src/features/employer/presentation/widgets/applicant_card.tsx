@@ -14,8 +14,6 @@ import { neutralText, ownTextStyle } from '@/core/utils/text_direction';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
 import { applicantStatusKind, shortDate } from './applicant_texts';
 
-const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 export interface ApplicantCardProps {
   readonly applicant: ApplicantEntity;
   readonly onAccept: () => void;
@@ -26,13 +24,13 @@ export interface ApplicantCardProps {
 /** One application: who applied, when, the letter, the decision buttons and the CV. */
 export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: ApplicantCardProps) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const align = {
     textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
     writingDirection: direction,
   };
-  const green = isDark ? GREEN.dark : GREEN.light;
+  const green = accents.green.ink;
   const kind = applicantStatusKind(applicant.status);
   const status = {
     accepted: { label: l10n.accepted, icon: 'check-circle' as const, colour: green },
@@ -148,8 +146,8 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
           <Button
             mode="contained"
             icon="check"
-            buttonColor={green}
-            textColor="#FFFFFF"
+            buttonColor={accents.green.fill}
+            textColor={accents.green.onFill}
             style={styles.decision}
             contentStyle={styles.buttonContent}
             onPress={onAccept}

@@ -20,8 +20,6 @@ import {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 export interface JobCardEmployerProps {
   readonly job: JobEntity;
   readonly onTap: () => void;
@@ -62,7 +60,7 @@ function JobCardEmployerView({
   style,
 }: JobCardEmployerProps) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const align = {
     writingDirection: direction,
@@ -138,11 +136,7 @@ function JobCardEmployerView({
               />
             ) : null}
             {job.salary !== null ? (
-              <Tag
-                text={job.salary}
-                colour={isDark ? SALARY_GREEN.dark : SALARY_GREEN.light}
-                testID="employer-job-salary"
-              />
+              <Tag text={job.salary} colour={accents.green.ink} testID="employer-job-salary" />
             ) : null}
           </View>
         ) : null}

@@ -1,8 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { withOpacity, type KitTheme } from '@/core/widgets/kit_theme';
 
-const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 /** The card's colours and text styles for one theme and reading direction. */
 export interface JobCardLook {
   readonly colours: {
@@ -33,12 +31,12 @@ function createStyles(theme: KitTheme, direction: 'rtl' | 'ltr', green: string) 
     logoFallback: { backgroundColor: withOpacity(colors.primary, 0.1) },
     title: { ...text('titleMedium', { fontWeight: '700', fontSize: 17 }), ...align },
     companyName: { ...text('bodyMedium', { color: colors.onSurfaceVariant }), ...align },
-    primaryTag: { backgroundColor: withOpacity(colors.primary, 0.1) },
-    primaryTagText: { color: colors.primary },
-    secondaryTag: { backgroundColor: withOpacity(colors.secondary, 0.1) },
-    secondaryTagText: { color: colors.secondary },
+    primaryTag: { backgroundColor: theme.accents.blue.container },
+    primaryTagText: { color: theme.accents.blue.ink },
+    secondaryTag: { backgroundColor: theme.accents.cyan.container },
+    secondaryTagText: { color: theme.accents.cyan.ink },
     noSalary: { backgroundColor: withOpacity(colors.onSurface, 0.06) },
-    salary: { backgroundColor: withOpacity(green, 0.12) },
+    salary: { backgroundColor: theme.accents.green.container },
     salaryText: { color: green },
     small: text('bodySmall', { color: colors.onSurfaceVariant }),
   });
@@ -59,11 +57,11 @@ export function jobCardLook(theme: KitTheme, direction: 'rtl' | 'ltr'): JobCardL
   const key = `${direction}:${theme.isDark ? 'dark' : 'light'}`;
   let look = byDirection.get(key);
   if (!look) {
-    const green = theme.isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;
+    const green = theme.accents.green.ink;
     look = {
       colours: {
         primary: theme.colors.primary,
-        secondary: theme.colors.secondary,
+        secondary: theme.accents.cyan.ink,
         muted: theme.colors.onSurfaceVariant,
         green,
       },

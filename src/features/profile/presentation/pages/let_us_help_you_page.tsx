@@ -326,7 +326,7 @@ function ActionSection(props: ActionSectionProps) {
         mode={props.mode}
         icon={props.icon}
         buttonColor={filled ? colors.primary : undefined}
-        textColor={filled ? '#FFFFFF' : undefined}
+        textColor={filled ? colors.onPrimary : undefined}
         disabled={props.onPress === undefined}
         onPress={props.onPress}
         style={styles.button}
@@ -423,9 +423,9 @@ function AnalysisCard({ result }: { result: JsonMap }) {
           </Text>
         </View>
         <View style={[styles.scorePill, { backgroundColor: colors.primary }]}>
-          <MaterialCommunityIcons name="speedometer" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="speedometer" size={16} color={colors.onPrimary} />
           <Text
-            style={text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}
+            style={text('labelLarge', { color: colors.onPrimary, fontWeight: '700' })}
             testID="help-score"
           >
             {card.score}

@@ -42,7 +42,6 @@ import {
 import { ProfileAvatar } from '@/features/profile/presentation/widgets/profile_avatar';
 import { ProfileCompletionWidget } from '@/features/profile/presentation/widgets/profile_completion_widget';
 import { roleText } from '@/features/profile/presentation/widgets/role_text';
-import { VERIFIED_GREEN } from '@/features/profile/presentation/widgets/scheme_colours';
 import { EditProfilePage } from './edit_profile_page';
 
 function createProfileBloc(): ProfileBloc {
@@ -201,7 +200,7 @@ interface ProfileContentProps {
 
 function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps) {
   const l10n = useL10n();
-  const { colors, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="profile-content">
@@ -220,8 +219,8 @@ function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps
           onPress={() => AppNavigator.pushNamed(AppRoutes.editCompanyProfile)}
           style={[styles.companyButton, { backgroundColor: colors.primary }]}
         >
-          <MaterialCommunityIcons name="office-building" size={22} color="#FFFFFF" />
-          <Text style={text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
+          <MaterialCommunityIcons name="office-building" size={22} color={colors.onPrimary} />
+          <Text style={text('labelLarge', { color: colors.onPrimary, fontWeight: '700' })}>
             {l10n.editCompanyProfile}
           </Text>
         </Pressable>
@@ -268,8 +267,8 @@ function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps
         value={profile.email}
         subtitle={
           profile.isEmailVerified
-            ? { text: l10n.emailVerified, colour: VERIFIED_GREEN }
-            : { text: l10n.emailNotVerified, colour: colors.secondary }
+            ? { text: l10n.emailVerified, colour: accents.green.ink }
+            : { text: l10n.emailNotVerified, colour: accents.cyan.ink }
         }
         testID="detail-email"
       />

@@ -83,7 +83,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
               icon="file-upload-outline"
               contentStyle={iconButtonContent}
               buttonColor={colors.primary}
-              textColor="#FFFFFF"
+              textColor={colors.onPrimary}
               onPress={() => void uploadCvFromDialog(context)}
               testID="cv-upload-button"
             >
