@@ -29,11 +29,14 @@ export function ComingSoonTab({ id, icon }: ComingSoonTabProps) {
         </Text>
       </View>
       <View style={styles.body}>
-        <MaterialCommunityIcons
-          name={icon as GlyphName}
-          size={80}
-          color={withOpacity(colors.primary, 0.3)}
-        />
+        {/* A picture of the tab's kind only: the title under it says the same. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons
+            name={icon as GlyphName}
+            size={80}
+            color={withOpacity(colors.primary, 0.3)}
+          />
+        </View>
         <View style={styles.gap24} />
         <Text style={[titleStyle, styles.centred]}>{title}</Text>
         <View style={styles.gap8} />

@@ -21,6 +21,8 @@ export interface CustomTextFieldProps {
   readonly maxLines?: number;
   readonly validator?: (text: string) => string | null | undefined;
   readonly onChanged?: (text: string) => void;
+  /** The return key (Enter on a keyboard) sends the form: given on a form's last field. */
+  readonly onSubmit?: () => void;
   readonly testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function CustomTextField({
   maxLines = 1,
   validator,
   onChanged,
+  onSubmit,
   testID,
 }: CustomTextFieldProps) {
   const theme = useKitTheme();
@@ -136,6 +139,8 @@ export function CustomTextField({
           focusable={enabled}
           multiline={lines > 1}
           numberOfLines={lines}
+          onSubmitEditing={lines > 1 ? undefined : onSubmit}
+          returnKeyType={onSubmit && lines === 1 ? 'go' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[

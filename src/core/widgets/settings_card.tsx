@@ -23,7 +23,7 @@ export function SettingsCard({
   onPress,
   testID,
 }: SettingsCardProps) {
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
   const textAlign = direction === 'rtl' ? 'right' : 'left';
   return (
@@ -39,8 +39,8 @@ export function SettingsCard({
         },
       ]}
     >
-      <View style={[styles.iconBox, { backgroundColor: colors.primaryContainer }]}>
-        <MaterialIcons name={icon} size={24} color={colors.primary} />
+      <View style={[styles.iconBox, { backgroundColor: accents.blue.container }]}>
+        <MaterialIcons name={icon} size={24} color={accents.blue.ink} />
       </View>
       <View style={styles.texts}>
         <Text style={[text('titleMedium'), { textAlign, writingDirection: direction }]}>

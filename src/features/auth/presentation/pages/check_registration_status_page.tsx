@@ -146,6 +146,7 @@ export function CheckRegistrationStatusPage() {
                 enabled={!busy}
                 toggleEnabled={!busy}
                 validator={trackingTokenRule(l10n)}
+                onSubmit={() => void checkStatus()}
               />
             </View>
           </AppForm>

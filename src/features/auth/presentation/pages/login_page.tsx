@@ -154,6 +154,7 @@ function LoginView() {
           password={password}
           emailHint="name@example.com"
           busy={busy}
+          onSubmit={submit}
         />
 
         <View style={styles.linksRow}>

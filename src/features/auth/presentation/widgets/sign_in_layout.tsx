@@ -131,6 +131,7 @@ export function SignInFields({
   emailHint,
   busy,
   lockToggleWhileBusy = false,
+  onSubmit,
 }: {
   readonly idPrefix: string;
   readonly email: TextController;
@@ -138,6 +139,8 @@ export function SignInFields({
   readonly emailHint: string;
   readonly busy: boolean;
   readonly lockToggleWhileBusy?: boolean;
+  /** Enter in the password field signs in. */
+  readonly onSubmit?: () => void;
 }) {
   const l10n = useL10n();
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -164,6 +167,7 @@ export function SignInFields({
         enabled={!busy}
         toggleEnabled={lockToggleWhileBusy ? !busy : true}
         validator={passwordRule(l10n)}
+        onSubmit={onSubmit}
       />
     </>
   );

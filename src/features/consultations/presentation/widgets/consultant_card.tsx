@@ -92,8 +92,8 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
             {`${consultant.experienceYears}${YEARS_SUFFIX}`}
           </Text>
         </View>
-        <View style={[styles.price, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
-          <Text style={text('labelMedium', { fontWeight: '700', color: colors.primary })}>
+        <View style={[styles.price, { backgroundColor: accents.blue.container }]}>
+          <Text style={text('labelMedium', { fontWeight: '700', color: accents.blue.ink })}>
             {wholePriceText(consultant.pricePerHour)}
           </Text>
         </View>

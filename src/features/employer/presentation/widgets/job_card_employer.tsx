@@ -124,14 +124,14 @@ function JobCardEmployerView({
             {job.employmentType !== null ? (
               <Tag
                 text={employmentTypeText(l10n, job.employmentType)}
-                colour={colors.primary}
+                colour={accents.blue.ink}
                 testID="employer-job-employment"
               />
             ) : null}
             {job.experienceLevel !== null ? (
               <Tag
                 text={experienceLevelText(l10n, job.experienceLevel)}
-                colour={colors.secondary}
+                colour={accents.cyan.ink}
                 testID="employer-job-experience"
               />
             ) : null}

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog, IconButton, Switch } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -502,6 +503,7 @@ function HistoryCard({ history }: { history: readonly JsonMap[] }) {
 function ConsentDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void }) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, () => onAnswer(false));
   const direction = useDirection();
   return (
     <Dialog

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -332,6 +333,7 @@ function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps
 function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: () => void }) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, onStay);
   const direction = useTextDirection();
   const align = {
     textAlign: direction === 'rtl' ? 'right' : 'left',
