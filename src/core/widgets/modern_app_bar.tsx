@@ -84,7 +84,12 @@ export function ModernAppBar({
       />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.08)']}
+        // Faint enough that white on the primary still reads at 4.5:1 where the sheen is brightest.
+        colors={[
+          'rgba(255, 255, 255, 0.08)',
+          'rgba(255, 255, 255, 0)',
+          'rgba(255, 255, 255, 0.08)',
+        ]}
         locations={[0, 0.55, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}

@@ -45,10 +45,11 @@ export function SignInScreen({
   return (
     <BlocProvider value={languageCubit}>
       <AnimatedBackground>
-        {children}
+        {/* First in the tree, so the keyboard reaches it first; raised above the form it precedes. */}
         <View style={[styles.switcher, { top: 16 + insets.top }]}>
           <ModernLanguageSwitcher />
         </View>
+        {children}
         {overlay}
       </AnimatedBackground>
     </BlocProvider>
@@ -221,5 +222,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
   },
-  switcher: { position: 'absolute', right: 16 },
+  switcher: { position: 'absolute', right: 16, zIndex: 1, elevation: 1 },
 });

@@ -66,7 +66,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         </Text>
         <Text
           style={[
-            text('labelSmall', { color: mine ? foreground : withOpacity(foreground, 0.6) }),
+            text('labelSmall', { color: withOpacity(foreground, mine ? 1 : 0.75) }),
             styles.time,
             { textAlign: screen.textAlign === 'right' ? 'left' : 'right' },
           ]}
