@@ -138,6 +138,7 @@ const GUEST: readonly Screen[] = [
     ),
   },
   { name: 'password_recovery', open: at('/forgot-password', testId('forgot-password-page')) },
+  { name: 'password_reset', open: at('/reset-password', testId('reset-password-page')) },
   {
     name: 'tracking',
     open: at('/check-registration-status', testId('check-registration-status-page')),
@@ -184,6 +185,19 @@ const SEEKER: readonly Screen[] = [
   {
     name: 'edit_profile',
     open: through(seekerProfile, testId('profile-edit-button'), testId('edit-profile-page')),
+  },
+  // The profile's dialogs, over the screen that opens them.
+  {
+    name: 'language_dialog',
+    open: through(seekerProfile, testId('language-toggle'), testId('language-dialog')),
+  },
+  {
+    name: 'theme_dialog',
+    open: through(seekerProfile, testId('theme-toggle'), testId('theme-dialog')),
+  },
+  {
+    name: 'logout_dialog',
+    open: through(seekerProfile, testId('logout-button'), testId('logout-dialog')),
   },
 ];
 

@@ -140,7 +140,7 @@ function LoginView() {
         <SignInHeading text={l10n.welcomeBack} />
         <Text
           style={[
-            theme.text('titleMedium', { color: theme.colors.primary, fontWeight: '800' }),
+            theme.text('titleMedium', { color: theme.accents.blue.ink, fontWeight: '800' }),
             centred,
             styles.subtitle,
           ]}

@@ -389,7 +389,7 @@ function RegisterView() {
               testID="register-terms-link"
               accessibilityRole="link"
               onPress={() => openPolicy(l10n.termsOfUse, TERMS_OF_USE_ASSET)}
-              style={[styles.policyLink, { color: theme.colors.primary }]}
+              style={[styles.policyLink, { color: theme.accents.blue.ink }]}
             >
               {l10n.termsOfUse}
             </Text>
@@ -398,7 +398,7 @@ function RegisterView() {
               testID="register-privacy-link"
               accessibilityRole="link"
               onPress={() => openPolicy(l10n.privacyPolicy, PRIVACY_POLICY_ASSET)}
-              style={[styles.policyLink, { color: theme.colors.primary }]}
+              style={[styles.policyLink, { color: theme.accents.blue.ink }]}
             >
               {l10n.privacyPolicy}
             </Text>
