@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ServerException } from '@/core/error/exceptions';
-import { AIService } from '@/core/services/ai_service';
+import { AIService } from '@/features/chatbot/data/datasources/ai_service';
 import { ConsultationRemoteDataSourceImpl } from '@/features/consultations/data/datasources/consultation_remote_data_source';
 import { CvRequestsRemoteDataSourceImpl } from '@/features/cv_requests/data/datasources/cv_requests_remote_data_source';
 import { EmployerRemoteDataSourceImpl } from '@/features/employer/data/datasources/employer_remote_data_source';

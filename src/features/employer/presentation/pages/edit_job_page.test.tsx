@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { right } from '@/core/utils/either';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';
