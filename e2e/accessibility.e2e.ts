@@ -272,10 +272,16 @@ async function checkRole(
       ),
     ),
   );
-  const closest = measured.reduce((a, m) => Math.min(a, m.ratio / m.needed), Infinity);
+  const closest = measured.reduce<Measured | null>(
+    (best, m) => (best === null || m.ratio / m.needed < best.ratio / best.needed ? m : best),
+    null,
+  );
   console.log(
     `${role}: ${screens.length} screens in ${VARIANTS.length} languages and themes; ` +
-      `${measured.length} texts measured from their pixels, the closest at ${closest.toFixed(2)} of its need`,
+      `${measured.length} texts measured from their pixels` +
+      (closest
+        ? `, the closest "${closest.text}" at ${closest.ratio.toFixed(2)} (needs ${closest.needed})`
+        : ''),
   );
   assert.equal(found.length, 0, `accessibility findings:\n  ${found.join('\n  ')}`);
 }

@@ -64,6 +64,15 @@ test('Enter in the password field signs in, as the button does; with a field lef
     assert.equal(h.app().backend.requests.filter((r) => r.path === '/auth/login').length, 1);
   }));
 
+test('Enter in the registration form’s last field sends it as the button does: the unchecked terms stop it', () =>
+  withPhone(h.browser(), 'en', async (page) => {
+    await page.goto(`${h.app().url}/register`);
+    await page.getByTestId('seeker-confirmation').fill(SEEDED_PASSWORD, { timeout: 20000 });
+    await page.getByTestId('seeker-confirmation').press('Enter');
+    await page.getByTestId('toast-error').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('register-page').count(), 1);
+  }));
+
 test('Escape closes a dialog, and the form builder’s field sheet, without choosing anything', () =>
   withPhone(h.browser(), 'en', async (page) => {
     const url = h.app().url;

@@ -163,7 +163,8 @@ export function CheckRegistrationStatusPage() {
             style={[
               styles.info,
               {
-                backgroundColor: withOpacity(theme.colors.primary, 0.08),
+                // Opaque, so the drifting circles do not pass under the note's small text.
+                backgroundColor: theme.accents.blue.container,
                 borderColor: withOpacity(theme.colors.primary, 0.2),
               },
             ]}

@@ -221,6 +221,8 @@ function RegisterView() {
     onTogglePassword: () => setPasswordHidden((hidden) => !hidden),
     onToggleConfirmation: () => setConfirmationHidden((hidden) => !hidden),
     enabled: !busy,
+    // Enter in the last field sends the form, as the button does (terms checked first).
+    onSubmit: handleRegister,
   };
   const toggleIds = {
     passwordToggle: 'register-password-visibility',
