@@ -43,7 +43,7 @@ export function ModernAppBar({
   bottomHeight,
 }: ModernAppBarProps) {
   const l10n = useL10n();
-  const { colors, text } = useKitTheme();
+  const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
   const navigation = useContext(NavigationContext);
   const { top } = useSafeAreaInsets();
@@ -74,7 +74,8 @@ export function ModernAppBar({
         },
       ]}
     >
-      <StatusBar style="light" />
+      {/* The status icons take the bar's own ink: light on the deep blue, dark on the pale one. */}
+      <StatusBar style={isDark ? 'dark' : 'light'} />
       <LinearGradient
         colors={gradient}
         locations={[0, 0.55, 1]}
