@@ -52,15 +52,15 @@ export function withWeight(style: TextStyle, changes: TextStyle = {}): TextStyle
 type ProvidedTheme = MD3Theme & Partial<Pick<AppThemeData, 'app'>>;
 
 /**
- * The active theme, given by the root beside the component library's own provider: the first
- * screen draws with it before the library's provider has arrived.
+ * The active theme, given by the root beside React Native Paper's own provider: the first
+ * screen draws with it before Paper's provider has arrived.
  */
 const KitThemeContext = createContext<ProvidedTheme | null>(null);
 export const KitThemeProvider = KitThemeContext.Provider;
 let lightFallback: ProvidedTheme | undefined;
 let lightAccentSet: AccentRoles | undefined;
 let darkAccentSet: AccentRoles | undefined;
-// A bare toolkit theme (a test's) has no accents of its own: the app's for its brightness.
+// A bare React Native Paper theme (a test's) has no accents of its own: the app's for its brightness.
 const lightAccents = () => (lightAccentSet ??= AppTheme.lightTheme.app.accents);
 const darkAccents = () => (darkAccentSet ??= AppTheme.darkTheme.app.accents);
 
@@ -71,7 +71,8 @@ export function useKitTheme(): KitTheme {
     colors: theme.colors,
     isDark: theme.dark,
     accents: theme.app?.accents ?? (theme.dark ? darkAccents() : lightAccents()),
-    // The app's text set carries each style's colour; a bare toolkit theme falls back to on-surface.
+    // The app's text set carries each style's colour; a bare React Native Paper theme falls back
+    // to on-surface.
     text: (variant, changes) =>
       withWeight(
         theme.app?.textTheme[variant] ?? {
