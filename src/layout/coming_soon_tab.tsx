@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,11 +29,10 @@ export function ComingSoonTab({ id, icon }: ComingSoonTabProps) {
         </Text>
       </View>
       <View style={styles.body}>
-        <MaterialCommunityIcons
-          name={icon as GlyphName}
-          size={80}
-          color={withOpacity(colors.primary, 0.3)}
-        />
+        {/* A picture of the tab's kind only: the title under it says the same. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons name={icon as GlyphName} size={80} color={colors.primary} />
+        </View>
         <View style={styles.gap24} />
         <Text style={[titleStyle, styles.centred]}>{title}</Text>
         <View style={styles.gap8} />

@@ -1,3 +1,31 @@
+/**
+ * The hues that tell a kind apart (a status, a level, a figure), as text or an icon on the
+ * surfaces of each theme: deep enough in light and light enough in dark to read at 4.5:1 on the
+ * surface and on their own tinted chips.
+ */
+export const AccentHues = {
+  light: {
+    blue: '#1D4ED8',
+    cyan: '#155E75',
+    teal: '#00695C',
+    green: '#1B5E20',
+    amber: '#7A5C00',
+    orange: '#9A3412',
+    red: '#B91C1C',
+  },
+  dark: {
+    blue: '#93C5FD',
+    cyan: '#67E8F9',
+    teal: '#80CBC4',
+    green: '#81C784',
+    amber: '#FFD54F',
+    orange: '#FFB74D',
+    red: '#FCA5A5',
+  },
+} as const;
+
+export type AccentName = keyof (typeof AccentHues)['light'];
+
 /** The application's colours, as opaque "#RRGGBB" unless an alpha is given. */
 export const AppColors = {
   white: '#FFFFFF',
@@ -5,17 +33,28 @@ export const AppColors = {
   transparent: 'transparent',
 
   primaryLight: '#2563EB',
-  primaryDark: '#3B82F6',
-  secondaryLight: '#06B6D4',
-  secondaryDark: '#22D3EE',
-  // Text and icons on either cyan: white reads at under 2:1 there.
+  // The dark theme's blues and cyans are light ones under dark ink: white reads at under 4.5:1
+  // on a blue or cyan bright enough to show as text on the dark surfaces.
+  primaryDark: '#93C5FD',
+  onPrimaryDark: '#0A1A3A',
+  primaryContainerLight: '#1D4ED8',
+  primaryContainerDark: '#BFDBFE',
+  secondaryLight: '#0E7490',
+  secondaryDark: '#67E8F9',
+  secondaryContainerLight: '#22D3EE',
+  secondaryContainerDark: '#06B6D4',
+  // Text and icons on either bright cyan, and on the dark theme's cyan.
   onSecondaryContainer: '#083344',
-  tertiaryLight: '#4CAF50',
+  tertiaryLight: '#2E7D32',
   tertiaryDark: '#81C784',
+  onTertiaryDark: '#0B2E13',
   error: '#B91C1C',
+  errorDark: '#FCA5A5',
+  onErrorDark: '#450A0A',
 
   textPrimary: '#212529',
-  textSecondary: '#6C757D',
+  // Reads at 4.5:1 on the chips' grey as well as on white.
+  textSecondary: '#5F6870',
   textMutedDark: '#ADB5BD',
 
   surfaceDark: '#2C2C2C',

@@ -62,16 +62,19 @@ describe('AppTheme', () => {
     expect(dark.app.components.appBar.titleStyle.color).toBe('#FFFFFF');
     expect(AppTextStyles.headlineMedium.color).toBe('#212529');
     expect(dark.app.textTheme.bodySmall.color).toBe('#ADB5BD');
-    expect(dark.app.textTheme.labelMedium.color).toBe('#3B82F6');
+    expect(dark.app.textTheme.labelMedium.color).toBe('#93C5FD');
     expect(AppTheme.lightTheme.app.textTheme.headlineMedium).toBe(AppTextStyles.headlineMedium);
   });
 
-  it.each(themes)(
+  it.each([
+    ['light', () => AppTheme.lightTheme, '#B91C1C'],
+    ['dark', () => AppTheme.darkTheme, '#FCA5A5'],
+  ] as const)(
     '%s: a focused field in error has a 2-wide red outline over 12px red text',
-    (_n, theme) => {
+    (_n, theme, red) => {
       const field = theme().app.components.inputField;
-      expect(field.focusedErrorBorder).toEqual({ width: 2, color: '#B91C1C', radius: 16 });
-      expect(field.errorStyle).toMatchObject({ fontSize: 12, color: '#B91C1C' });
+      expect(field.focusedErrorBorder).toEqual({ width: 2, color: red, radius: 16 });
+      expect(field.errorStyle).toMatchObject({ fontSize: 12, color: red });
     },
   );
 
@@ -88,16 +91,16 @@ describe('AppTheme', () => {
   );
 
   it.each([
-    ['light', AppTheme.lightTheme, '#2563EB', '#000000', '#212529', '#FFFFFF'],
-    ['dark', AppTheme.darkTheme, '#3B82F6', '#FFFFFF', '#FFFFFF', '#2C2C2C'],
+    ['light', AppTheme.lightTheme, '#2563EB', '#000000', '#212529', '#FFFFFF', '#FFFFFF'],
+    ['dark', AppTheme.darkTheme, '#93C5FD', '#FFFFFF', '#FFFFFF', '#2C2C2C', '#0A1A3A'],
   ] as const)(
     '%s: unset roles fall back to set ones',
-    (_n, theme, primary, outline, onSurface, surface) => {
+    (_n, theme, primary, outline, onSurface, surface, onPrimary) => {
       const c = theme.colors;
       expect(c.primary).toBe(primary);
       expect(c.outline).toBe(outline);
       expect(c.onSurfaceVariant).toBe(onSurface);
-      expect(c.onPrimaryContainer).toBe('#FFFFFF');
+      expect(c.onPrimaryContainer).toBe(onPrimary);
       expect(c.surfaceVariant).toBe(surface);
       expect(theme.dark).toBe(_n === 'dark');
     },

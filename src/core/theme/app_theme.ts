@@ -1,7 +1,7 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { MD3Theme } from 'react-native-paper';
 import type { ThemeMode } from '@/core/services/theme_service';
-import { AppColors, blend, withAlpha } from './app_colors';
+import { AccentHues, AppColors, blend, withAlpha, type AccentName } from './app_colors';
 import { cairoFamily } from './app_fonts';
 import {
   AppTextStyles,
@@ -117,11 +117,26 @@ export interface ComponentDefaults {
   };
 }
 
+/**
+ * One hue that marks a kind (a status, a level, a figure): `ink` for text and icons on the
+ * surface, `container` for its tinted chip (read with `ink`), `fill` for a solid badge read with
+ * `onFill`.
+ */
+export interface AccentRole {
+  readonly ink: string;
+  readonly container: string;
+  readonly fill: string;
+  readonly onFill: string;
+}
+
+export type AccentRoles = Readonly<Record<AccentName, AccentRole>>;
+
 /** React Native Paper's theme with the application's text set and component settings on top. */
 export interface AppThemeData extends MD3Theme {
   readonly app: {
     readonly textTheme: Readonly<Record<TextStyleName, AppTextStyle>>;
     readonly components: ComponentDefaults;
+    readonly accents: AccentRoles;
   };
 }
 
@@ -134,7 +149,9 @@ interface Scheme {
   secondary: string;
   onSecondary: string;
   secondaryContainer: string;
+  onSecondaryContainer: string;
   tertiary: string;
+  onTertiary: string;
   error: string;
   onError: string;
   surface: string;
@@ -147,11 +164,13 @@ const schemes: Record<Brightness, Scheme> = {
   light: {
     primary: AppColors.primaryLight,
     onPrimary: AppColors.white,
-    primaryContainer: AppColors.primaryDark,
+    primaryContainer: AppColors.primaryContainerLight,
     secondary: AppColors.secondaryLight,
     onSecondary: AppColors.white,
-    secondaryContainer: AppColors.secondaryDark,
+    secondaryContainer: AppColors.secondaryContainerLight,
+    onSecondaryContainer: AppColors.onSecondaryContainer,
     tertiary: AppColors.tertiaryLight,
+    onTertiary: AppColors.white,
     error: AppColors.error,
     onError: AppColors.white,
     surface: AppColors.white,
@@ -161,14 +180,16 @@ const schemes: Record<Brightness, Scheme> = {
   },
   dark: {
     primary: AppColors.primaryDark,
-    onPrimary: AppColors.white,
-    primaryContainer: AppColors.primaryLight,
+    onPrimary: AppColors.onPrimaryDark,
+    primaryContainer: AppColors.primaryContainerDark,
     secondary: AppColors.secondaryDark,
-    onSecondary: AppColors.white,
-    secondaryContainer: AppColors.secondaryLight,
+    onSecondary: AppColors.onSecondaryContainer,
+    secondaryContainer: AppColors.secondaryContainerDark,
+    onSecondaryContainer: AppColors.onSecondaryContainer,
     tertiary: AppColors.tertiaryDark,
-    error: AppColors.error,
-    onError: AppColors.white,
+    onTertiary: AppColors.onTertiaryDark,
+    error: AppColors.errorDark,
+    onError: AppColors.onErrorDark,
     surface: AppColors.surfaceDark,
     onSurface: AppColors.white,
     background: AppColors.backgroundDark,
@@ -192,11 +213,11 @@ function colorsOf(s: Scheme): MD3Theme['colors'] {
     secondary: s.secondary,
     onSecondary: s.onSecondary,
     secondaryContainer: s.secondaryContainer,
-    onSecondaryContainer: AppColors.onSecondaryContainer,
+    onSecondaryContainer: s.onSecondaryContainer,
     tertiary: s.tertiary,
-    onTertiary: s.onSecondary,
+    onTertiary: s.onTertiary,
     tertiaryContainer: s.tertiary,
-    onTertiaryContainer: s.onSecondary,
+    onTertiaryContainer: s.onTertiary,
     error: s.error,
     onError: s.onError,
     errorContainer: s.error,
@@ -218,11 +239,12 @@ function colorsOf(s: Scheme): MD3Theme['colors'] {
     scrim: AppColors.black,
     elevation: {
       level0: 'transparent',
-      level1: tint(0.05),
-      level2: tint(0.08),
-      level3: tint(0.11),
-      level4: tint(0.12),
-      level5: tint(0.14),
+      // Faint enough that the primary still reads as text on the highest level.
+      level1: tint(0.03),
+      level2: tint(0.04),
+      level3: tint(0.05),
+      level4: tint(0.06),
+      level5: tint(0.07),
     },
   };
 }
@@ -280,7 +302,7 @@ function componentsOf(b: Brightness, s: Scheme): ComponentDefaults {
     },
     elevatedButton: {
       backgroundColor: s.primary,
-      foregroundColor: AppColors.white,
+      foregroundColor: s.onPrimary,
       elevation: 2,
       paddingHorizontal: 24,
       paddingVertical: 16,
@@ -310,11 +332,12 @@ function componentsOf(b: Brightness, s: Scheme): ComponentDefaults {
       border: fieldBorder,
       enabledBorder: fieldBorder,
       focusedBorder: outline(2, s.primary),
-      errorBorder: outline(1, AppColors.error),
-      focusedErrorBorder: outline(2, AppColors.error),
+      errorBorder: outline(1, s.error),
+      focusedErrorBorder: outline(2, s.error),
       labelStyle: light ? T.bodyMedium : T.withColor(T.bodyMedium, AppColors.textMutedDark),
-      hintStyle: T.withColor(T.bodyMedium, AppColors.textMutedDark),
-      errorStyle: T.withColor(T.bodySmall, AppColors.error),
+      // A hint is read before anything is typed: it takes the secondary text's grey in light.
+      hintStyle: T.withColor(T.bodyMedium, pick(AppColors.textSecondary, AppColors.textMutedDark)),
+      errorStyle: T.withColor(T.bodySmall, s.error),
     },
     card: {
       backgroundColor: pick(AppColors.white, AppColors.surfaceDark),
@@ -338,7 +361,7 @@ function componentsOf(b: Brightness, s: Scheme): ComponentDefaults {
     },
     floatingActionButton: {
       backgroundColor: s.primary,
-      foregroundColor: pick(AppColors.white, AppColors.textPrimary),
+      foregroundColor: s.onPrimary,
       elevation: 4,
       borderRadius: 16,
     },
@@ -358,8 +381,8 @@ function componentsOf(b: Brightness, s: Scheme): ComponentDefaults {
       contentStyle: light ? T.bodyMedium : T.withColor(T.bodyMedium, AppColors.white),
     },
     snackBar: {
-      backgroundColor: pick(AppColors.secondaryLight, AppColors.secondaryDark),
-      contentStyle: T.withColor(T.bodyMedium, AppColors.white),
+      backgroundColor: s.secondary,
+      contentStyle: T.withColor(T.bodyMedium, s.onSecondary),
       borderRadius: 16,
       floating: true,
     },
@@ -374,6 +397,20 @@ const TOOLKIT_FIELDS = { roundness: 4, version: 3, isV3: true, animation: { scal
 /** Paper's dialog backdrop, the same in light and dark. */
 const TOOLKIT_BACKDROP = 'rgba(50, 47, 55, 0.4)';
 
+/** Each accent hue of the theme as ink, tinted chip and solid badge. */
+function accentsOf(b: Brightness, s: Scheme): AccentRoles {
+  const roles = {} as Record<AccentName, AccentRole>;
+  for (const [name, ink] of Object.entries(AccentHues[b]) as [AccentName, string][]) {
+    roles[name] = {
+      ink,
+      container: blend(s.surface, ink, b === 'light' ? 0.12 : 0.16),
+      fill: ink,
+      onFill: b === 'light' ? AppColors.white : AppColors.backgroundDark,
+    };
+  }
+  return roles;
+}
+
 function build(brightness: Brightness): AppThemeData {
   const scheme = schemes[brightness];
   const textTheme = textThemeOf(brightness);
@@ -382,7 +419,11 @@ function build(brightness: Brightness): AppThemeData {
     ...(brightness === 'dark' ? { dark: true, mode: 'adaptive' as const } : { dark: false }),
     colors: colorsOf(scheme),
     fonts: fontsOf(textTheme),
-    app: { textTheme, components: componentsOf(brightness, scheme) },
+    app: {
+      textTheme,
+      components: componentsOf(brightness, scheme),
+      accents: accentsOf(brightness, scheme),
+    },
   };
 }
 

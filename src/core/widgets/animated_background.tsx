@@ -60,7 +60,7 @@ export function axisTrack(start: number, delta: number, extent: number) {
 
 /** A pale layer with translucent blue circles drifting slowly behind the child. */
 export function AnimatedBackground({ children }: { children: ReactNode }) {
-  const { colors, isDark } = useKitTheme();
+  const { colors } = useKitTheme();
   const [circles] = useState(() => makeCircles());
   const [size, setSize] = useState({ width: 0, height: 0 });
   const t = useRef(new Animated.Value(0)).current;
@@ -89,10 +89,7 @@ export function AnimatedBackground({ children }: { children: ReactNode }) {
     >
       <View
         pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: colors.surface, opacity: isDark ? 0.85 : 0.95 },
-        ]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface, opacity: 0.95 }]}
       />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
         {width > 0 && height > 0

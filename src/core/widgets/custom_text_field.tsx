@@ -22,6 +22,8 @@ export interface CustomTextFieldProps {
   readonly maxLines?: number;
   readonly validator?: (text: string) => string | null | undefined;
   readonly onChanged?: (text: string) => void;
+  /** The return key (Enter on a keyboard) sends the form: given on a form's last field. */
+  readonly onSubmit?: () => void;
   readonly testID?: string;
 }
 
@@ -33,10 +35,6 @@ const LEFT_TO_RIGHT_KEYBOARDS: ReadonlySet<KeyboardTypeOptions | undefined> = ne
   'number-pad',
   'decimal-pad',
 ]);
-
-const ERROR_TEXT_COLOUR = '#B91C1C';
-// The deep red reads at under 2:1 on the dark backdrop; a lighter red keeps the message legible.
-const DARK_ERROR_TEXT_COLOUR = '#F87171';
 
 /** The labelled form field: a caption above a filled, rounded input with a leading icon. */
 export function CustomTextField({
@@ -51,6 +49,7 @@ export function CustomTextField({
   maxLines = 1,
   validator,
   onChanged,
+  onSubmit,
   testID,
 }: CustomTextFieldProps) {
   const theme = useKitTheme();
@@ -145,6 +144,8 @@ export function CustomTextField({
           focusable={enabled}
           multiline={lines > 1}
           numberOfLines={lines}
+          onSubmitEditing={lines > 1 ? undefined : onSubmit}
+          returnKeyType={onSubmit && lines === 1 ? 'go' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
@@ -172,7 +173,7 @@ export function CustomTextField({
         <Text
           style={[
             theme.text('bodySmall', {
-              color: theme.isDark ? DARK_ERROR_TEXT_COLOUR : ERROR_TEXT_COLOUR,
+              color: theme.accents.red.ink,
             }),
             styles.error,
             // Validator messages are Arabic in both languages: they keep their own direction.

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { MD3Theme } from './paper_core';
 import { useOptionalL10n, textDirectionOf } from '@/core/localization/localization_provider';
 import { cairoFamily, cairoWeightOf, type CairoWeight } from '@/core/theme/app_fonts';
-import { AppTheme, type AppThemeData } from '@/core/theme/app_theme';
+import { AppTheme, type AccentRoles, type AppThemeData } from '@/core/theme/app_theme';
 
 export type TextVariant =
   | 'displayLarge'
@@ -25,6 +25,8 @@ export type TextVariant =
 export interface KitTheme {
   readonly colors: MD3Theme['colors'];
   readonly isDark: boolean;
+  /** The hues that tell kinds apart, each as ink, tinted chip and solid badge. */
+  readonly accents: AccentRoles;
   /** A text style of the theme's set, with optional changes on top. */
   text(variant: TextVariant, changes?: TextStyle): TextStyle;
 }
@@ -56,6 +58,11 @@ type ProvidedTheme = MD3Theme & Partial<Pick<AppThemeData, 'app'>>;
 const KitThemeContext = createContext<ProvidedTheme | null>(null);
 export const KitThemeProvider = KitThemeContext.Provider;
 let lightFallback: ProvidedTheme | undefined;
+let lightAccentSet: AccentRoles | undefined;
+let darkAccentSet: AccentRoles | undefined;
+// A bare React Native Paper theme (a test's) has no accents of its own: the app's for its brightness.
+const lightAccents = () => (lightAccentSet ??= AppTheme.lightTheme.app.accents);
+const darkAccents = () => (darkAccentSet ??= AppTheme.darkTheme.app.accents);
 
 /** The active theme as the shared components read it; the light theme when none is given. */
 export function useKitTheme(): KitTheme {
@@ -63,6 +70,7 @@ export function useKitTheme(): KitTheme {
   return {
     colors: theme.colors,
     isDark: theme.dark,
+    accents: theme.app?.accents ?? (theme.dark ? darkAccents() : lightAccents()),
     // The app's text set carries each style's colour; a bare React Native Paper theme falls back
     // to on-surface.
     text: (variant, changes) =>

@@ -10,9 +10,8 @@ import { SettingsCard } from './settings_card';
 import { SettingsChoiceDialog, SettingsChoiceOption, type ChoicePalette } from './settings_choice';
 import { EnglishFlag } from './english_flag';
 import { SyrianFlag } from './syrian_flag';
-import { useKitTheme, useTextDirection } from './kit_theme';
-
-const BLUE = '#2563EB';
+import { AppColors } from '@/core/theme/app_colors';
+import { useKitTheme, useTextDirection, withOpacity, type KitTheme } from './kit_theme';
 
 interface LanguageDialogProps {
   readonly cubit: LanguageCubit;
@@ -22,24 +21,24 @@ interface LanguageDialogProps {
   readonly direction: 'rtl' | 'ltr';
 }
 
-/** The language choices keep fixed colours rather than the theme's. */
-function languagePalette(isDark: boolean): ChoicePalette {
-  const grey = isDark ? '#495057' : '#DEE2E6';
+/** The language choices in the theme's blue, greys and text colours. */
+function languagePalette({ colors, accents, isDark }: KitTheme): ChoicePalette {
+  const grey = isDark ? AppColors.borderDark : AppColors.borderLight;
   return {
-    accent: BLUE,
-    selectedFill: isDark ? 'rgba(59, 130, 246, 0.2)' : 'rgba(59, 130, 246, 0.1)',
+    // The blue's ink, which reads as the chosen title on its own tint.
+    accent: accents.blue.ink,
+    selectedFill: withOpacity(accents.blue.ink, 0.1),
     outline: grey,
-    badgeIdle: isDark ? '#2C2C2C' : '#FFFFFF',
+    badgeIdle: colors.surface,
     badgeIdleBorder: grey,
-    title: isDark ? '#FFFFFF' : '#212529',
-    subtitle: isDark ? '#ADB5BD' : '#6C757D',
+    title: colors.onSurface,
+    subtitle: isDark ? AppColors.textMutedDark : AppColors.textSecondary,
   };
 }
 
 function LanguageDialog({ cubit, l10n, onClose, direction }: LanguageDialogProps) {
   const state = useBlocState(cubit);
-  const { isDark } = useKitTheme();
-  const palette = languagePalette(isDark);
+  const palette = languagePalette(useKitTheme());
   const code = state.locale.languageCode;
   // The dialog closes at once; it does not wait for the setting to be stored.
   const choose = (change: () => Promise<void>) => {

@@ -43,7 +43,7 @@ export function ModernAppBar({
   bottomHeight,
 }: ModernAppBarProps) {
   const l10n = useL10n();
-  const { colors, text } = useKitTheme();
+  const { colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
   const navigation = useContext(NavigationContext);
   const { top } = useSafeAreaInsets();
@@ -74,7 +74,8 @@ export function ModernAppBar({
         },
       ]}
     >
-      <StatusBar style="light" />
+      {/* The status icons take the bar's own ink: light on the deep blue, dark on the pale one. */}
+      <StatusBar style={isDark ? 'dark' : 'light'} />
       <LinearGradient
         colors={gradient}
         locations={[0, 0.55, 1]}
@@ -84,7 +85,12 @@ export function ModernAppBar({
       />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.08)']}
+        // Faint enough that white on the primary still reads at 4.5:1 where the sheen is brightest.
+        colors={[
+          'rgba(255, 255, 255, 0.08)',
+          'rgba(255, 255, 255, 0)',
+          'rgba(255, 255, 255, 0.08)',
+        ]}
         locations={[0, 0.55, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}

@@ -129,7 +129,7 @@ describe('AppLoadingIndicator', () => {
     };
     expect(player.props.loop).toBe(true);
     expect(StyleSheet.flatten(player.props.style as StyleProp<ViewStyle>).width).toBe(80);
-    expect(player.props.sourceJson).toContain('[0.231,0.51,0.965,1]');
+    expect(player.props.sourceJson).toContain('[0.576,0.773,0.992,1]');
     expect(player.props.sourceJson).not.toContain('[0.145,0.388,0.922,1]');
   });
 });

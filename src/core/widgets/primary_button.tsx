@@ -49,11 +49,16 @@ export function PrimaryButton({
       ) : (
         <View style={styles.content}>
           {icon ? (
-            <MaterialIcons name={icon} size={20} color="#FFFFFF" style={styles.icon} />
+            <MaterialIcons
+              name={icon}
+              size={20}
+              color={theme.colors.onPrimary}
+              style={styles.icon}
+            />
           ) : null}
           <Text
             numberOfLines={1}
-            style={theme.text('labelLarge', { fontWeight: '700', color: '#FFFFFF' })}
+            style={theme.text('labelLarge', { fontWeight: '700', color: theme.colors.onPrimary })}
           >
             {text}
           </Text>

@@ -24,7 +24,7 @@ export function SettingsCard({
   onPress,
   testID,
 }: SettingsCardProps) {
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, isDark, text } = useKitTheme();
   const direction = useTextDirection();
   const side = startText(direction);
   return (
@@ -40,8 +40,8 @@ export function SettingsCard({
         },
       ]}
     >
-      <View style={[styles.iconBox, { backgroundColor: colors.primaryContainer }]}>
-        <MaterialIcons name={icon} size={24} color={colors.primary} />
+      <View style={[styles.iconBox, { backgroundColor: accents.blue.container }]}>
+        <MaterialIcons name={icon} size={24} color={accents.blue.ink} />
       </View>
       <View style={styles.texts}>
         <Text style={[text('titleMedium'), side]}>{title}</Text>

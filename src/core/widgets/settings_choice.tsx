@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Dialog } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme } from './kit_theme';
@@ -108,6 +109,7 @@ export function SettingsChoiceDialog({
   children,
 }: SettingsChoiceDialogProps) {
   const { text } = useKitTheme();
+  useDismissOnEscape(true, onClose);
   return (
     <Dialog visible onDismiss={onClose} style={styles.dialog} testID={testID}>
       <Dialog.Title style={[text('headlineSmall'), startText(direction)]}>{title}</Dialog.Title>

@@ -22,7 +22,7 @@ interface ThemeDialogProps {
 
 function ThemeDialog({ cubit, l10n, onClose, direction }: ThemeDialogProps) {
   const { themeMode } = useBlocState(cubit);
-  const { colors, isDark } = useKitTheme();
+  const { accents, colors } = useKitTheme();
   const choose = (change: () => Promise<void>) => {
     change().catch((error: unknown) => console.error('Storing the theme failed:', error));
     onClose();
@@ -57,9 +57,9 @@ function ThemeDialog({ cubit, l10n, onClose, direction }: ThemeDialogProps) {
     },
   ];
   const palette: ChoicePalette = {
-    accent: colors.primary,
-    // A tint: the full container blue would hide the primary-coloured title and check on it.
-    selectedFill: withOpacity(colors.primaryContainer, isDark ? 0.2 : 0.1),
+    // The blue's ink on its own tint, so the chosen title and check read on it.
+    accent: accents.blue.ink,
+    selectedFill: withOpacity(accents.blue.ink, 0.1),
     outline: colors.outline,
     badgeIdle: colors.surface,
     title: colors.onSurface,

@@ -1,3 +1,4 @@
+import { AppTheme } from '@/core/theme/app_theme';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ToastHost, TOAST_DURATION_MS } from './toast_host';
@@ -74,7 +75,7 @@ describe('toasts', () => {
   it('uses the dark-theme colours of the error toast in a dark theme', async () => {
     await showWith((t) => t.showErrorToast('oops'), true);
     const flat = [screen.getByTestId('toast-error').props.style].flat(Infinity);
-    expect(JSON.stringify(flat)).toContain('#4A1C1C');
+    expect(JSON.stringify(flat)).toContain(AppTheme.darkTheme.app.accents.red.container);
   });
 
   it('shows a server error page’s message in the screen’s language, with no direction control', async () => {

@@ -5,6 +5,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useOptionalL10n } from '@/core/localization/localization_provider';
 import { shownMessage } from '@/core/localization/shown_message';
 import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
+import type { AccentName } from '@/core/theme/app_colors';
 import { useKitTheme, useTextDirection } from './kit_theme';
 import { startText } from '@/core/theme/text_sides';
 
@@ -14,34 +15,12 @@ const TOAST_GAP_MS = 150;
 
 type IconName = 'error' | 'check-circle' | 'info' | 'warning';
 
-const LOOKS: Record<
-  ToastKind,
-  { icon: IconName; light: string; dark: string; ink: { light: string; dark: string } }
-> = {
-  error: {
-    icon: 'error',
-    light: '#FFE5E5',
-    dark: '#4A1C1C',
-    ink: { light: '#7A1B1B', dark: '#FFDAD6' },
-  },
-  success: {
-    icon: 'check-circle',
-    light: '#388E3C',
-    dark: '#43A047',
-    ink: { light: '#FFFFFF', dark: '#FFFFFF' },
-  },
-  info: {
-    icon: 'info',
-    light: '#1976D2',
-    dark: '#42A5F5',
-    ink: { light: '#FFFFFF', dark: '#FFFFFF' },
-  },
-  warning: {
-    icon: 'warning',
-    light: '#F57C00',
-    dark: '#FFA726',
-    ink: { light: '#FFFFFF', dark: '#FFFFFF' },
-  },
+/** Each kind's icon and hue; an error sits on its red's tint, the others on a solid badge. */
+const LOOKS: Record<ToastKind, { icon: IconName; hue: AccentName; tinted: boolean }> = {
+  error: { icon: 'error', hue: 'red', tinted: true },
+  success: { icon: 'check-circle', hue: 'green', tinted: false },
+  info: { icon: 'info', hue: 'blue', tinted: false },
+  warning: { icon: 'warning', hue: 'amber', tinted: false },
 };
 
 interface Toast {
@@ -97,7 +76,9 @@ export function ToastHost({ children }: { children: ReactNode }) {
   }, [current, showNext]);
 
   const look = current ? LOOKS[current.kind] : null;
-  const ink = look ? (theme.isDark ? look.ink.dark : look.ink.light) : '#FFFFFF';
+  const accent = look ? theme.accents[look.hue] : null;
+  const ink = accent && look ? (look.tinted ? accent.ink : accent.onFill) : undefined;
+  const back = accent && look ? (look.tinted ? accent.container : accent.fill) : undefined;
 
   return (
     <ToastContext.Provider value={messenger}>
@@ -111,14 +92,10 @@ export function ToastHost({ children }: { children: ReactNode }) {
             duration={Number.POSITIVE_INFINITY}
             testID={`toast-${current.kind}`}
             wrapperStyle={styles.passThrough}
-            // The component library marks its wrappers "box-none", which hands touches back to
+            // React Native Paper marks its wrappers "box-none", which hands touches back to
             // their children: the content must let them through too, or it swallows the tap.
             contentStyle={styles.passThrough}
-            style={[
-              styles.toast,
-              styles.passThrough,
-              { backgroundColor: theme.isDark ? look.dark : look.light },
-            ]}
+            style={[styles.toast, styles.passThrough, { backgroundColor: back }]}
           >
             <View style={[styles.row, styles.passThrough]}>
               <MaterialIcons name={look.icon} size={24} color={ink} />

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { Chip } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 
 export const APPLICATIONS_NOTICE = 'جاري العمل قريباً جداً....';
@@ -62,7 +62,7 @@ export function MyApplicationsPage() {
         </ScrollView>
       </View>
       <View style={styles.body}>
-        <MaterialIcons name="hourglass-empty" size={64} color={withOpacity(colors.primary, 0.6)} />
+        <MaterialIcons name="hourglass-empty" size={64} color={colors.primary} />
         <Text style={[text('titleMedium', { fontWeight: '700' }), styles.centred]}>
           {APPLICATIONS_NOTICE}
         </Text>

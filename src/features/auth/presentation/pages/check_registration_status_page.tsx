@@ -30,10 +30,6 @@ import { lastTrackingInfo, trackCompanyRequest } from './company_requests';
 
 type OpenDialog = 'approved' | 'rejected' | 'notFound' | 'error' | null;
 
-const APPROVED_GREEN = '#2E7D32';
-// Lighter tones of the same red and green, which read on the dark theme's tiles.
-const DARK_THEME_RED = '#EF9A9A';
-const DARK_THEME_GREEN = '#81C784';
 // What an icon needs against its tile to be made out.
 const GLYPH_CONTRAST = 3;
 
@@ -109,11 +105,7 @@ export function CheckRegistrationStatusPage() {
   const failureLook = {
     dismissable: true,
     onDismiss: close,
-    iconColour: inkOn(
-      failureTile,
-      theme.isDark ? DARK_THEME_RED : theme.colors.error,
-      GLYPH_CONTRAST,
-    ),
+    iconColour: inkOn(failureTile, theme.accents.red.ink, GLYPH_CONTRAST),
     tileColour: failureTile,
   } as const;
 
@@ -122,7 +114,7 @@ export function CheckRegistrationStatusPage() {
       <ModernAppBar title={l10n.registrationStatusTitle} />
       <AnimatedBackground>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <IconBadge icon="verified-user" colour="#1E88E5" />
+          <IconBadge icon="verified-user" colour={theme.accents.blue.ink} />
           <Text style={[theme.text('headlineSmall', { fontWeight: '700' }), centred]}>
             {l10n.registrationStatusTitle}
           </Text>
@@ -154,6 +146,7 @@ export function CheckRegistrationStatusPage() {
                 enabled={!busy}
                 toggleEnabled={!busy}
                 validator={trackingTokenRule(l10n)}
+                onSubmit={() => void checkStatus()}
               />
             </View>
           </AppForm>
@@ -170,7 +163,8 @@ export function CheckRegistrationStatusPage() {
             style={[
               styles.info,
               {
-                backgroundColor: withOpacity(theme.colors.primary, 0.08),
+                // Opaque, so the drifting circles do not pass under the note's small text.
+                backgroundColor: theme.accents.blue.container,
                 borderColor: withOpacity(theme.colors.primary, 0.2),
               },
             ]}
@@ -197,11 +191,7 @@ export function CheckRegistrationStatusPage() {
         dismissable={false}
         onDismiss={close}
         icon="check-circle"
-        iconColour={inkOn(
-          approvedTile,
-          theme.isDark ? DARK_THEME_GREEN : APPROVED_GREEN,
-          GLYPH_CONTRAST,
-        )}
+        iconColour={inkOn(approvedTile, theme.accents.green.ink, GLYPH_CONTRAST)}
         tileColour={approvedTile}
         title={l10n.registrationApprovedTitle}
         secondaryAction={{ text: l10n.cancel, onPress: close }}

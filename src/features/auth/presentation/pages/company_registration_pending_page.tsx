@@ -144,7 +144,7 @@ export function CompanyRegistrationPendingPage({
               <Text
                 testID="pending-email"
                 style={[
-                  theme.text('bodyLarge', { fontWeight: '700', color: theme.colors.primary }),
+                  theme.text('bodyLarge', { fontWeight: '700', color: theme.accents.blue.ink }),
                   centred,
                 ]}
               >

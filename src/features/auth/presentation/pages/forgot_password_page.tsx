@@ -81,6 +81,7 @@ function ForgotPasswordView() {
           hint={l10n.enterRegisteredEmail}
           enabled={!loading}
           validator={strictEmailRule(l10n)}
+          onSubmit={submit}
         />
       </AppForm>
       <PrimaryButton

@@ -140,7 +140,7 @@ function LoginView() {
         <SignInHeading text={l10n.welcomeBack} />
         <Text
           style={[
-            theme.text('titleMedium', { color: theme.colors.primary, fontWeight: '800' }),
+            theme.text('titleMedium', { color: theme.accents.blue.ink, fontWeight: '800' }),
             centred,
             styles.subtitle,
           ]}
@@ -154,6 +154,7 @@ function LoginView() {
           password={password}
           emailHint="name@example.com"
           busy={busy}
+          onSubmit={submit}
         />
 
         <View style={styles.linksRow}>
@@ -201,8 +202,10 @@ function LoginView() {
               { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 },
             ]}
           >
-            <MaterialIcons name="business" size={22} color="#FFFFFF" />
-            <Text style={theme.text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
+            <MaterialIcons name="business" size={22} color={theme.colors.onPrimary} />
+            <Text
+              style={theme.text('labelLarge', { color: theme.colors.onPrimary, fontWeight: '700' })}
+            >
               {COMPANY_LOGIN_BUTTON}
             </Text>
           </Pressable>

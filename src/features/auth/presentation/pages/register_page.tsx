@@ -221,6 +221,8 @@ function RegisterView() {
     onTogglePassword: () => setPasswordHidden((hidden) => !hidden),
     onToggleConfirmation: () => setConfirmationHidden((hidden) => !hidden),
     enabled: !busy,
+    // Enter in the last field sends the form, as the button does (terms checked first).
+    onSubmit: handleRegister,
   };
   const toggleIds = {
     passwordToggle: 'register-password-visibility',
@@ -389,7 +391,7 @@ function RegisterView() {
               testID="register-terms-link"
               accessibilityRole="link"
               onPress={() => openPolicy(l10n.termsOfUse, TERMS_OF_USE_ASSET)}
-              style={[styles.policyLink, { color: theme.colors.primary }]}
+              style={[styles.policyLink, { color: theme.accents.blue.ink }]}
             >
               {l10n.termsOfUse}
             </Text>
@@ -398,7 +400,7 @@ function RegisterView() {
               testID="register-privacy-link"
               accessibilityRole="link"
               onPress={() => openPolicy(l10n.privacyPolicy, PRIVACY_POLICY_ASSET)}
-              style={[styles.policyLink, { color: theme.colors.primary }]}
+              style={[styles.policyLink, { color: theme.accents.blue.ink }]}
             >
               {l10n.privacyPolicy}
             </Text>

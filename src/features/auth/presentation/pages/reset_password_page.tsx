@@ -121,6 +121,7 @@ function ResetPasswordView() {
             passwordIcon="lock-reset"
             confirmationIcon="lock"
             mismatchText={text('passwordsDoNotMatch')}
+            onSubmit={submit}
             testIDs={{
               password: 'reset-new-password',
               confirmation: 'reset-confirmation',

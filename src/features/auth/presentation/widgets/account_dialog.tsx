@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useDirection } from '@/core/theme/direction';
@@ -48,6 +49,7 @@ export function AccountDialog({
   testID,
 }: AccountDialogProps) {
   const theme = useKitTheme();
+  useDismissOnEscape(visible && dismissable, onDismiss);
   const { textStyle } = useDirection();
   return (
     <Portal>

@@ -9,6 +9,8 @@ export interface EmailFieldProps {
   readonly enabled: boolean;
   readonly validator: FieldRule;
   readonly testID: string;
+  /** Enter in the field sends the form. */
+  readonly onSubmit?: () => void;
 }
 
 /** An e-mail address field: envelope icon, e-mail keyboard, one line. */

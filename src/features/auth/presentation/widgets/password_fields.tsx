@@ -17,6 +17,8 @@ export interface HiddenTextFieldProps {
   readonly validator: FieldRule;
   readonly testID: string;
   readonly toggleTestID: string;
+  /** Enter in the field sends the form. */
+  readonly onSubmit?: () => void;
 }
 
 /** A one-line field whose text is hidden behind an eye button (a password, a tracking token). */
@@ -68,6 +70,8 @@ export interface PasswordFieldsProps {
   readonly confirmationIcon?: FieldIconName;
   /** `passwordMismatch` unless given. */
   readonly mismatchText?: string;
+  /** Enter in the confirmation sends the form. */
+  readonly onSubmit?: () => void;
 }
 
 /**
@@ -87,6 +91,7 @@ export function PasswordFields({
   passwordIcon = 'lock',
   confirmationIcon = 'lock-outline',
   mismatchText,
+  onSubmit,
 }: PasswordFieldsProps) {
   const l10n = useL10n();
   return (
@@ -114,6 +119,7 @@ export function PasswordFields({
         onToggle={onToggleConfirmation}
         enabled={enabled}
         validator={confirmationRule(l10n, () => password.text, mismatchText)}
+        onSubmit={onSubmit}
       />
     </>
   );

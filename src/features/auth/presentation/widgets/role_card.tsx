@@ -26,7 +26,7 @@ export function RoleCard({
 }: RoleCardProps) {
   const theme = useKitTheme();
   const direction = useTextDirection();
-  const { colors } = theme;
+  const { accents, colors } = theme;
   const line = startText(direction);
   return (
     <Pressable
@@ -42,7 +42,7 @@ export function RoleCard({
           ? {
               borderWidth: 2.5,
               borderColor: colors.primary,
-              backgroundColor: withOpacity(colors.primaryContainer, 0.1),
+              backgroundColor: accents.blue.container,
             }
           : {
               borderWidth: 1,
@@ -64,7 +64,7 @@ export function RoleCard({
           style={[
             theme.text('titleMedium', {
               fontWeight: '700',
-              color: selected ? colors.primary : colors.onSurface,
+              color: selected ? accents.blue.ink : colors.onSurface,
             }),
             line,
           ]}

@@ -45,10 +45,11 @@ export function SignInScreen({
   return (
     <BlocProvider value={languageCubit}>
       <AnimatedBackground>
-        {children}
+        {/* First in the tree, so the keyboard reaches it first; raised above the form it precedes. */}
         <View style={[styles.switcher, { top: 16 + insets.top }]}>
           <ModernLanguageSwitcher />
         </View>
+        {children}
         {overlay}
       </AnimatedBackground>
     </BlocProvider>
@@ -131,6 +132,7 @@ export function SignInFields({
   emailHint,
   busy,
   lockToggleWhileBusy = false,
+  onSubmit,
 }: {
   readonly idPrefix: string;
   readonly email: TextController;
@@ -138,6 +140,8 @@ export function SignInFields({
   readonly emailHint: string;
   readonly busy: boolean;
   readonly lockToggleWhileBusy?: boolean;
+  /** Enter in the password field signs in. */
+  readonly onSubmit?: () => void;
 }) {
   const l10n = useL10n();
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -164,6 +168,7 @@ export function SignInFields({
         enabled={!busy}
         toggleEnabled={lockToggleWhileBusy ? !busy : true}
         validator={passwordRule(l10n)}
+        onSubmit={onSubmit}
       />
     </>
   );
@@ -217,5 +222,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
   },
-  switcher: { position: 'absolute', right: 16 },
+  switcher: { position: 'absolute', right: 16, zIndex: 1, elevation: 1 },
 });

@@ -20,7 +20,8 @@ export function TextLink({
   testID,
 }: TextLinkProps) {
   const theme = useKitTheme();
-  const colour = enabled ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
+  // The blue's ink: it reads on the sign-in screens' drifting tinted circles as well.
+  const colour = enabled ? theme.accents.blue.ink : withOpacity(theme.colors.onSurface, 0.38);
   return (
     <Pressable
       testID={testID}

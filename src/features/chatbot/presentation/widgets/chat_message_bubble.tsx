@@ -61,7 +61,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         </Text>
         <Text
           style={[
-            text('labelSmall', { color: withOpacity(foreground, mine ? 0.7 : 0.6) }),
+            text('labelSmall', { color: withOpacity(foreground, mine ? 1 : 0.75) }),
             styles.time,
             screen.endTextStyle,
           ]}

@@ -1,22 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
-
-const VERIFIED_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
+import { useKitTheme } from '@/core/widgets/kit_theme';
 
 /** The green mark of a verified company. */
 export function VerifiedBadge() {
   const l10n = useL10n();
-  const { isDark, text } = useKitTheme();
-  const green = isDark ? VERIFIED_GREEN.dark : VERIFIED_GREEN.light;
+  const { accents, text } = useKitTheme();
+  const green = accents.green;
   return (
     <View
-      style={[styles.badge, { backgroundColor: withOpacity(green, 0.14) }]}
+      style={[styles.badge, { backgroundColor: green.container }]}
       testID="company-verified-badge"
     >
-      <MaterialIcons name="verified" size={14} color={green} />
-      <Text style={text('labelSmall', { color: green, fontWeight: '700' })}>
+      <MaterialIcons name="verified" size={14} color={green.ink} />
+      <Text style={text('labelSmall', { color: green.ink, fontWeight: '700' })}>
         {l10n.companyVerified}
       </Text>
     </View>

@@ -6,6 +6,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
+import type { AccentName } from '@/core/theme/app_colors';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -60,7 +61,8 @@ export const DetailsTexts = {
   hourPrice: 'سعر الساعة',
 } as const;
 
-const FIGURE_COLOURS = { rating: '#FF9800', experience: '#2196F3', consultations: '#4CAF50' };
+/** The hues of the three figures: rating, years of experience and consultations given. */
+const FIGURE_HUES = { rating: 'amber', experience: 'blue', consultations: 'green' } as const;
 
 export interface ConsultantDetailsPageProps {
   readonly consultantId: string;
@@ -214,19 +216,15 @@ function LoadedConsultant({
             {consultant.specialization}
           </Text>
           <View style={styles.figures}>
-            <Figure
-              icon="star"
-              colour={FIGURE_COLOURS.rating}
-              text={ratingText(consultant.rating)}
-            />
+            <Figure icon="star" hue={FIGURE_HUES.rating} text={ratingText(consultant.rating)} />
             <Figure
               icon="work"
-              colour={FIGURE_COLOURS.experience}
+              hue={FIGURE_HUES.experience}
               text={`${consultant.experienceYears}${YEARS_SUFFIX}`}
             />
             <Figure
               icon="people"
-              colour={FIGURE_COLOURS.consultations}
+              hue={FIGURE_HUES.consultations}
               text={String(consultant.totalConsultations)}
             />
           </View>
@@ -302,12 +300,13 @@ function LoadedConsultant({
   );
 }
 
-function Figure({ icon, colour, text: label }: { icon: IconName; colour: string; text: string }) {
-  const { text } = useKitTheme();
+function Figure({ icon, hue, text: label }: { icon: IconName; hue: AccentName; text: string }) {
+  const { accents, text } = useKitTheme();
+  const { ink, container } = accents[hue];
   return (
-    <View style={[styles.figure, { backgroundColor: withOpacity(colour, 0.1) }]}>
-      <MaterialIcons name={icon} size={18} color={colour} />
-      <Text style={text('labelLarge', { fontWeight: '700', color: colour })}>{label}</Text>
+    <View style={[styles.figure, { backgroundColor: container }]}>
+      <MaterialIcons name={icon} size={18} color={ink} />
+      <Text style={text('labelLarge', { fontWeight: '700', color: ink })}>{label}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -226,6 +227,7 @@ function RequestCard({ record, index }: { record: JsonObject; index: number }) {
 
 function DeleteAllDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, onCancel);
   const { direction, textStyle } = useDirection();
   return (
     <Dialog visible onDismiss={onCancel} style={{ direction }} testID="bookings-delete-dialog">

@@ -39,11 +39,11 @@ export function BecomeConsultantPanel({ onUpgrade }: { onUpgrade: () => void }) 
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name="upgrade" size={20} color="#FFFFFF" />
+        <MaterialIcons name="upgrade" size={20} color={colors.onPrimary} />
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[text('labelLarge', { fontWeight: '700', color: '#FFFFFF' }), styles.label]}
+          style={[text('labelLarge', { fontWeight: '700', color: colors.onPrimary }), styles.label]}
         >
           {l10n.upgradeToConsultant}
         </Text>

@@ -14,8 +14,6 @@ import {
   wholePriceText,
 } from './consultant_texts';
 
-const AMBER = '#FFC107';
-
 export interface ConsultantCardProps {
   readonly consultant: ConsultantEntity;
   readonly onTap: () => void;
@@ -25,7 +23,7 @@ export interface ConsultantCardProps {
 }
 
 function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: ConsultantCardProps) {
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, isDark, text } = useKitTheme();
   const { direction } = useDirection();
   const placeholder = (
     <View style={[styles.placeholder, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
@@ -82,7 +80,7 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
           {consultant.specialization}
         </Text>
         <View style={styles.figures}>
-          <MaterialIcons name="star" size={16} color={AMBER} />
+          <MaterialIcons name="star" size={16} color={accents.amber.ink} />
           <Text style={text('bodySmall')}>{consultant.rating.toFixed(1)}</Text>
           <MaterialIcons
             name="work"
@@ -94,8 +92,8 @@ function ConsultantCardView({ consultant, onTap, onRequest, minHeight }: Consult
             {`${consultant.experienceYears}${YEARS_SUFFIX}`}
           </Text>
         </View>
-        <View style={[styles.price, { backgroundColor: primaryTint(colors.primary, isDark) }]}>
-          <Text style={text('labelMedium', { fontWeight: '700', color: colors.primary })}>
+        <View style={[styles.price, { backgroundColor: accents.blue.container }]}>
+          <Text style={text('labelMedium', { fontWeight: '700', color: accents.blue.ink })}>
             {wholePriceText(consultant.pricePerHour)}
           </Text>
         </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -51,6 +52,7 @@ export function useContactLines(info: JsonObject): ContactLine[] {
 export function ContactInfoDialog({ info, onClose }: { info: JsonObject; onClose: () => void }) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, onClose);
   const { direction, textStyle } = useDirection();
   const lines = useContactLines(info);
   return (

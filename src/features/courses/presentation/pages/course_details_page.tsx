@@ -180,6 +180,8 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
           <IconButton
             icon={dir.isRTL ? 'arrow-right' : 'arrow-left'}
             iconColor="#FFFFFF"
+            // A dark disc keeps the white arrow legible over any picture or the pale dark-theme bar.
+            containerColor={withOpacity(colors.scrim, 0.4)}
             onPress={() => AppNavigator.pop()}
             accessibilityLabel={l10n.back}
             testID="course-details-back"

@@ -121,7 +121,7 @@ describe('CourseCard', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('colours each known level alike in both languages, and any other level in the secondary colour', async () => {
+  it('colours each known level alike in both languages, and any other level in the cyan', async () => {
     const levelColour = async (level: string) => {
       await kitRender(
         <CourseCard course={new CourseEntity({ ...course('l'), level })} onTap={jest.fn()} />,
@@ -138,7 +138,7 @@ describe('CourseCard', () => {
       expect([english, await levelColour(english)]).toEqual([english, tone]);
       tones.push(tone);
     }
-    const { secondary } = AppTheme.lightTheme.colors;
+    const secondary = AppTheme.lightTheme.app.accents.cyan.ink;
     expect(new Set([...tones, secondary]).size).toBe(4);
     for (const other of ['expert', 'متوسط جدا']) {
       expect([other, await levelColour(other)]).toEqual([other, secondary]);

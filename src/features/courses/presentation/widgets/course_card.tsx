@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useNativeDriver } from '@/core/animations/native_driver';
 import { useL10n } from '@/core/localization/localization_provider';
+import type { AccentName } from '@/core/theme/app_colors';
 import { useDirection } from '@/core/theme/direction';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
 import { OptimizedNetworkImage } from '@/core/widgets/optimized_network_image';
@@ -22,12 +23,13 @@ const HOVER_SCALE = 1.03;
 /** Progress is not recorded, so an enrolled course shows a fixed figure. */
 const ENROLLED_PROGRESS = 65;
 
-const TONES: Record<Exclude<LevelTone, 'other'>, { light: string; dark: string }> = {
-  beginner: { light: '#2E7D32', dark: '#81C784' },
-  intermediate: { light: '#EF6C00', dark: '#FFB74D' },
-  advanced: { light: '#C62828', dark: '#E57373' },
+/** The hue of each level; another level takes the cyan. */
+const TONES: Record<LevelTone, AccentName> = {
+  beginner: 'green',
+  intermediate: 'orange',
+  advanced: 'red',
+  other: 'cyan',
 };
-const FREE_GREEN = '#2E7D32';
 
 export interface CourseCardProps {
   readonly course: CourseEntity;
@@ -51,7 +53,7 @@ function PicturePlaceholder() {
 
 function CourseCardView({ course, onTap }: CourseCardProps) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const dir = useDirection();
   const scale = useRef(new Animated.Value(1)).current;
   const [hovered, setHovered] = useState(false);
@@ -69,8 +71,10 @@ function CourseCardView({ course, onTap }: CourseCardProps) {
   };
 
   const tone = levelTone(course.level);
-  const levelColour = tone === 'other' ? colors.secondary : TONES[tone][isDark ? 'dark' : 'light'];
+  const level = accents[TONES[tone]];
+  const levelColour = level.ink;
   const free = course.price === 0;
+  const price = free ? accents.green : accents.cyan;
 
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
@@ -116,18 +120,14 @@ function CourseCardView({ course, onTap }: CourseCardProps) {
           </View>
           <View
             testID="course-price-badge"
-            style={[
-              styles.priceBadge,
-              dir.end(8),
-              { backgroundColor: free ? FREE_GREEN : colors.secondary },
-            ]}
+            style={[styles.priceBadge, dir.end(8), { backgroundColor: price.fill }]}
           >
             <MaterialIcons
               name={free ? 'card-giftcard' : 'payments'}
               size={12}
-              color={free ? '#FFFFFF' : colors.onSecondary}
+              color={price.onFill}
             />
-            <Text style={[styles.badgeText, { color: free ? '#FFFFFF' : colors.onSecondary }]}>
+            <Text style={[styles.badgeText, { color: price.onFill }]}>
               {priceText(course.price)}
             </Text>
           </View>
@@ -137,7 +137,7 @@ function CourseCardView({ course, onTap }: CourseCardProps) {
           <View style={styles.top}>
             <View
               testID="course-level-chip"
-              style={[styles.levelChip, { backgroundColor: withOpacity(levelColour, 0.12) }]}
+              style={[styles.levelChip, { backgroundColor: level.container }]}
             >
               <View style={[styles.dot, { backgroundColor: levelColour }]} />
               <Text style={[styles.levelText, { color: levelColour }]} numberOfLines={1}>

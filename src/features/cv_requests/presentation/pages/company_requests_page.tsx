@@ -48,7 +48,7 @@ function CompanyRequestsView() {
   const bloc = useBloc(CompanyCvRequestsBloc);
   const state = useBlocState(bloc);
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const { responsivePadding } = useResponsive();
   const [pulling, setPulling] = useState(false);
   const mounted = useRef(true);
@@ -91,10 +91,10 @@ function CompanyRequestsView() {
       <CvRequestTile
         request={item}
         statusLabel={l10n.translate(statusLabelKey(item.status))}
-        statusColour={statusColour(item.status, colors, isDark)}
+        statusColour={statusColour(item.status, accents)}
       />
     ),
-    [l10n, colors, isDark],
+    [l10n, accents],
   );
 
   let body;

@@ -5,7 +5,8 @@ import {
   toggledSkill,
   withTypedSkill,
 } from './cv_request_form_rules';
-import { DARK_AMBER, DARK_TEAL, GREEN, statusColour, statusLabelKey } from './cv_request_status';
+import { statusColour, statusLabelKey } from './cv_request_status';
+import type { AccentRoles } from '@/core/theme/app_theme';
 
 const texts = {
   cvRequestFieldRequired: 'required',
@@ -51,15 +52,21 @@ describe('the skill list', () => {
 });
 
 describe('the status of a request', () => {
-  const scheme = { secondary: '#222222', error: '#FF0000' };
+  // Each hue's ink named after the hue, so the table reads which hue a status takes.
+  const accents = Object.fromEntries(
+    ['blue', 'cyan', 'teal', 'green', 'amber', 'orange', 'red'].map((hue) => [
+      hue,
+      { ink: hue, container: '', fill: '', onFill: '' },
+    ]),
+  ) as unknown as AccentRoles;
   it.each([
-    ['DELIVERED', 'cvRequestStatusDelivered', DARK_TEAL],
-    ['processed', 'cvRequestStatusProcessed', '#222222'],
-    ['Approved', 'cvRequestStatusApproved', GREEN],
-    ['rejected', 'cvRequestStatusRejected', '#FF0000'],
-    ['on hold', 'cvRequestStatusPending', DARK_AMBER],
+    ['DELIVERED', 'cvRequestStatusDelivered', 'teal'],
+    ['processed', 'cvRequestStatusProcessed', 'cyan'],
+    ['Approved', 'cvRequestStatusApproved', 'green'],
+    ['rejected', 'cvRequestStatusRejected', 'red'],
+    ['on hold', 'cvRequestStatusPending', 'amber'],
   ])('%s reads as %s', (status, key, colour) => {
     expect(statusLabelKey(status)).toBe(key);
-    expect(statusColour(status, scheme)).toBe(colour);
+    expect(statusColour(status, accents)).toBe(colour);
   });
 });

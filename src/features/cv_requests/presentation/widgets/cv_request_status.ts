@@ -1,3 +1,6 @@
+import type { AccentName } from '@/core/theme/app_colors';
+import type { AccentRoles } from '@/core/theme/app_theme';
+
 /** The label key and colour of a request's status, decided from the status in lower case. */
 export type CvRequestStatusKey =
   | 'cvRequestStatusDelivered'
@@ -21,27 +24,16 @@ export function statusLabelKey(status: string): CvRequestStatusKey {
   }
 }
 
-export const DARK_TEAL = '#00695C';
-// Dark teal reads at under 2:1 on the dark theme's cards; a lighter teal keeps the label legible.
-export const DARK_THEME_TEAL = '#4DB6AC';
-export const GREEN = '#4CAF50';
-export const DARK_AMBER = '#FF8F00';
+/** The hue of each status, so a status reads the same in every list. */
+const STATUS_HUES: Record<CvRequestStatusKey, AccentName> = {
+  cvRequestStatusDelivered: 'teal',
+  cvRequestStatusProcessed: 'cyan',
+  cvRequestStatusApproved: 'green',
+  cvRequestStatusRejected: 'red',
+  cvRequestStatusPending: 'amber',
+};
 
-export function statusColour(
-  status: string,
-  scheme: { secondary: string; error: string },
-  isDark = false,
-): string {
-  switch (statusLabelKey(status)) {
-    case 'cvRequestStatusDelivered':
-      return isDark ? DARK_THEME_TEAL : DARK_TEAL;
-    case 'cvRequestStatusProcessed':
-      return scheme.secondary;
-    case 'cvRequestStatusApproved':
-      return GREEN;
-    case 'cvRequestStatusRejected':
-      return scheme.error;
-    default:
-      return DARK_AMBER;
-  }
+/** The status's colour as text on the theme's surfaces. */
+export function statusColour(status: string, accents: AccentRoles): string {
+  return accents[STATUS_HUES[statusLabelKey(status)]].ink;
 }

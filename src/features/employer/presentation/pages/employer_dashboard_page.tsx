@@ -19,7 +19,6 @@ import {
 } from '@/features/employer/presentation/bloc/employer_dashboard_bloc';
 import { StatCard, type StatIconName } from '@/features/employer/presentation/widgets/stat_card';
 
-const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 const GRID_SPACING = 16;
 
 function createBloc(): EmployerDashboardBloc {
@@ -93,7 +92,7 @@ function DashboardView() {
 
 function StatsView({ stats, padding }: { stats: DashboardStatsEntity; padding: object }) {
   const l10n = useL10n();
-  const { colors, isDark } = useKitTheme();
+  const { accents, colors } = useKitTheme();
   const { isTablet, isPortrait, isLandscape, verticalPadding } = useResponsive();
   const columns = isTablet && !isPortrait ? 4 : 2;
   const aspectRatio = isLandscape ? 1.3 : 1.1;
@@ -136,7 +135,7 @@ function StatsView({ stats, padding }: { stats: DashboardStatsEntity; padding: o
       title: l10n.acceptedApplicants,
       value: stats.acceptedApplicants,
       icon: 'thumb-up-off-alt',
-      color: isDark ? GREEN.dark : GREEN.light,
+      color: accents.green.ink,
     },
     {
       key: 'rejected',

@@ -26,7 +26,7 @@ import { useBlocState } from '@/core/state/bloc_builder';
 import { useToast } from '@/core/utils/context_extensions';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
-import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
+import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { neutralText } from '@/core/utils/text_direction';
@@ -56,7 +56,6 @@ import { startText } from '@/core/theme/text_sides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 const TAB_BAR_HEIGHT = 48;
 
 export interface JobDetailsEmployerPageProps {
@@ -184,7 +183,8 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
           style={[styles.tab, tab === index && { borderBottomColor: colors.onPrimary }]}
         >
           <Text
-            style={[styles.tabText, { color: colors.onPrimary, opacity: tab === index ? 1 : 0.7 }]}
+            // The chosen tab shows by its underline: a faded label would not read on the bar.
+            style={[styles.tabText, { color: colors.onPrimary }]}
           >
             {label}
           </Text>
@@ -261,10 +261,10 @@ function DetailsTab({
   onRetry: () => void;
 }) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const align = startText(direction);
-  const green = isDark ? GREEN.dark : GREEN.light;
+  const green = accents.green.ink;
 
   if (loading) {
     return (
@@ -323,11 +323,8 @@ function DetailsTab({
         </Text>
         <View style={styles.chips}>
           {chips.map((chip) => (
-            <View
-              key={chip}
-              style={[styles.chip, { backgroundColor: withOpacity(colors.primary, 0.1) }]}
-            >
-              <Text style={text('labelMedium', { color: colors.primary, fontWeight: '600' })}>
+            <View key={chip} style={[styles.chip, { backgroundColor: accents.blue.container }]}>
+              <Text style={text('labelMedium', { color: accents.blue.ink, fontWeight: '600' })}>
                 {chip}
               </Text>
             </View>

@@ -15,8 +15,6 @@ import type { ApplicantEntity } from '@/features/employer/domain/entities/applic
 import { applicantStatusKind, shortDate } from './applicant_texts';
 import { startText } from '@/core/theme/text_sides';
 
-const GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 export interface ApplicantCardProps {
   readonly applicant: ApplicantEntity;
   readonly onAccept: () => void;
@@ -27,10 +25,10 @@ export interface ApplicantCardProps {
 /** One application: who applied, when, the letter, the decision buttons and the CV. */
 export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: ApplicantCardProps) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const align = startText(direction);
-  const green = isDark ? GREEN.dark : GREEN.light;
+  const green = accents.green.ink;
   const kind = applicantStatusKind(applicant.status);
   const status = {
     accepted: { label: l10n.accepted, icon: 'check-circle' as const, colour: green },
@@ -146,8 +144,8 @@ export function ApplicantCard({ applicant, onAccept, onReject, onViewCv }: Appli
           <Button
             mode="contained"
             icon="check"
-            buttonColor={green}
-            textColor="#FFFFFF"
+            buttonColor={accents.green.fill}
+            textColor={accents.green.onFill}
             style={styles.decision}
             contentStyle={styles.buttonContent}
             onPress={onAccept}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Dialog, Portal } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
@@ -32,6 +33,7 @@ export function ChoiceField({
   const theme = useKitTheme();
   const direction = useTextDirection();
   const [open, setOpen] = useState(false);
+  useDismissOnEscape(open, () => setOpen(false));
   const align = startText(direction);
   const chosen = choices.find((c) => c.value === value);
 
@@ -49,7 +51,8 @@ export function ChoiceField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name carries the shown choice too, so a voice command naming what is seen finds it.
+        accessibilityLabel={chosen ? `${label}: ${chosen.label}` : label}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         disabled={!enabled}
         onPress={() => setOpen(true)}

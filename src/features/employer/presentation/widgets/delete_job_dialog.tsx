@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { startText } from '@/core/theme/text_sides';
@@ -15,6 +16,7 @@ export interface DeleteJobDialogProps {
 export function DeleteJobDialog({ job, onCancel, onConfirm }: DeleteJobDialogProps) {
   const l10n = useL10n();
   const theme = useKitTheme();
+  useDismissOnEscape(job !== null, onCancel);
   const direction = useTextDirection();
   const textStyle = startText(direction);
   return (

@@ -21,8 +21,6 @@ import { startText } from '@/core/theme/text_sides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 export interface JobCardEmployerProps {
   readonly job: JobEntity;
   readonly onTap: () => void;
@@ -63,7 +61,7 @@ function JobCardEmployerView({
   style,
 }: JobCardEmployerProps) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const align = startText(direction);
   const accent = job.isActive ? colors.primary : colors.error;
@@ -124,23 +122,19 @@ function JobCardEmployerView({
             {job.employmentType !== null ? (
               <Tag
                 text={employmentTypeText(l10n, job.employmentType)}
-                colour={colors.primary}
+                colour={accents.blue.ink}
                 testID="employer-job-employment"
               />
             ) : null}
             {job.experienceLevel !== null ? (
               <Tag
                 text={experienceLevelText(l10n, job.experienceLevel)}
-                colour={colors.secondary}
+                colour={accents.cyan.ink}
                 testID="employer-job-experience"
               />
             ) : null}
             {job.salary !== null ? (
-              <Tag
-                text={job.salary}
-                colour={isDark ? SALARY_GREEN.dark : SALARY_GREEN.light}
-                testID="employer-job-salary"
-              />
+              <Tag text={job.salary} colour={accents.green.ink} testID="employer-job-salary" />
             ) : null}
           </View>
         ) : null}

@@ -87,6 +87,7 @@ export function CompanyLoginPage() {
             emailHint="hr@company.com"
             busy={busy}
             lockToggleWhileBusy
+            onSubmit={() => void submit()}
           />
           <View style={styles.gap24} />
           <PrimaryButton

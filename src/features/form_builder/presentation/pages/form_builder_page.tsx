@@ -202,12 +202,12 @@ function FormEditor({ form, isSaving, requireCv, onRequireCvChange, onSave }: Fo
         <Button
           mode="contained"
           buttonColor={colors.primary}
-          textColor="#FFFFFF"
+          textColor={colors.onPrimary}
           onPress={() => setChoosingType(true)}
           testID="form-builder-add-field"
         >
           {/* The icon flows inside the label, so it leads the text in either reading direction. */}
-          <MaterialIcons name="add" size={18} color="#FFFFFF" style={styles.inlineIcon} />
+          <MaterialIcons name="add" size={18} color={colors.onPrimary} style={styles.inlineIcon} />
           {` ${l10n.addField}`}
         </Button>
       </View>

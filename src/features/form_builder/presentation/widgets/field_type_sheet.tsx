@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useDirection } from '@/core/theme/direction';
@@ -20,6 +21,7 @@ export interface FieldTypeSheetProps {
 export function FieldTypeSheet({ onChoose, onDismiss }: FieldTypeSheetProps) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, onDismiss);
   const { textStyle } = useDirection();
   const { bottom } = useSafeAreaInsets();
   return (

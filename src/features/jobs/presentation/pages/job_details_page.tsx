@@ -50,8 +50,6 @@ import { ownTextStyle } from '@/core/utils/text_direction';
 export const DETAILS_ERROR_TITLE = 'حدث خطأ';
 export const DETAILS_RETRY = 'إعادة المحاولة';
 
-const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 export interface JobDetailsPageProps {
   readonly jobId: string;
 }
@@ -214,12 +212,12 @@ function LoadedJobDetails({ job, jobId }: { job: JobEntity; jobId: string }) {
 
 function JobDetailsBody({ job }: { job: JobEntity }) {
   const l10n = useL10n();
-  const { colors, isDark, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const align = useStartAligned();
   const screen = useTextDirection();
   // The posting's own texts read in their own direction, aligned with the screen.
   const own = (value: string) => ownTextStyle(value, screen);
-  const green = isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;
+  const green = accents.green.ink;
   const businessIcon = (
     <View style={[styles.logoFallback, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
       <MaterialIcons name="business" size={48} color={colors.primary} />

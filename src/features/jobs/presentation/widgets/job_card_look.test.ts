@@ -9,6 +9,7 @@ function kitOf(theme: typeof AppTheme.lightTheme): KitTheme {
   return {
     colors: theme.colors,
     isDark: theme.dark,
+    accents: theme.app.accents,
     text: (variant, changes) => withWeight(theme.app.textTheme[variant], changes),
   };
 }
@@ -23,8 +24,8 @@ describe('jobCardLook', () => {
   });
 
   it.each([
-    ['light', AppTheme.lightTheme, '#2E7D32'],
-    ['dark', AppTheme.darkTheme, '#81C784'],
+    ['light', AppTheme.lightTheme, AppTheme.lightTheme.app.accents.green.ink],
+    ['dark', AppTheme.darkTheme, AppTheme.darkTheme.app.accents.green.ink],
   ])(
     'in the %s theme draws the salary in its green and aligns texts to the reading side',
     (_, theme, green) => {

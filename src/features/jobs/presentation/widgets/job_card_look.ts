@@ -3,8 +3,6 @@ import { withOpacity, type KitTheme } from '@/core/widgets/kit_theme';
 import { startText } from '@/core/theme/text_sides';
 import { TEXT_PLATFORM } from '@/core/theme/text_platform';
 
-const SALARY_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 /** The card's colours and text styles for one theme and reading direction. */
 export interface JobCardLook {
   readonly colours: {
@@ -32,12 +30,12 @@ function createStyles(theme: KitTheme, direction: 'rtl' | 'ltr', green: string) 
     logoFallback: { backgroundColor: withOpacity(colors.primary, 0.1) },
     title: { ...text('titleMedium', { fontWeight: '700', fontSize: 17 }), ...align },
     companyName: { ...text('bodyMedium', { color: colors.onSurfaceVariant }), ...align },
-    primaryTag: { backgroundColor: withOpacity(colors.primary, 0.1) },
-    primaryTagText: { color: colors.primary },
-    secondaryTag: { backgroundColor: withOpacity(colors.secondary, 0.1) },
-    secondaryTagText: { color: colors.secondary },
+    primaryTag: { backgroundColor: theme.accents.blue.container },
+    primaryTagText: { color: theme.accents.blue.ink },
+    secondaryTag: { backgroundColor: theme.accents.cyan.container },
+    secondaryTagText: { color: theme.accents.cyan.ink },
     noSalary: { backgroundColor: withOpacity(colors.onSurface, 0.06) },
-    salary: { backgroundColor: withOpacity(green, 0.12) },
+    salary: { backgroundColor: theme.accents.green.container },
     salaryText: { color: green },
     small: text('bodySmall', { color: colors.onSurfaceVariant }),
   });
@@ -58,11 +56,11 @@ export function jobCardLook(theme: KitTheme, direction: 'rtl' | 'ltr'): JobCardL
   const key = `${TEXT_PLATFORM}:${direction}:${theme.isDark ? 'dark' : 'light'}`;
   let look = byDirection.get(key);
   if (!look) {
-    const green = theme.isDark ? SALARY_GREEN.dark : SALARY_GREEN.light;
+    const green = theme.accents.green.ink;
     look = {
       colours: {
         primary: theme.colors.primary,
-        secondary: theme.colors.secondary,
+        secondary: theme.accents.cyan.ink,
         muted: theme.colors.onSurfaceVariant,
         green,
       },

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog, IconButton, Switch } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -327,7 +328,7 @@ function ActionSection(props: ActionSectionProps) {
         mode={props.mode}
         icon={props.icon}
         buttonColor={filled ? colors.primary : undefined}
-        textColor={filled ? '#FFFFFF' : undefined}
+        textColor={filled ? colors.onPrimary : undefined}
         disabled={props.onPress === undefined}
         onPress={props.onPress}
         style={styles.button}
@@ -424,9 +425,9 @@ function AnalysisCard({ result }: { result: JsonMap }) {
           </Text>
         </View>
         <View style={[styles.scorePill, { backgroundColor: colors.primary }]}>
-          <MaterialCommunityIcons name="speedometer" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="speedometer" size={16} color={colors.onPrimary} />
           <Text
-            style={text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}
+            style={text('labelLarge', { color: colors.onPrimary, fontWeight: '700' })}
             testID="help-score"
           >
             {card.score}
@@ -503,6 +504,7 @@ function HistoryCard({ history }: { history: readonly JsonMap[] }) {
 function ConsentDialog({ onAnswer }: { onAnswer: (agreed: boolean) => void }) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, () => onAnswer(false));
   const direction = useDirection();
   return (
     <Dialog

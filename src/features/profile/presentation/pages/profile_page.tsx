@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -42,7 +43,6 @@ import {
 import { ProfileAvatar } from '@/features/profile/presentation/widgets/profile_avatar';
 import { ProfileCompletionWidget } from '@/features/profile/presentation/widgets/profile_completion_widget';
 import { roleText } from '@/features/profile/presentation/widgets/role_text';
-import { VERIFIED_GREEN } from '@/features/profile/presentation/widgets/scheme_colours';
 import { EditProfilePage } from './edit_profile_page';
 import { startText } from '@/core/theme/text_sides';
 
@@ -202,7 +202,7 @@ interface ProfileContentProps {
 
 function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps) {
   const l10n = useL10n();
-  const { colors, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="profile-content">
@@ -221,8 +221,8 @@ function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps
           onPress={() => AppNavigator.pushNamed(AppRoutes.editCompanyProfile)}
           style={[styles.companyButton, { backgroundColor: colors.primary }]}
         >
-          <MaterialCommunityIcons name="office-building" size={22} color="#FFFFFF" />
-          <Text style={text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
+          <MaterialCommunityIcons name="office-building" size={22} color={colors.onPrimary} />
+          <Text style={text('labelLarge', { color: colors.onPrimary, fontWeight: '700' })}>
             {l10n.editCompanyProfile}
           </Text>
         </Pressable>
@@ -269,8 +269,8 @@ function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps
         value={profile.email}
         subtitle={
           profile.isEmailVerified
-            ? { text: l10n.emailVerified, colour: VERIFIED_GREEN }
-            : { text: l10n.emailNotVerified, colour: colors.secondary }
+            ? { text: l10n.emailVerified, colour: accents.green.ink }
+            : { text: l10n.emailNotVerified, colour: accents.cyan.ink }
         }
         testID="detail-email"
       />
@@ -334,6 +334,7 @@ function ProfileContent({ profile, onEdit, onCv, onLogout }: ProfileContentProps
 function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: () => void }) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, onStay);
   const direction = useTextDirection();
   const align = startText(direction);
   return (

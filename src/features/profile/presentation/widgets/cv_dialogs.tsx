@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDismissOnEscape } from '@/core/widgets/escape_key';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -59,6 +60,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
     shown.current = false;
     onClose();
   };
+  useDismissOnEscape(true, close);
   const context = {
     dataSource,
     pickFile: pickSingleFile,
@@ -84,7 +86,7 @@ export function CvDialog({ onClose, onShowList }: CvDialogProps) {
               icon="file-upload-outline"
               contentStyle={iconButtonContent}
               buttonColor={colors.primary}
-              textColor="#FFFFFF"
+              textColor={colors.onPrimary}
               onPress={() => void uploadCvFromDialog(context)}
               testID="cv-upload-button"
             >
@@ -175,6 +177,7 @@ export interface CvListDialogProps {
 export function CvListDialog({ cvs, onClose }: CvListDialogProps) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useDismissOnEscape(true, onClose);
   const direction = useTextDirection();
   return (
     <Dialog

@@ -3,7 +3,7 @@ import { useL10n } from '@/core/localization/localization_provider';
 import { ProfileExtensions } from '@/features/profile/domain/entities/profile_extensions';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import type { ProfileFields } from '@/features/profile/domain/entities/profile_entity';
-import { accentOn, highestSurfaceContainer, schemeColour } from './scheme_colours';
+import { highestSurfaceContainer } from './scheme_colours';
 import { startText } from '@/core/theme/text_sides';
 
 export interface EditProfileCompletionCardProps {
@@ -14,16 +14,15 @@ export interface EditProfileCompletionCardProps {
 /** The edit form's live completion figures: percentage, bar and the count of 4 fields. */
 export function EditProfileCompletionCard({ profile }: EditProfileCompletionCardProps) {
   const l10n = useL10n();
-  const { colors, text } = useKitTheme();
+  const { accents, colors, text } = useKitTheme();
   const direction = useTextDirection();
   const percentage = ProfileExtensions.profileCompletionPercentage(profile);
   const count = ProfileExtensions.completedFieldsCount(profile);
   const complete = ProfileExtensions.isProfileComplete(profile);
   const track = highestSurfaceContainer(colors);
-  const card = complete ? colors.tertiaryContainer : track;
-  const accent = complete
-    ? accentOn(card, schemeColour(colors, 'tertiary', colors.secondary), colors.onTertiaryContainer)
-    : colors.primary;
+  // A complete profile shows on the green's tint, in the green's ink.
+  const card = complete ? accents.green.container : track;
+  const accent = complete ? accents.green.ink : colors.primary;
   const align = startText(direction);
 
   return (

@@ -99,8 +99,8 @@ export function ProfileCompletionWidget({ profile, onEdit }: ProfileCompletionWi
           onPress={onEdit}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <MaterialCommunityIcons name="pencil" size={18} color="#FFFFFF" />
-          <Text style={text('labelLarge', { color: '#FFFFFF', fontWeight: '700' })}>
+          <MaterialCommunityIcons name="pencil" size={18} color={colors.onPrimary} />
+          <Text style={text('labelLarge', { color: colors.onPrimary, fontWeight: '700' })}>
             {l10n.completeProfile}
           </Text>
         </Pressable>

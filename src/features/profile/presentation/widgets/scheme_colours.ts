@@ -23,9 +23,6 @@ export const MaterialRed = {
   900: '#B71C1C',
 } as const;
 
-/** Material green 500, for the verified e-mail. */
-export const VERIFIED_GREEN = '#4CAF50';
-
 /**
  * An accent drawn on a card, or the card's own ink when the scheme gives both one colour (a
  * scheme without a tertiary container uses the tertiary colour for it): a figure in the card's
