@@ -294,7 +294,8 @@ export class ApiClient {
       throw mapTransportError(error);
     }
 
-    const data = decodeBody(response.data, response.headers['content-type']);
+    const contentType: unknown = response.headers['content-type'];
+    const data = decodeBody(response.data, contentType);
     this.logger?.logReply({
       method,
       url,
@@ -302,6 +303,10 @@ export class ApiClient {
       elapsedMs: Date.now() - startedAt,
       body: data,
     });
+    // A proxy's or captive portal's page answering a write means the backend never saw it.
+    if (method !== 'GET' && isErrorPage(data, contentType)) {
+      throw new ServerException(errorPageMessage(response.status), response.status);
+    }
     return { statusCode: response.status, data };
   }
 

@@ -1,7 +1,7 @@
 import { AppException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
-import { isRefusal } from '@/core/network/refused_reply';
+import { isRefusal, throwIfRefused } from '@/core/network/refused_reply';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 
@@ -168,6 +168,7 @@ export async function trackCompanyRequest(
     const reply = await devices.apiClient.post('/company-requests/track', {
       data: { email, token },
     });
+    throwIfRefused(reply, 'Failed to track request');
     if (!isShown()) return { kind: 'gone' };
     await store(devices.preferences, CompanyRequestKeys.email, email);
     await devices.secureStore.write(CompanyRequestKeys.trackingToken, token);

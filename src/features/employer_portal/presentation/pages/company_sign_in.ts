@@ -1,6 +1,7 @@
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import { AppException, ConnectionException, TimeoutException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { replyValueText } from '@/core/network/reply_value_text';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { UserService } from '@/core/services/user_service';
@@ -122,7 +123,9 @@ export async function signInCompany(
   const email = typedEmail.trim();
   let reply: unknown;
   try {
-    reply = (await deps.apiClient.post(COMPANY_LOGIN_PATH, { data: { email, password } })).data;
+    const response = await deps.apiClient.post(COMPANY_LOGIN_PATH, { data: { email, password } });
+    throwIfRefused(response, CompanySignInTexts.wrongCredentials);
+    reply = response.data;
   } catch (error) {
     if (error instanceof AppException) return requestFailureOutcome(error, email, loginFailed);
     return { kind: 'failed', message: loginFailed(String(error)) };
