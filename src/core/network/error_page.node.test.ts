@@ -1,5 +1,6 @@
 import {
   AuthenticationException,
+  AuthorizationException,
   NotFoundException,
   ServerException,
 } from '@/core/error/exceptions';
@@ -35,6 +36,7 @@ describe('an error reply that is an HTML page', () => {
     [503, 'application/json', PAGE, ServerException, 'serverErrorPage'],
     [404, 'text/html', '<h1>Not Found</h1>', NotFoundException, 'notFoundErrorPage'],
     [401, 'text/html', 'Sign in at the proxy', AuthenticationException, 'accessErrorPage'],
+    [403, 'text/html', '<h1>Forbidden</h1>', AuthorizationException, 'accessErrorPage'],
   ] as const)(
     'a %i typed %s keeps its kind and status, and shows the client’s own text',
     async (status, type, body, kind, key) => {
@@ -70,6 +72,17 @@ describe('an error reply that is an HTML page', () => {
     const shown = shownMessage(result.value.message, en);
     expect(shown).toContain(en.serverErrorPage);
     expect(shown).not.toMatch(/Traceback|<|html/i);
+  });
+
+  it.each([
+    [SHOWN_MESSAGE_MAX_CHARS - 1, false],
+    [SHOWN_MESSAGE_MAX_CHARS, false],
+    [SHOWN_MESSAGE_MAX_CHARS + 1, true],
+  ])('a message of %i characters is cut: %s', (length, cut) => {
+    const message = 'م'.repeat(length);
+    const shown = shownMessage(message, en);
+    expect(shown === message).toBe(!cut);
+    expect(Array.from(shown).length).toBeLessThanOrEqual(SHOWN_MESSAGE_MAX_CHARS);
   });
 
   it('cuts a 100 KB message to a readable length', async () => {
