@@ -6,10 +6,10 @@ import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
-import { AppNavigator, heldArgument, navigationRef } from '@/core/routes/app_navigator';
-import type { RouteParams } from '@/core/routes/route_linking';
-import { AppRoutes } from '@/core/routes/app_routes';
-import { currentRouteName } from '@/core/routes/route_name_observer';
+import { AppNavigator, heldArgument, navigationRef } from '@/routes/app_navigator';
+import type { RouteParams } from '@/routes/route_linking';
+import { AppRoutes } from '@/routes/app_routes';
+import { currentRouteName } from '@/routes/route_name_observer';
 import { initializeDependencies, sl } from '@/injection_container';
 import { prefetchNavigator } from '@/routes/app_navigator_host';
 

@@ -15,7 +15,7 @@ import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useAppFonts } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { DirectionProvider } from '@/core/theme/direction';
-import { RouteBackdrop } from '@/core/routes/route_backdrop';
+import { RouteBackdrop } from '@/routes/route_backdrop';
 import { useRootBackground } from '@/core/theme/root_background';
 import { KitThemeProvider } from '@/core/widgets/kit_theme';
 import { sl } from '@/injection_container';

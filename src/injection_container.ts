@@ -20,7 +20,7 @@ import {
   CompanyRepository,
   DashboardRepository,
 } from '@/features/employer/data/repositories/portal_placeholder_repositories';
-import type { BoxEntryEraser } from '@/core/auth/auth_local_data_source';
+import { PersonalCaches } from '@/core/auth/personal_caches';
 import { sl } from '@/core/services/service_locator';
 import type { FeatureContext } from '@/feature_dependencies';
 
@@ -65,11 +65,6 @@ export class NetworkStatus implements NetworkStatusFacility {
     return NetInfo.fetch();
   }
 }
-
-/** Sign-out forgets the signed-in user's own box caches. */
-const personalBoxes: BoxEntryEraser = {
-  erase: (box, key) => LocalDatabaseService.removeData(box, key),
-};
 
 let featureContext: FeatureContext | null = null;
 let featureRows: Promise<void> | null = null;
@@ -129,10 +124,14 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
 
   // 4. The shared sign-in store, built now: the same object behind UserService, the account
   // repository and a direct lookup.
+  // Sign-out forgets the signed-in user's own caches, which the features add with their rows.
+  const personalCaches = new PersonalCaches({
+    erase: (box, key) => LocalDatabaseService.removeData(box, key),
+  });
   const signInStore = new AuthLocalDataSourceImpl(
     sl.get(SecureKeyStore),
     preferences,
-    personalBoxes,
+    personalCaches,
   );
 
   // 5. Infrastructure and settings.
@@ -153,7 +152,7 @@ export async function initializeDependencies(overrides: DependencyOverrides = {}
   // 6. Every feature's rows. On the web their code is fetched with the first screen after
   // start-up (or its prefetch), so the first screen never waits for it; those screens wait for
   // `featureDependenciesReady`.
-  featureContext = { preferences, personalBoxes, signInStore };
+  featureContext = { preferences, personalCaches, signInStore };
   featureRows = null;
   if (!CODE_ARRIVES_ON_DEMAND) await featureDependenciesReady();
 }

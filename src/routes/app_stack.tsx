@@ -2,25 +2,25 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { AppRoutes, DIRECT_PAGE, type RouteName } from '@/core/routes/app_routes';
+import { AppRoutes, DIRECT_PAGE, type RouteName } from '@/routes/app_routes';
 import {
   heldArgument,
   navigationRef,
   releaseArgumentsOutside,
   type DirectPage,
-} from '@/core/routes/app_navigator';
-import { resolveRoute, routeTransition, type ResolvedRoute } from '@/core/routes/route_generator';
+} from '@/routes/app_navigator';
+import { resolveRoute, routeTransition, type ResolvedRoute } from '@/routes/route_generator';
 import {
   observeRouteName,
   type CurrentRouteName,
   currentRouteName,
-} from '@/core/routes/route_name_observer';
+} from '@/routes/route_name_observer';
 import {
   argumentFromUrlParams,
   webLinking,
   type RootParamList,
   type RouteParams,
-} from '@/core/routes/route_linking';
+} from '@/routes/route_linking';
 import { screenFor } from './route_table';
 import { transitionOptions } from '@/core/routes/route_transitions';
 import { RouteArgumentContext } from '@/core/routes/route_argument';

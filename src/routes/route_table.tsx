@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes, type RouteName } from '@/core/routes/app_routes';
-import type { ScreenArguments } from '@/core/routes/route_generator';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppRoutes, type RouteName } from '@/routes/app_routes';
+import type { ScreenArguments } from '@/routes/route_generator';
 import { onDemandScreen } from '@/routes/on_demand_screen';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 import type { SplashTarget } from '@/features/splash/presentation/pages/splash_decision';

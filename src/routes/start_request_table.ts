@@ -1,5 +1,5 @@
 import type { GetOptions } from '@/core/network/api_client';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppRoutes } from '@/routes/app_routes';
 import { firstJobListRequest } from '@/features/jobs/data/datasources/job_list_request';
 
 export interface StartRequest extends GetOptions {

@@ -4,6 +4,7 @@ import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure
 import { valueEquals } from '@/core/state/equatable';
 import { UserModel } from '@/core/auth/user_model';
 import { AuthLocalDataSourceImpl } from './auth_local_data_source';
+import { PersonalCaches } from './personal_caches';
 
 const sara = new UserModel({
   id: 'u-1',
@@ -109,11 +110,14 @@ describe('AuthLocalDataSourceImpl user record', () => {
 describe('AuthLocalDataSourceImpl.clearAuthData', () => {
   it('removes the tokens, the user keys and the personal caches, and nothing else', async () => {
     const erased: string[] = [];
-    store = new AuthLocalDataSourceImpl(keys, prefs, {
+    const caches = new PersonalCaches({
       erase: async (box, key) => {
         erased.push(`${box}/${key}`);
       },
     });
+    caches.addPreferenceKeys('cached_notifications_list', 'cached_unread_count');
+    caches.addBoxEntry('jobs_box', 'cached_company_jobs');
+    store = new AuthLocalDataSourceImpl(keys, prefs, caches);
     await store.saveAuthTokens('a', { refreshToken: 'r' });
     await keys.write('last_company_tracking_token', 't');
     await store.saveUser(new UserModel({ ...sara, avatar: 'a.png' }));

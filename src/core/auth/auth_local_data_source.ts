@@ -2,6 +2,7 @@ import { CacheException } from '@/core/error/exceptions';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 import { UserModel } from '@/core/auth/user_model';
+import type { PersonalCaches } from '@/core/auth/personal_caches';
 
 /** Where the device keeps what it knows of the signed-in user. */
 export const AuthStorageKeys = {
@@ -35,30 +36,6 @@ async function must(write: Promise<boolean>, what: string): Promise<void> {
   if (!(await write)) throw new Error(`Preference write failed: ${what}`);
 }
 
-/**
- * The list caches that belong to the signed-in user, so the next user of the device never sees
- * them: preference keys, then box entries. Public caches stay.
- */
-export const PERSONAL_PREFERENCE_CACHES = ['cached_notifications_list', 'cached_unread_count'];
-export const PERSONAL_BOX_CACHES: readonly (readonly [box: string, key: string])[] = [
-  ['jobs_box', 'cached_company_jobs'],
-];
-
-/** Forgets one entry of the local box database. */
-export interface BoxEntryEraser {
-  erase(box: string, key: string): Promise<void>;
-}
-
-/** Removes the signed-in user's own list caches; a failing removal is thrown. */
-export async function clearPersonalCaches(
-  preferences: PreferenceStore,
-  boxes: BoxEntryEraser | undefined,
-): Promise<void> {
-  for (const key of PERSONAL_PREFERENCE_CACHES) await must(preferences.remove(key), key);
-  if (!boxes) return;
-  for (const [box, key] of PERSONAL_BOX_CACHES) await boxes.erase(box, key);
-}
-
 /** The sign-in store: tokens in the encrypted store, the user record in the preference store. */
 export abstract class AuthLocalDataSource {
   abstract saveAuthTokens(accessToken: string, options?: { refreshToken?: string }): Promise<void>;
@@ -72,7 +49,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   constructor(
     private readonly secureStore: SecureKeyStore,
     private readonly preferences: PreferenceStore,
-    private readonly boxes?: BoxEntryEraser,
+    private readonly personalCaches?: PersonalCaches,
   ) {
     super();
   }
@@ -145,7 +122,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     try {
       for (const key of SESSION_SECURE_KEYS) await this.secureStore.delete(key);
       for (const key of SESSION_PREFERENCE_KEYS) await must(this.preferences.remove(key), key);
-      await clearPersonalCaches(this.preferences, this.boxes);
+      await this.personalCaches?.clear(this.preferences);
     } catch {
       throw new CacheException('Failed to clear auth data');
     }

@@ -21,7 +21,7 @@ import {
   AnalyzeCvEvent,
   PickFileEvent,
 } from '@/features/profile/presentation/bloc/let_us_help_you/let_us_help_you_event';
-import { AIService } from '@/core/services/ai_service';
+import { AIService } from '@/features/chatbot/data/datasources/ai_service';
 import { ConsultationRemoteDataSourceImpl } from '@/features/consultations/data/datasources/consultation_remote_data_source';
 import { CvRequestsRemoteDataSourceImpl } from '@/features/cv_requests/data/datasources/cv_requests_remote_data_source';
 import { EmployerRemoteDataSourceImpl } from '@/features/employer/data/datasources/employer_remote_data_source';
@@ -138,7 +138,7 @@ const JOBS = 'features/jobs/data/datasources/job_remote_data_source.ts';
 const EMPLOYER = 'features/employer/data/datasources/employer_remote_data_source.ts';
 const AUTH = 'features/auth/data/datasources/auth_remote_data_source.ts';
 const FORMS = 'features/form_builder/data/datasources/form_builder_remote_data_source.ts';
-const AI = 'core/services/ai_service.ts';
+const AI = 'features/chatbot/data/datasources/ai_service.ts';
 const REQUESTS = 'features/auth/presentation/pages/company_requests.ts';
 const saveForm = () =>
   new FormBuilderRemoteDataSourceImpl(client, () => 'id').saveForm(form, '1', true);

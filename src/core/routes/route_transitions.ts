@@ -4,7 +4,9 @@ import type {
   StackCardInterpolatedStyle,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { RouteTransition } from './route_generator';
+
+/** How a route's page comes in. */
+export type RouteTransition = 'default' | 'slideFromRight' | 'slideFromBottom' | 'fadeScale';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 

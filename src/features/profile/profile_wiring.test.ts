@@ -8,6 +8,7 @@ import { initializeDependencies, sl } from '@/injection_container';
 import { AuthLocalDataSource } from '@/core/auth/auth_local_data_source';
 import { UserModel } from '@/core/auth/user_model';
 import { ProfileRemoteDataSource } from './data/datasources/profile_remote_data_source';
+import { ProfileRepository } from './domain/repositories/profile_repository';
 import { ProfileBloc } from './presentation/bloc/profile_bloc';
 import { LogoutRequested } from './presentation/bloc/profile_event';
 import { LogoutSuccess } from './presentation/bloc/profile_state';
@@ -64,4 +65,29 @@ describe('the sign-in store and profile registrations', () => {
     );
     await bloc.close();
   });
+
+  // Each feature adds its own caches with its rows; both sign-out paths must see all of them.
+  it.each([
+    ['the profile tab', async () => sl.get(ProfileRepository).logout()],
+    ['the sign-in store', async () => sl.get(AuthLocalDataSource).clearAuthData()],
+  ])(
+    "clear every feature's personal caches through %s, and keep the public ones",
+    async (_, signOut) => {
+      await prefs.setString('cached_notifications_list', '[]');
+      await prefs.setInt('cached_unread_count', 3);
+      await prefs.setString('cached_jobs_list', '[]');
+      await LocalDatabaseService.saveData('jobs_box', 'cached_company_jobs', '[{"id":"1"}]');
+      await LocalDatabaseService.saveData('jobs_box', 'cached_jobs', '[{"id":"2"}]');
+
+      await signOut();
+
+      expect(prefs.getKeys()).toEqual(['cached_jobs_list']);
+      await expect(
+        LocalDatabaseService.getData('jobs_box', 'cached_company_jobs'),
+      ).resolves.toBeUndefined();
+      await expect(LocalDatabaseService.getData('jobs_box', 'cached_jobs')).resolves.toBe(
+        '[{"id":"2"}]',
+      );
+    },
+  );
 });

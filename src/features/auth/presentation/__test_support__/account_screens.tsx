@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import type { Failure } from '@/core/error/failures';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { LanguageService } from '@/core/services/language_service';
 import { left, right, type Either } from '@/core/utils/either';
 import { ToastContext, type ToastKind } from '@/core/utils/toast_context';

@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { useL10n } from '@/core/localization/localization_provider';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import { useToast } from '@/core/utils/context_extensions';
 import { AnimatedBackground } from '@/core/widgets/animated_background';

@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { sl } from '@/injection_container';
 import { replyValueText } from '@/core/network/reply_value_text';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppRoutes } from '@/routes/app_routes';
 import { useRouteArgument } from '@/core/routes/route_argument';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useBlocState } from '@/core/state/bloc_builder';

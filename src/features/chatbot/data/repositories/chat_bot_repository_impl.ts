@@ -1,6 +1,6 @@
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { UploadFile } from '@/core/network/upload_file';
-import type { AIService } from '@/core/services/ai_service';
+import type { AIService } from '@/features/chatbot/data/datasources/ai_service';
 import { left, right, type Either } from '@/core/utils/either';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
 import type { CVAnalysisEntity } from '@/features/chatbot/domain/entities/cv_analysis_entity';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { BookingPage } from './booking_page';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain_app_bar';
 import { REQUEST_CONSULTATION_LABEL } from '@/features/consultations/presentation/widgets/consultant_texts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppException } from '@/core/error/exceptions';
 import { ApiClient, type ApiResponse } from '@/core/network/api_client';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { sl } from '@/injection_container';
 import { renderPage } from '@/core/widgets/__test_support__/page_render';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import type { AppThemeData } from '@/core/theme/app_theme';
 import { useKitTheme } from '@/core/widgets/kit_theme';

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeInWidget, easeOutCubic } from '@/core/animations/fade_in_widget';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';

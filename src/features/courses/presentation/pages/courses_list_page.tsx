@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { FirstShowingEntrance } from '@/core/animations/first_showing_entrance';
 import { useL10n } from '@/core/localization/localization_provider';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useResponsive } from '@/core/utils/context_extensions';

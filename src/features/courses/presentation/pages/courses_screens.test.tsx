@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ToastContext, type ToastMessenger } from '@/core/utils/toast_context';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, TextInput } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppRoutes } from '@/routes/app_routes';
 import { useDirection } from '@/core/theme/direction';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { useBlocState } from '@/core/state/bloc_builder';

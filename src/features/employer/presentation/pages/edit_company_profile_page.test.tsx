@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { left, right } from '@/core/utils/either';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { sl } from '@/injection_container';
 import { renderPage } from '@/core/widgets/__test_support__/page_render';
 import { ScriptedEmployerRepository } from '@/features/employer/__test_support__/scripted_employer_repository';

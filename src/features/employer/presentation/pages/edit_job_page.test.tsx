@@ -3,7 +3,7 @@ import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { arTexts } from '@/core/localization/ar_texts';
 import { left, right } from '@/core/utils/either';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { sl } from '@/injection_container';

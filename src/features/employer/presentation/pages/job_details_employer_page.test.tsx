@@ -3,7 +3,7 @@ import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { arTexts } from '@/core/localization/ar_texts';
 import { left, right } from '@/core/utils/either';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { RouteArgumentContext } from '@/core/routes/route_argument';
 import { sl } from '@/injection_container';
 import { renderPage } from '@/core/widgets/__test_support__/page_render';

@@ -3,7 +3,7 @@ import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { pickSingleFile } from '@/core/platform/files/file_picker';
 import { openExternalUrl } from '@/core/platform/links/external_links';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { left, right } from '@/core/utils/either';
 import { sl } from '@/injection_container';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppRoutes } from '@/routes/app_routes';
 import { left, right } from '@/core/utils/either';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { sl } from '@/injection_container';

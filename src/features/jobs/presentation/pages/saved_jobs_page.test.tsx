@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppRoutes } from '@/routes/app_routes';
 import { left, right } from '@/core/utils/either';
 import { sl } from '@/injection_container';
 import { GetSavedJobsUseCase } from '@/features/jobs/domain/usecases/get_saved_jobs_use_case';

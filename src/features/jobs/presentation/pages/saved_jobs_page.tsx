@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/core/localization/localization_provider';
-import { AppNavigator } from '@/core/routes/app_navigator';
-import { AppRoutes } from '@/core/routes/app_routes';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppRoutes } from '@/routes/app_routes';
 import { useBlocListener } from '@/core/state/bloc_listener';
 import { useBlocState } from '@/core/state/bloc_builder';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';

@@ -3,11 +3,10 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 import {
   AuthStorageKeys,
-  clearPersonalCaches,
   SESSION_PREFERENCE_KEYS,
   SESSION_SECURE_KEYS,
-  type BoxEntryEraser,
 } from '@/core/auth/auth_local_data_source';
+import type { PersonalCaches } from '@/core/auth/personal_caches';
 import { UserModel } from '@/core/auth/user_model';
 import { ProfileModel } from '@/features/profile/data/models/profile_model';
 
@@ -19,8 +18,8 @@ export interface SessionMemory {
 export interface ProfileSignOutScope {
   /** The signed-in user in memory and the client's default bearer header. */
   session?: SessionMemory;
-  /** The local box database, for the signed-in user's own list caches. */
-  boxes?: BoxEntryEraser;
+  /** The signed-in user's own list caches. */
+  caches?: PersonalCaches;
 }
 
 /** The profile read from the device, and sign-out of the device. */
@@ -80,7 +79,7 @@ export class ProfileLocalDataSourceImpl extends ProfileLocalDataSource {
       for (const key of SESSION_PREFERENCE_KEYS) {
         if (!(await this.preferences.remove(key))) throw new Error(`Could not remove ${key}`);
       }
-      await clearPersonalCaches(this.preferences, this.signOutScope.boxes);
+      await this.signOutScope.caches?.clear(this.preferences);
     } catch {
       throw new CacheException('Failed to clear profile');
     }

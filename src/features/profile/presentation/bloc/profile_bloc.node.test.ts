@@ -6,6 +6,7 @@ import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure
 import { valueEquals } from '@/core/state/equatable';
 import { UserService } from '@/core/services/user_service';
 import { AuthLocalDataSourceImpl } from '@/core/auth/auth_local_data_source';
+import { PersonalCaches } from '@/core/auth/personal_caches';
 import { UserModel } from '@/core/auth/user_model';
 import { ProfileLocalDataSourceImpl } from '@/features/profile/data/datasources/profile_local_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
@@ -65,14 +66,14 @@ let erased: string[];
 let bloc: ProfileBloc;
 
 function makeBloc(): ProfileBloc {
-  const local = new ProfileLocalDataSourceImpl(prefs, keys, {
-    session: userService,
-    boxes: {
-      erase: async (box, key) => {
-        erased.push(`${box}/${key}`);
-      },
+  const caches = new PersonalCaches({
+    erase: async (box, key) => {
+      erased.push(`${box}/${key}`);
     },
   });
+  caches.addPreferenceKeys('cached_notifications_list', 'cached_unread_count');
+  caches.addBoxEntry('jobs_box', 'cached_company_jobs');
+  const local = new ProfileLocalDataSourceImpl(prefs, keys, { session: userService, caches });
   const repository = new ProfileRepositoryImpl(local);
   return new ProfileBloc(
     new GetProfileUseCase(repository),

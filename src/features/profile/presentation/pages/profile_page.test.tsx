@@ -9,7 +9,7 @@ import { LocalizationProvider } from '@/core/localization/localization_provider'
 import { ApiClient } from '@/core/network/api_client';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
-import { AppNavigator } from '@/core/routes/app_navigator';
+import { AppNavigator } from '@/routes/app_navigator';
 import { UserService } from '@/core/services/user_service';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useBlocState } from '@/core/state/bloc_builder';

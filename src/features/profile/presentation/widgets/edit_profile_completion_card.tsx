@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/core/localization/localization_provider';
-import { ProfileExtensions } from '@/core/utils/profile_extensions';
+import { ProfileExtensions } from '@/features/profile/domain/entities/profile_extensions';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import type { ProfileFields } from '@/features/profile/domain/entities/profile_entity';
 import { accentOn, highestSurfaceContainer, schemeColour } from './scheme_colours';

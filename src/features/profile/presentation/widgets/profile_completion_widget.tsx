@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
-import { ProfileExtensions } from '@/core/utils/profile_extensions';
+import { ProfileExtensions } from '@/features/profile/domain/entities/profile_extensions';
 import { inkOn, useKitTheme, useTextDirection, withOpacity } from '@/core/widgets/kit_theme';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 import { accentOn, MaterialRed, schemeColour } from './scheme_colours';

@@ -5,7 +5,7 @@ import { throwIfRefused } from '@/core/network/refused_reply';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { PickedFile } from '@/core/platform/files/picked_file';
 import { DOCUMENT_EXTENSIONS } from '@/core/platform/files/picked_file';
-import { firstPresent, isJsonObject } from '@/core/services/ai_service';
+import { firstPresent, isJsonObject } from '@/core/utils/json_text_reading';
 import type { UserService } from '@/core/services/user_service';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';

@@ -3,9 +3,9 @@ import { AppRoutes, isGeneratedRoute, isRouteName, type RouteName } from './app_
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 import { isConsultantEntity, isJobEntity } from './route_records';
+import type { RouteTransition } from '@/core/routes/route_transitions';
 
-/** How a route's page comes in. */
-export type RouteTransition = 'default' | 'slideFromRight' | 'slideFromBottom' | 'fadeScale';
+export type { RouteTransition };
 
 /** What each route's screen is built with, once its argument has been checked. */
 export interface ScreenArguments {
