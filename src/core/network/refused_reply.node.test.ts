@@ -391,7 +391,8 @@ describe('a 2xx reply to a write that is an HTML page', () => {
 
 describe('the table of writes', () => {
   const root = join(__dirname, '..', '..');
-  const sends = /\b(?:apiClient|ApiClient\))\s*\.\s*(?:post|put|delete)\s*\(/g;
+  // A write goes through a client, whatever its holder is called: `apiClient`, `sl.get(ApiClient)`.
+  const sends = /\b\w*(?:[aA]pi|[cC]lient)\w*\)?\s*\.\s*(?:post|put|delete)\s*\(/g;
 
   function sources(dir: string): string[] {
     return readdirSync(dir).flatMap((name) => {
