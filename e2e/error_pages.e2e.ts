@@ -20,7 +20,7 @@ interface Visit {
 }
 
 const SEEKER_SCREENS: readonly Visit[] = [
-  { name: 'jobs', path: '/jobs' },
+  { name: 'jobs', path: '/jobs', retry: 'jobs-list-retry' },
   { name: 'job_details', path: '/job-details?jobId=job-4' },
   { name: 'apply', path: '/apply-job?jobId=job-1&jobTitle=Data%20Analyst' },
   { name: 'companies', path: '/companies' },
@@ -62,6 +62,21 @@ async function assertShowsPageText(page: Page, l10n: AppLocalizations, what: str
   assert.ok(!shown.includes(other.serverErrorPage), `${what} shows the other language's text`);
 }
 
+/** The retry button shows, its icon inside it in either direction. */
+async function assertRetryWhole(page: Page, testId: string) {
+  const button = page.getByTestId(testId);
+  await button.waitFor();
+  const [outer, icon] = [
+    await button.boundingBox(),
+    await page.getByTestId(`${testId}-icon-container`).boundingBox(),
+  ];
+  assert.ok(outer && icon);
+  assert.ok(
+    icon.x >= outer.x && icon.x + icon.width <= outer.x + outer.width,
+    `the retry icon ${JSON.stringify(icon)} leaves its button ${JSON.stringify(outer)}`,
+  );
+}
+
 for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   const l10n = new AppLocalizations({ languageCode: language });
   for (const [role, email, screens] of [
@@ -79,7 +94,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
             await page.getByTestId(`nav-item-${visit.tab}`).click({ timeout: 20000 });
           }
           await assertShowsPageText(page, l10n, visit.name);
-          if (visit.retry !== undefined) await page.getByTestId(visit.retry).waitFor();
+          if (visit.retry !== undefined) await assertRetryWhole(page, visit.retry);
           await page.waitForTimeout(600); // the toast, if any, has come in
           await screenshot(page, `error_page_${role}_${visit.name}_${language}`);
         }));
