@@ -11,7 +11,8 @@ import {
   TimeoutException,
   ValidationException,
 } from '@/core/error/exceptions';
-import { errorPageMessage, isErrorPage } from './error_page';
+import { ErrorPage } from '@/core/error/error_message';
+import { errorPageLogText, isErrorPage } from './error_page';
 import { errorReplyMessage } from './error_reply_message';
 import type { NetworkInfo } from './network_info';
 import { RequestLogger } from './request_logger';
@@ -97,20 +98,20 @@ function exceptionForStatus(response: AxiosResponse | undefined): AppException {
   if (!response) return new ServerException('No response from server');
   const code = typeof response.status === 'number' ? response.status : 0;
   const contentType: unknown = response.headers?.['content-type'];
-  const message = isErrorPage(response.data, contentType)
-    ? errorPageMessage(code)
-    : errorReplyMessage(response.data);
+  // A page can hold a stack trace: it is never passed on, only its kind.
+  const page = isErrorPage(response.data, contentType) ? ErrorPage.forStatus(code) : undefined;
+  const message = page ? errorPageLogText(code) : errorReplyMessage(response.data);
   switch (code) {
     case 400:
-      return new ValidationException(message, code);
+      return new ValidationException(message, code, page);
     case 401:
-      return new AuthenticationException(message, code);
+      return new AuthenticationException(message, code, page);
     case 403:
-      return new AuthorizationException(message, code);
+      return new AuthorizationException(message, code, page);
     case 404:
-      return new NotFoundException(message, code);
+      return new NotFoundException(message, code, page);
     default:
-      return new ServerException(message, code);
+      return new ServerException(message, code, page);
   }
 }
 
@@ -305,7 +306,11 @@ export class ApiClient {
     });
     // A proxy's or captive portal's page answering a write means the backend never saw it.
     if (method !== 'GET' && isErrorPage(data, contentType)) {
-      throw new ServerException(errorPageMessage(response.status), response.status);
+      throw new ServerException(
+        errorPageLogText(response.status),
+        response.status,
+        ErrorPage.forStatus(response.status),
+      );
     }
     return { statusCode: response.status, data };
   }

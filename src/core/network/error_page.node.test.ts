@@ -4,6 +4,7 @@ import {
   NotFoundException,
   ServerException,
 } from '@/core/error/exceptions';
+import { ErrorPage } from '@/core/error/error_message';
 import { AppLocalizations } from '@/core/localization/app_localizations';
 import { SHOWN_MESSAGE_MAX_CHARS, shownMessage } from '@/core/localization/shown_message';
 import { CompaniesRemoteDataSourceImpl } from '@/features/companies/data/datasources/companies_remote_data_source';
@@ -31,21 +32,23 @@ afterAll(() => server.close());
 
 describe('an error reply that is an HTML page', () => {
   it.each([
-    [500, 'text/html; charset=utf-8', PAGE, ServerException, 'serverErrorPage'],
-    [502, 'text/plain', `\n   ${PAGE}`, ServerException, 'serverErrorPage'],
-    [503, 'application/json', PAGE, ServerException, 'serverErrorPage'],
-    [404, 'text/html', '<h1>Not Found</h1>', NotFoundException, 'notFoundErrorPage'],
-    [401, 'text/html', 'Sign in at the proxy', AuthenticationException, 'accessErrorPage'],
-    [403, 'text/html', '<h1>Forbidden</h1>', AuthorizationException, 'accessErrorPage'],
+    [500, 'text/html; charset=utf-8', PAGE, ServerException, ErrorPage.server],
+    [502, 'text/plain', `\n   ${PAGE}`, ServerException, ErrorPage.server],
+    [503, 'application/json', PAGE, ServerException, ErrorPage.server],
+    [404, 'text/html', '<h1>Not Found</h1>', NotFoundException, ErrorPage.notFound],
+    [401, 'text/html', 'Sign in at the proxy', AuthenticationException, ErrorPage.access],
+    [403, 'text/html', '<h1>Forbidden</h1>', AuthorizationException, ErrorPage.access],
   ] as const)(
-    'a %i typed %s keeps its kind and status, and shows the client’s own text',
-    async (status, type, body, kind, key) => {
+    'a %i typed %s keeps its kind and status, and carries the page’s kind, never the page',
+    async (status, type, body, kind, page) => {
       server.reply(status, body, type);
       const error = await failureOf(client.get('/companies'));
       expect(error).toBeInstanceOf(kind);
       expect(error.statusCode).toBe(status);
-      expect(shownMessage(error.message, ar)).toBe(ar[key]);
-      expect(shownMessage(error.message, en)).toBe(en[key]);
+      expect(error.shown).toBe(page);
+      expect(error.message).not.toMatch(/Traceback|<|proxy/i);
+      expect(shownMessage(error.shown, ar)).toBe(ar[page.kind]);
+      expect(shownMessage(error.shown, en)).toBe(en[page.kind]);
     },
   );
 
@@ -61,18 +64,25 @@ describe('an error reply that is an HTML page', () => {
   ])('shows %s as today', async (_name, status, body, type, message) => {
     server.reply(status, body, type);
     const error = await failureOf(client.get('/companies'));
-    expect(shownMessage(error.message, en)).toBe(message);
+    expect(error.page).toBeNull();
+    expect(shownMessage(error.shown, en)).toBe(message);
   });
 
-  it('reaches a screen’s failure as the text of its language, never the page', async () => {
-    server.reply(500, PAGE, 'text/html');
-    const repository = new CompaniesRepositoryImpl(new CompaniesRemoteDataSourceImpl(client));
-    const result = await repository.getCompanyDetails('7');
-    if (!result.isLeft) throw new Error('expected a failure');
-    const shown = shownMessage(result.value.message, en);
-    expect(shown).toContain(en.serverErrorPage);
-    expect(shown).not.toMatch(/Traceback|<|html/i);
-  });
+  it.each([
+    ['a server error', 500, ErrorPage.server],
+    ['a missing item', 404, ErrorPage.notFound],
+  ])(
+    'reaches a screen’s failure as its kind after %s, worded in each language',
+    async (_n, status, page) => {
+      server.reply(status, PAGE, 'text/html');
+      const repository = new CompaniesRepositoryImpl(new CompaniesRemoteDataSourceImpl(client));
+      const result = await repository.getCompanyDetails('7');
+      if (!result.isLeft) throw new Error('expected a failure');
+      expect(result.value.message).toBe(page);
+      expect(shownMessage(result.value.message, ar)).toBe(ar[page.kind]);
+      expect(shownMessage(result.value.message, en)).toBe(en[page.kind]);
+    },
+  );
 
   it.each([
     [SHOWN_MESSAGE_MAX_CHARS - 1, false],

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { AppException } from '@/core/error/exceptions';
-import { arTexts } from '@/core/localization/ar_texts';
+import { ErrorPage, type ErrorMessage } from '@/core/error/error_message';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth_remote_data_source';
@@ -46,18 +46,19 @@ const failureOf = (request: Promise<unknown>) =>
  * The failure a write ends in, as its caller gets it: the exception's message, or the message
  * of an outcome that says it failed (null when the outcome leaves the text to its screen).
  */
-async function refusalOf(write: () => Promise<unknown>): Promise<string | null> {
+async function refusalOf(write: () => Promise<unknown>): Promise<ErrorMessage | null> {
   let outcome: unknown;
   try {
     outcome = await write();
   } catch (error) {
-    if (error instanceof AppException) return error.message;
+    if (error instanceof AppException) return error.shown;
     throw error;
   }
   if (typeof outcome === 'object' && outcome !== null && 'kind' in outcome) {
     const { kind, message } = outcome as { kind: unknown; message?: unknown };
-    if (kind === 'refused' || kind === 'failed')
-      return typeof message === 'string' ? message : null;
+    if (kind === 'refused' || kind === 'failed') {
+      return typeof message === 'string' || message instanceof ErrorPage ? message : null;
+    }
   }
   throw new Error('the refused write was reported as done');
 }
@@ -368,19 +369,18 @@ describe('a 2xx reply that says "success": false', () => {
 describe('a 2xx reply to a write that is an HTML page', () => {
   const page = '<!DOCTYPE html><html><body>Sign in to the hotel Wi-Fi</body></html>';
 
-  it.each(writes)('fails $name with the client’s own text', async (write) => {
+  it.each(writes)('fails $name as a server error page, for its screen to word', async (write) => {
     answer(write, 200, page, 'text/html; charset=utf-8');
     const message = await refusalOf(write.send);
-    if (write.ownText !== null || message !== null) {
-      expect(message).toContain(arTexts.serverErrorPage);
-      expect(message).not.toContain('Wi-Fi');
-    }
+    // Tracking only says that it failed; every other write passes the page's kind on.
+    if (write.keepsMessage !== false) expect(message).toBe(ErrorPage.server);
   });
 
-  it('is a failure even when its type says plain text', async () => {
+  it('is a failure even when its type says plain text, and keeps none of the page', async () => {
     server.reply(200, page, 'text/plain');
     const error = await failureOf(new JobRemoteDataSourceImpl(client).saveJob('1'));
-    expect(error.message).toBe(arTexts.serverErrorPage);
+    expect(error.page).toBe(ErrorPage.server);
+    expect(error.message).not.toContain('Wi-Fi');
   });
 
   it('leaves other unreadable 2xx bodies to the write’s own rules', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './paper_core';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
+import type { ErrorMessage } from '@/core/error/error_message';
 import { shownMessage } from '@/core/localization/shown_message';
 import { useDirection } from '@/core/theme/direction';
 import { useResponsive } from '@/core/utils/context_extensions';
@@ -10,7 +11,7 @@ import { useKitTheme } from './kit_theme';
 export interface ErrorViewProps {
   /** A heading above the message, when the screen names the failure. */
   readonly title?: string;
-  readonly message: string;
+  readonly message: ErrorMessage;
   readonly onRetry: () => void;
   readonly testID?: string;
   readonly retryTestID?: string;

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { AppException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
@@ -84,7 +85,7 @@ export type CompanyRegistrationOutcome =
   | { readonly kind: 'filed'; readonly requestId: string | null; readonly status: string | null }
   /** A success status other than 200 and 201; no message means the screen's own text. */
   | { readonly kind: 'refused'; readonly message: string | null }
-  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: ErrorMessage }
   /** The screen went away while waiting: nothing was stored and nothing is to be shown. */
   | { readonly kind: 'gone' };
 
@@ -132,7 +133,7 @@ export async function fileCompanyRegistration(
     replyIn();
     return {
       kind: 'failed',
-      message: error instanceof AppException ? error.message : String(error),
+      message: error instanceof AppException ? error.shown : String(error),
     };
   }
 }

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -141,7 +142,7 @@ export function ConsultantUpgradePage() {
       AppNavigator.pop();
     } catch (error) {
       if (!mounted.current) return;
-      toast.showErrorToast(UpgradeTexts.failedPrefix + String(error));
+      toast.showErrorToast(failureText(error, UpgradeTexts.failedPrefix));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
-import { arTexts } from '@/core/localization/ar_texts';
+import { ErrorPage } from '@/core/error/error_message';
 import { left, right } from '@/core/utils/either';
 import { AppNavigator } from '@/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
@@ -98,7 +98,7 @@ describe.each(['ar', 'en'] as const)('in %s, a posting that fails to load', (lan
     const l10n = new AppLocalizations({ languageCode });
     const call = jest
       .fn()
-      .mockResolvedValueOnce(left(new ServerFailure(arTexts.serverErrorPage)))
+      .mockResolvedValueOnce(left(new ServerFailure(ErrorPage.server)))
       .mockResolvedValueOnce(right(posting));
     loadDetails = call;
     await kitRender(

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
@@ -64,7 +65,7 @@ function EditJobView({ jobId }: EditJobPageProps) {
   const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
   const [isActive, setIsActive] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<ErrorMessage | null>(null);
 
   const load = useCallback(() => {
     setLoadError(null);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
 import { AppLocalizations } from '@/core/localization/app_localizations';
-import { arTexts } from '@/core/localization/ar_texts';
+import { ErrorPage } from '@/core/error/error_message';
 import { left, right } from '@/core/utils/either';
 import { AppNavigator } from '@/routes/app_navigator';
 import { RouteArgumentContext } from '@/core/routes/route_argument';
@@ -117,7 +117,7 @@ describe('JobDetailsEmployerPage', () => {
 
   describe.each(['ar', 'en'] as const)('in %s, a server error page', (language) => {
     const l10n = new AppLocalizations({ languageCode: language });
-    const pageFailure = new ServerFailure(`\u202E${arTexts.serverErrorPage}`);
+    const pageFailure = new ServerFailure(ErrorPage.server);
 
     it.each([
       ['without a posting', null, 'job-details-error'],

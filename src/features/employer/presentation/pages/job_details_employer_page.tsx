@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import {
   useCallback,
   useEffect,
@@ -84,7 +85,7 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const [posting, setPosting] = useState<JobEntity | null>(job);
   const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<ErrorMessage | null>(null);
   const [applicants, setApplicants] = useState<EmployerApplicantsBloc | null>(null);
   const [deleteAsked, setDeleteAsked] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -240,7 +241,7 @@ function DetailsTab({
 }: {
   posting: JobEntity | null;
   loading: boolean;
-  loadError: string | null;
+  loadError: ErrorMessage | null;
   onRetry: () => void;
 }) {
   const l10n = useL10n();

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import { AppException, ConnectionException, TimeoutException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
@@ -84,7 +85,7 @@ export type CompanySignInOutcome =
   | { readonly kind: 'signedIn' }
   /** The registration is still under review: the pending screen takes this one's place. */
   | { readonly kind: 'pending'; readonly email: string }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: ErrorMessage };
 
 /** What a failed sign-in request shows, by the first rule that matches. */
 export function requestFailureOutcome(
@@ -106,6 +107,7 @@ export function requestFailureOutcome(
   if (status !== undefined && status >= 500) {
     return { kind: 'failed', message: CompanySignInTexts.server };
   }
+  if (error.page) return { kind: 'failed', message: error.page };
   return { kind: 'failed', message: loginFailed(error.message) };
 }
 
