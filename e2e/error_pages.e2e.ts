@@ -56,7 +56,11 @@ async function assertShowsPageText(page: Page, l10n: AppLocalizations, what: str
       assert.fail(`${what}: the client's text for an error page never showed`);
     });
   const shown = await page.locator('body').innerText();
-  assert.doesNotMatch(shown, /Traceback|<\/?[a-z]+>|DOCTYPE/i, `${what} shows the page's markup`);
+  assert.doesNotMatch(
+    shown,
+    /Traceback|<\/?[a-z]+>|DOCTYPE|HTML page answered/i,
+    `${what} shows the page's markup`,
+  );
   // The other language's text stands in nowhere.
   const other = new AppLocalizations({ languageCode: l10n.languageCode === 'ar' ? 'en' : 'ar' });
   assert.ok(!shown.includes(other.serverErrorPage), `${what} shows the other language's text`);
