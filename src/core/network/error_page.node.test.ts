@@ -9,6 +9,10 @@ import { AppLocalizations } from '@/core/localization/app_localizations';
 import { SHOWN_MESSAGE_MAX_CHARS, shownMessage } from '@/core/localization/shown_message';
 import { CompaniesRemoteDataSourceImpl } from '@/features/companies/data/datasources/companies_remote_data_source';
 import { CompaniesRepositoryImpl } from '@/features/companies/data/repositories/companies_repository_impl';
+import { ConsultationRemoteDataSourceImpl } from '@/features/consultations/data/datasources/consultation_remote_data_source';
+import { ConsultationRepositoryImpl } from '@/features/consultations/data/repositories/consultation_repository_impl';
+import { EmployerRemoteDataSourceImpl } from '@/features/employer/data/datasources/employer_remote_data_source';
+import { EmployerRepositoryImpl } from '@/features/employer/data/repositories/employer_repository_impl';
 import { ApiClient } from './api_client';
 import { clientOver, failureOf as failed } from './__test_support__/client_over_test_server';
 import { startTestServer, type TestServer } from './__test_support__/test_http_server';
@@ -20,6 +24,8 @@ const PAGE =
   '<body><pre>Traceback (most recent call last): File "/srv/app.py", line 12</pre></body></html>';
 
 const failureOf = (request: Promise<unknown>) => failed(request, 'expected the request to fail');
+const consultations = () => new ConsultationRemoteDataSourceImpl(client);
+const employer = () => new EmployerRemoteDataSourceImpl(client);
 
 let server: TestServer;
 let client: ApiClient;
@@ -83,6 +89,21 @@ describe('an error reply that is an HTML page', () => {
       expect(shownMessage(result.value.message, en)).toBe(en[page.kind]);
     },
   );
+
+  // Repositories that wrap their data source's failures in their own texts keep the kind.
+  it.each([
+    ['the consultants', () => new ConsultationRepositoryImpl(consultations()).getConsultants()],
+    [
+      'a consultant',
+      () => new ConsultationRepositoryImpl(consultations()).getConsultantDetails('c'),
+    ],
+    ['a posting', () => new EmployerRepositoryImpl(employer()).getJobDetailsForEmployer('j')],
+    ['the dashboard', () => new EmployerRepositoryImpl(employer()).getDashboardStats()],
+  ])('a load of %s fails with the page’s kind', async (_name, load) => {
+    server.reply(502, PAGE, 'text/html');
+    const result = await load();
+    expect(result.isLeft && result.value.message).toBe(ErrorPage.server);
+  });
 
   it.each([
     [SHOWN_MESSAGE_MAX_CHARS - 1, false],
