@@ -7,9 +7,9 @@ module.exports = function (api) {
       plugins: ['@babel/plugin-transform-dynamic-import'],
     };
   }
-  // The web build imports each component library part from its own file: a screen that uses two
-  // of them evaluates those two, not every component the library's index lists. Native builds
-  // resolve the library to its sources, which those files would duplicate.
+  // The web build imports each React Native Paper part from its own file (Paper's own babel
+  // plugin): a screen that uses two of them evaluates those two, not every component Paper's
+  // index lists. Native builds resolve Paper to its sources, which those files would duplicate.
   const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['expo/internal/babel-preset'],

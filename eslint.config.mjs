@@ -15,6 +15,8 @@ export default tseslint.config(
       'coverage/**',
       'public/**',
       'babel.config.js',
+      // Bundles as Expo writes them.
+      'scripts/fixtures/**',
     ],
   },
   js.configs.recommended,

@@ -1,6 +1,8 @@
-// Two projects: React Native code under the jest-expo preset, and code that talks HTTP in plain
-// node, where axios reaches real servers on 127.0.0.1 (the preset replaces fetch and XHR).
-// The import aliases of tsconfig.json, for both projects.
+// Three projects: React Native code under the jest-expo Android preset; the web-only modules
+// (`*.web.*`, which that preset never resolves) under its web preset, from `*.web.test.ts(x)`;
+// and code that talks HTTP in plain node, where axios reaches real servers on 127.0.0.1 (the
+// presets replace fetch and XHR).
+// The import aliases of tsconfig.json, for every project.
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
@@ -16,8 +18,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.web\\.test\\.tsx?$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       moduleNameMapper,
     },
     {

@@ -1,5 +1,5 @@
 // Metro's defaults, plus plain-text application assets (the terms and privacy texts), and the
-// component library's icon set swapped for the app's cut-down one, and on the web one import of
+// React Native Paper's icon set swapped for the app's cut-down one, and on the web one import of
 // the stack navigator narrowed so the rest of react-native-web can be left out.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -7,7 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 
-// The library tries these names in turn; each would bring the whole glyph table.
+// React Native Paper tries these names in turn; each would bring the whole glyph table.
 const ICONS = path.join(__dirname, 'src/core/widgets/icons/material_community_icons.ts');
 const LIBRARY_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { startAppServer } from '../fake_backend/app_server';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/support/browser';
+import { printLevers } from './levers';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -359,7 +360,20 @@ function printJobsList(figures: Awaited<ReturnType<typeof jobsListFigures>>): vo
   }
 }
 
+const leverMeasures = {
+  firstTexts,
+  jobsList: (dist: string) => jobsListFigures(dist),
+  tap: (dist: string) => tapToDetails(dist),
+  printRows,
+};
+
 async function main(): Promise<void> {
+  // BENCH_ONLY=levers: the split and the measure patch against builds without them.
+  if (process.env.BENCH_ONLY === 'levers') {
+    const dist = join(ROOT, 'bench/results/app-dist');
+    build(dist, ROOT);
+    return printLevers(dist, leverMeasures);
+  }
   // BENCH_ONLY=jobs with BENCH_APP_DIST=<an existing web build> measures the job list alone.
   if (process.env.BENCH_ONLY === 'jobs') {
     const dist = process.env.BENCH_APP_DIST ?? join(ROOT, 'bench/results/app-dist');
@@ -407,6 +421,7 @@ async function main(): Promise<void> {
   } finally {
     await baseline.close();
   }
+  await printLevers(appDist, leverMeasures);
 }
 
 void main().catch((error: unknown) => {

@@ -107,7 +107,7 @@ test('a scroll to the end that follows another within a few ms asks for the next
     await page.goto(`${h.app().url}/jobs`);
     await cards(page).nth(19).waitFor({ state: 'attached', timeout: 20000 });
     // Two moves 3 ms apart, the first far from the end. Only microtasks run after the second,
-    // so neither the browser's own scroll event of the next frame nor the toolkit's
+    // so neither the browser's own scroll event of the next frame nor react-native-web's
     // scroll-end timer can be what answers.
     const busyAtOnce = await page.evaluate(async () => {
       const list = document.querySelector('[data-testid="jobs-list"]') as HTMLElement;
@@ -211,7 +211,7 @@ test('a page of cards fades in by shared CSS classes, each entry 100 ms after th
 });
 
 for (const language of ['ar', 'en'] as const) {
-  test(`a card's bare boxes and texts draw as the toolkit's own, its ends on the reading sides (${language})`, async () => {
+  test(`a card's bare boxes and texts draw as react-native-web's own, its ends on the reading sides (${language})`, async () => {
     const { context, page } = await openPhone(h.browser(), language);
     try {
       await page.goto(`${h.app().url}/jobs`);
@@ -220,12 +220,22 @@ for (const language of ['ar', 'en'] as const) {
         .first()
         .evaluate(
           (card, barTitle) => {
-            // The card itself and the app bar's title are the toolkit's own view and text.
-            const label = [
-              ...document.querySelectorAll('[data-testid="modern-app-bar"] [dir="auto"]'),
-            ].find((e) => e.textContent === barTitle) as Element;
+            // The card itself and the app bar's title are react-native-web's own view and text. A text
+            // is what holds words of its own, so one drawn without its direction is still found.
+            const words = new Map(
+              [...document.querySelectorAll('body *')].map((e) => [
+                e,
+                [...e.childNodes]
+                  .filter((n) => n.nodeType === Node.TEXT_NODE)
+                  .map((n) => n.textContent)
+                  .join(''),
+              ]),
+            );
+            const label = [...document.querySelectorAll('[data-testid="modern-app-bar"] *')].find(
+              (e) => words.get(e) === barTitle,
+            ) as Element;
             const inside = [...card.querySelectorAll('*')];
-            const texts = inside.filter((e) => e.getAttribute('dir') === 'auto');
+            const texts = inside.filter((e) => words.get(e)?.trim());
             const [title, company] = texts
               .filter((e) => !e.hasAttribute('aria-hidden'))
               .map((e) => getComputedStyle(e));
@@ -237,6 +247,7 @@ for (const language of ['ar', 'en'] as const) {
                 ),
               ],
               texts: [...new Set(texts.map((e) => e.className.split(' ')[0]))],
+              directions: [...new Set([label, ...texts].map((e) => e.getAttribute('dir')))],
               viewReset: card.className.split(' ')[0],
               textReset: label.className.split(' ')[0],
               title: { orient: title.webkitBoxOrient, lines: title.webkitLineClamp },
@@ -251,6 +262,8 @@ for (const language of ['ar', 'en'] as const) {
         );
       assert.deepEqual(drawn.boxes, [drawn.viewReset]);
       assert.deepEqual(drawn.texts, [drawn.textReset]);
+      // Each text takes its direction from its own first letter, as the toolkit's texts do.
+      assert.deepEqual(drawn.directions, ['auto']);
       assert.deepEqual(drawn.title, { orient: 'vertical', lines: '2' });
       assert.deepEqual(drawn.company, { wrap: 'nowrap', overflow: 'ellipsis' });
       assert.equal(drawn.icons.length, 8, 'every icon of the card is hidden from screen readers');

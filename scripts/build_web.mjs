@@ -80,6 +80,7 @@ html = html.replace('</body>', `${preloads}</body>`);
 
 const webDir = join(outDir, '_expo/static/js/web');
 const keepMaps = process.env.WEB_SOURCE_MAPS === '1';
-html = splitFirstFile(webDir, html, { keepMaps });
+// WEB_SPLIT_FIRST_FILE=0 keeps the first file whole: the bench's figures without the split.
+if (process.env.WEB_SPLIT_FIRST_FILE !== '0') html = splitFirstFile(webDir, html, { keepMaps });
 if (!keepMaps) dropSourceMaps(webDir);
 writeFileSync(indexHtml, html);

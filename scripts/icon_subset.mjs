@@ -22,7 +22,7 @@ function filesUnder(dir, accept) {
   return found;
 }
 
-/** Every quoted word of the app's code and of the component library's own icon choices. */
+/** Every quoted word of the app's code and of React Native Paper's own icon choices. */
 export function quotedWords() {
   const sources = [
     ...filesUnder(join(root, 'src'), (p) => /\.tsx?$/.test(p)),

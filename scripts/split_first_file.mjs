@@ -7,51 +7,35 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { decode } from '@jridgewell/sourcemap-codec';
 
 const MIN_PART_BYTES = 30 * 1024;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
 /** For each line of the generated file, the indexes of the sources its code maps to. */
 function sourcesPerLine(mappings) {
-  let source = 0;
-  return mappings.split(';').map((line) => {
-    const sources = [];
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length > 1) {
-        source += fields[1];
-        sources.push(source);
-      }
-    }
-    return sources;
-  });
+  return decode(mappings).map((line) =>
+    line.filter((segment) => segment.length > 1).map((segment) => segment[1]),
+  );
+}
+
+/** Expo's output no longer has the shape the split reads; the build stops rather than lose it. */
+function nothingToSplit(what) {
+  return new Error(`split_first_file: ${what}; Expo's web output changed, see ARCHITECTURE.md`);
 }
 
 /**
  * Splits the first file in two when both parts are large enough, and returns the page with the
  * libraries' file before it. With `keepMaps`, each part keeps its lines where the original had
- * them, so both read the original's source map.
+ * them, so both read the original's source map. Throws when the page, the file or its map is
+ * not as Expo writes them, or the file holds no module of either kind.
  */
-export function splitFirstFile(webDir, html, { keepMaps }) {
+export function splitFirstFile(webDir, html, { keepMaps, minPartBytes = MIN_PART_BYTES }) {
   const entryTag = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
   const found = html.match(entryTag);
-  const mapFile = found && join(webDir, `${found[2]}.map`);
-  if (!found || !existsSync(mapFile)) return html;
+  if (!found) throw nothingToSplit('the page names no first file (index-<hash>.js)');
+  const mapFile = join(webDir, `${found[2]}.map`);
+  if (!existsSync(mapFile)) throw nothingToSplit(`the first file has no source map (${mapFile})`);
   const [tag, prefix, entry] = found;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const fromLibrary = map.sources.map((path) => path.includes('/node_modules/'));
@@ -63,11 +47,13 @@ export function splitFirstFile(webDir, html, { keepMaps }) {
   const lines = readFileSync(join(webDir, entry), 'utf8').split('\n');
   const blockOf = new Array(lines.length);
   let module = null;
+  const modules = [];
   // Lines outside a module: the module system before the first, the start calls after.
   let outside = { part: 'library' };
   lines.forEach((line, index) => {
     if (line.startsWith('__d(')) {
       module = { part: 'app' };
+      modules.push(module);
       outside = { part: 'app' };
     } else if (line.startsWith('__r(') || MAP_COMMENT.test(line)) {
       module = null;
@@ -84,9 +70,17 @@ export function splitFirstFile(webDir, html, { keepMaps }) {
       : kept.filter((line) => line !== null).join('\n');
     return keepMaps ? `${body}\n//# sourceMappingURL=${prefix}${entry}.map` : body;
   };
+  if (modules.length === 0) {
+    throw nothingToSplit('the first file defines no module (no line starts with __d()');
+  }
+  const kinds = new Set(modules.map((block) => block.part));
+  if (!kinds.has('library') || !kinds.has('app')) {
+    throw nothingToSplit(`the first file holds no ${kinds.has('app') ? 'library' : 'app'} code`);
+  }
   const library = part('library');
   const app = part('app');
-  if (Buffer.byteLength(library) < MIN_PART_BYTES || Buffer.byteLength(app) < MIN_PART_BYTES) {
+  if (Buffer.byteLength(library) < minPartBytes || Buffer.byteLength(app) < minPartBytes) {
+    console.log('split_first_file: a part is too small to be worth a file; the page keeps one');
     return html;
   }
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import * as SystemUI from 'expo-system-ui';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CorvaneApp } from '@/app';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
+import { THEME_CHANGE_DURATION_MS } from '@/core/theme/theme_change_fade';
 import { MemoryPreferenceStore } from '@/core/platform/preferences/memory_preference_store';
 import { MemorySecureKeyStore } from '@/core/platform/secure_store/memory_secure_key_store';
 import { AppNavigator, heldArgument, navigationRef } from '@/routes/app_navigator';
@@ -94,6 +95,7 @@ jest.setTimeout(30000);
 beforeAll(() => prefetchNavigator());
 
 afterEach(() => {
+  jest.useRealTimers();
   currentRouteName.set(null);
   jest.restoreAllMocks();
 });
@@ -195,13 +197,17 @@ describe('CorvaneApp', () => {
 
     const mounts = mockScreenMounts.count;
     expect(windowColour()).toBe('#FFFFFF');
+    // The fade's clock is the test's, so a loaded machine cannot end it before it is looked at.
+    jest.useFakeTimers();
     await act(async () => sl.get(ThemeCubit).setDarkTheme());
     expect(backdropColour()).toBe('#1A1A1A');
     expect(windowColour()).toBe('#121212');
     // The new colours come in from under a veil of the old backdrop colour, which fades away.
     const veil = StyleSheet.flatten(screen.getByTestId('theme-change-veil').props.style);
     expect(veil.backgroundColor).toBe('#F8F9FA');
-    await waitFor(() => expect(screen.queryByTestId('theme-change-veil')).toBeNull());
+    await act(async () => jest.advanceTimersByTime(THEME_CHANGE_DURATION_MS));
+    expect(screen.queryByTestId('theme-change-veil')).toBeNull();
+    jest.useRealTimers();
     // Neither change remounted the open screens.
     expect(mockScreenMounts.count).toBe(mounts);
     expect(screen.getByText(shown)).toBeTruthy();

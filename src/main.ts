@@ -5,7 +5,6 @@ import { registerRootComponent } from 'expo';
 import { CorvaneApp } from '@/app';
 import { allowAllOrientations, styleSystemBars } from '@/core/platform/system_ui/system_ui';
 import { loadAppFonts } from '@/core/theme/app_fonts';
-import { batchLayoutReads } from '@/core/platform/layout/batched_measure';
 import { prefetchNavigator } from '@/routes/app_navigator_host';
 import { startsAtInitialRoute } from '@/routes/startup_address';
 import { startRequestAt } from '@/routes/start_requests';
@@ -26,8 +25,9 @@ import {
 } from '@/injection_container';
 
 /**
- * The toolkit needs its root registered while the bundle loads, before any of the awaited steps
- * below; the host shows nothing until start-up hands it `CorvaneApp`.
+ * React Native (through Expo's registerRootComponent) needs its root registered while the
+ * bundle loads, before any of the awaited steps below; the host shows nothing until start-up
+ * hands it `CorvaneApp`.
  */
 const rootListeners = new Set<() => void>();
 let handedRoot: ComponentType | null = null;
@@ -73,7 +73,7 @@ async function initializeWithMemoryStores(overrides: DependencyOverrides): Promi
 export interface StartupOptions {
   /** Device facilities for the service locator; the real ones when left out. */
   dependencies?: DependencyOverrides;
-  /** Where the root component goes; the toolkit's host when left out. */
+  /** Where the root component goes; Expo's registered host when left out. */
   showRoot?: (root: ComponentType) => void;
 }
 
@@ -84,7 +84,6 @@ export interface StartupOptions {
  */
 export async function main(options: StartupOptions = {}): Promise<void> {
   const overrides = options.dependencies ?? {};
-  batchLayoutReads();
   // Loaded beside the steps, not after them. A font that fails is the root's to report (it
   // falls back to the system font), so it never holds start-up back.
   const fonts = loadAppFonts().catch(() => undefined);

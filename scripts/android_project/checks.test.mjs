@@ -58,6 +58,16 @@ describe('checkAndroidProject', () => {
     assert.deepEqual(checkAndroidProject(project), []);
   });
 
+  it('takes link schemes from VIEW filters only', () => {
+    const project = generated();
+    project.manifest = replaceOnce(
+      project.manifest,
+      '</activity>',
+      '<intent-filter><action android:name="android.intent.action.SEND"/><data android:scheme="content"/></intent-filter></activity>',
+    );
+    assert.deepEqual(checkAndroidProject(project), []);
+  });
+
   const breaks = [
     [
       'a permission added to the app',
@@ -158,6 +168,24 @@ describe('checkAndroidProject', () => {
         );
       },
       'applicationId is com.corvane.beta, expected com.corvane.app',
+    ],
+    [
+      'the namespace changed',
+      (p) => {
+        p.buildGradle = replaceOnce(
+          p.buildGradle,
+          "namespace 'com.corvane.app'",
+          "namespace 'com.corvane.beta'",
+        );
+      },
+      'namespace is com.corvane.beta, expected com.corvane.app',
+    ],
+    [
+      'the native interface style unset, with nothing said',
+      (p) => {
+        p.strings = '<resources><string name="app_name">Corvane</string></resources>';
+      },
+      'the native user interface style is unset, expected automatic',
     ],
     [
       'the link scheme changed',

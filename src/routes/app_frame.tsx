@@ -11,7 +11,7 @@ export interface AppFrameProps extends AppStackProps {
 }
 
 /**
- * The component library's provider, the theme-change fade, the toasts and the dialogs' host
+ * React Native Paper's provider, the theme-change fade, the toasts and the dialogs' host
  * around the navigator. On the web they arrive with the navigator's code, so the first screen
  * is drawn without them.
  */

@@ -1,4 +1,4 @@
-// The few parts of the web toolkit that the web-only files reach past `react-native` for.
+// The few parts of react-native-web that the web-only files reach past `react-native` for.
 declare module 'react-native-web' {
   /** The reading direction of the nearest locale provider. */
   export function useLocaleContext(): { readonly direction: 'ltr' | 'rtl' };

@@ -2,7 +2,7 @@ import { arTexts } from './ar_texts';
 import type { AppTextKey, AppTextTable } from './app_text_keys';
 import { loadTextTable, loadedTextTable } from './text_tables';
 
-/** The toolkit's locale: a language code and an optional country code. */
+/** A locale of the app: a language code and an optional country code. */
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string;

@@ -179,7 +179,7 @@ export class ApiClient {
         forcedJSONParsing: false,
       },
       validateStatus: (status) => status >= 200 && status <= 299,
-      // Sessions are bearer tokens, never cookies. In a browser the library would otherwise
+      // Sessions are bearer tokens, never cookies. In a browser axios would otherwise
       // read its cross-site cookie before every request, through the browser's asynchronous
       // cookie store where it has one, and each request would wait for that answer.
       withXSRFToken: false,

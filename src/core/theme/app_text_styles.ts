@@ -142,7 +142,7 @@ export class AppTextStyles {
     const made: AppTextStyle = {
       fontFamily: cairoFamily[fontWeight],
       fontSize,
-      // The toolkit wants the line height in pixels, not as a multiple of the size.
+      // React Native wants the line height in pixels, not as a multiple of the size.
       lineHeight: Math.round(fontSize * lineHeight * 100) / 100,
       color,
       ...(letterSpacing === undefined ? {} : { letterSpacing }),

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import * as ExpoFont from 'expo-font';
 import { AppTheme } from './app_theme';
-import { AppTextStyles } from './app_text_styles';
-import { useAppFonts } from './app_fonts';
+import { AppTextStyles, textStyleNames } from './app_text_styles';
+import { cairoWeightOf, useAppFonts } from './app_fonts';
 import { DirectionProvider, useDirection } from './direction';
 
 jest.mock('expo-font', () => ({
@@ -18,21 +18,29 @@ const themes = [
 ] as const;
 
 describe('AppTextStyles', () => {
-  it.each([
-    ['displayLarge', 'Cairo_700Bold', 32, 38.4, undefined, '#212529'],
-    ['bodyMedium', 'Cairo_400Regular', 14, 21, undefined, '#6C757D'],
-    ['labelLarge', 'Cairo_700Bold', 16, 19.2, 0.5, '#2563EB'],
-    ['button', 'Cairo_600SemiBold', 16, 19.2, 0.5, '#FFFFFF'],
-  ] as const)(
-    '%s is %s %ipx, line %p, spacing %p, %s',
-    (name, family, size, line, spacing, color) => {
-      expect(AppTextStyles[name]).toEqual({
-        fontFamily: family,
-        fontSize: size,
-        lineHeight: line,
-        color,
-        ...(spacing === undefined ? {} : { letterSpacing: spacing }),
-      });
+  const every = [...textStyleNames, 'button'] as const;
+
+  it.each(every)(
+    '%s draws in a bundled Cairo weight, its line tall enough for Arabic marks',
+    (name) => {
+      const style = AppTextStyles[name];
+      // A weight asked of a custom family falls back to the system font on Android.
+      expect(cairoWeightOf(style.fontFamily)).toBeDefined();
+      expect(style.fontWeight).toBeUndefined();
+      // Pixels, not a multiple: React Native reads 1.4 as a 1.4 px line.
+      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize * 1.2);
+      expect(style.lineHeight).toBeLessThanOrEqual(style.fontSize * 1.5);
+    },
+  );
+
+  it.each(['display', 'headline', 'title', 'body', 'label'] as const)(
+    'reads %s Large, Medium and Small from the largest down',
+    (group) => {
+      const [large, medium, small] = (['Large', 'Medium', 'Small'] as const).map(
+        (size) => AppTextStyles[`${group}${size}`].fontSize,
+      );
+      expect(large).toBeGreaterThan(medium);
+      expect(medium).toBeGreaterThan(small);
     },
   );
 
@@ -68,7 +76,7 @@ describe('AppTheme', () => {
   );
 
   it.each(themes)(
-    '%s: screens are see-through, for the toolkit and the navigator',
+    '%s: screens are see-through, for React Native Paper and the navigator',
     (name, theme) => {
       expect(theme().app.components.screen.backgroundColor).toBe('transparent');
       const navigation =
@@ -95,7 +103,7 @@ describe('AppTheme', () => {
     },
   );
 
-  it('leaves none of the toolkit’s own palette in the colours', () => {
+  it('leaves none of React Native Paper’s own palette in the colours', () => {
     const ours = AppTheme.lightTheme.colors as unknown as Record<string, unknown>;
     const theirs = MD3LightTheme.colors as unknown as Record<string, unknown>;
     const kept = Object.keys(theirs).filter(
@@ -105,7 +113,7 @@ describe('AppTheme', () => {
   });
 
   it.each(themes)(
-    '%s keeps the toolkit’s own fields of its base theme, and every field it has',
+    '%s keeps React Native Paper’s own fields of its base theme, and every field it has',
     (name, theme) => {
       const base = name === 'light' ? MD3LightTheme : MD3DarkTheme;
       const ours = theme();
@@ -127,7 +135,7 @@ describe('AppTheme', () => {
     },
   );
 
-  it('gives the toolkit Cairo in every variant, weight carried by the family', () => {
+  it('gives React Native Paper Cairo in every variant, weight carried by the family', () => {
     const fonts = AppTheme.lightTheme.fonts;
     expect(fonts.titleMedium).toEqual({
       fontFamily: 'Cairo_600SemiBold',

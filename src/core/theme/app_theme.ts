@@ -117,7 +117,7 @@ export interface ComponentDefaults {
   };
 }
 
-/** The toolkit's theme with the application's text set and component settings on top. */
+/** React Native Paper's theme with the application's text set and component settings on top. */
 export interface AppThemeData extends MD3Theme {
   readonly app: {
     readonly textTheme: Readonly<Record<TextStyleName, AppTextStyle>>;
@@ -177,9 +177,9 @@ const schemes: Record<Brightness, Scheme> = {
 };
 
 /**
- * The full colour set of the toolkit from the few roles the scheme sets: every other role falls
- * back to a set one (outline to on background, on surface variant to on surface, on primary
- * container to on primary, ...), so no colour of the toolkit's own palette shows through.
+ * The full colour set of React Native Paper from the few roles the scheme sets: every other role
+ * falls back to a set one (outline to on background, on surface variant to on surface, on
+ * primary container to on primary, ...), so no colour of Paper's own palette shows through.
  */
 function colorsOf(s: Scheme): MD3Theme['colors'] {
   const tint = (opacity: number) => blend(s.surface, s.primary, opacity);
@@ -244,7 +244,7 @@ function textThemeOf(brightness: Brightness): Record<TextStyleName, AppTextStyle
   return set;
 }
 
-/** The toolkit's type scale: the text set without colours (the toolkit colours text itself). */
+/** Paper's type scale: the text set without colours (Paper colours text itself). */
 function fontsOf(textTheme: Record<TextStyleName, AppTextStyle>): MD3Theme['fonts'] {
   const fonts = {
     default: { fontFamily: cairoFamily[400], fontWeight: 'normal', letterSpacing: 0 },
@@ -367,11 +367,11 @@ function componentsOf(b: Brightness, s: Scheme): ComponentDefaults {
 }
 
 /**
- * The toolkit's own fields, as its two base themes hold them: the theme is built without loading
- * the toolkit, so the first frame does not wait for its code.
+ * React Native Paper's own fields, as its two base themes hold them: the theme is built without
+ * loading Paper, so the first frame does not wait for its code.
  */
 const TOOLKIT_FIELDS = { roundness: 4, version: 3, isV3: true, animation: { scale: 1 } } as const;
-/** The toolkit's dialog backdrop, the same in light and dark. */
+/** Paper's dialog backdrop, the same in light and dark. */
 const TOOLKIT_BACKDROP = 'rgba(50, 47, 55, 0.4)';
 
 function build(brightness: Brightness): AppThemeData {

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
- * The reading direction of the chosen language, for every component that draws text. The toolkit
+ * The reading direction of the chosen language, for every component that draws text. React Native
  * decides direction from the platform's own setting, which on the web always says left to right
  * and on Android changes only after a reload, so components pass these values explicitly.
  */
@@ -23,9 +23,9 @@ export interface Direction {
   /** A horizontal flip in right-to-left text, for icons whose meaning points along the line. */
   readonly mirror: ViewStyle;
   /**
-   * The content style of a toolkit button with an icon: the toolkit gives the icon margins for a
-   * left-to-right row, which in right-to-left text push it half outside the button; this keeps
-   * the row left to right and reverses it, so the icon sits at the start inside its margins.
+   * The content style of a React Native Paper button with an icon: Paper gives the icon margins
+   * for a left-to-right row, which in right-to-left text push it half outside the button; this
+   * keeps the row left to right and reverses it, so the icon sits at the start inside its margins.
    */
   readonly iconButtonContent: ViewStyle;
 }

@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
  */
 export const dialogActionStyles = StyleSheet.create({
   row: { flexWrap: 'wrap', gap: 8 },
-  // The toolkit's own margin sits after each button but the last, on the wrong side in
+  // React Native Paper's own margin sits after each button but the last, on the wrong side in
   // right-to-left text; the row's gap takes its place.
   button: { marginRight: 0 },
-  // The toolkit draws dialog buttons compact; their labels keep a button's usual padding.
+  // Paper draws dialog buttons compact; their labels keep a button's usual padding.
   label: { marginHorizontal: 12 },
 });

@@ -50,8 +50,8 @@ export function withWeight(style: TextStyle, changes: TextStyle = {}): TextStyle
 type ProvidedTheme = MD3Theme & Partial<Pick<AppThemeData, 'app'>>;
 
 /**
- * The active theme, given by the root beside the component library's own provider: the first
- * screen draws with it before the library's provider has arrived.
+ * The active theme, given by the root beside React Native Paper's own provider: the first
+ * screen draws with it before Paper's provider has arrived.
  */
 const KitThemeContext = createContext<ProvidedTheme | null>(null);
 export const KitThemeProvider = KitThemeContext.Provider;
@@ -63,7 +63,8 @@ export function useKitTheme(): KitTheme {
   return {
     colors: theme.colors,
     isDark: theme.dark,
-    // The app's text set carries each style's colour; a bare toolkit theme falls back to on-surface.
+    // The app's text set carries each style's colour; a bare React Native Paper theme falls back
+    // to on-surface.
     text: (variant, changes) =>
       withWeight(
         theme.app?.textTheme[variant] ?? {

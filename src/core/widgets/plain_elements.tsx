@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 export type PlainViewProps = Pick<ViewProps, 'style' | 'testID' | 'children'>;
 
-/** The web draws every ellipsis at the end, as its toolkit does. */
+/** The web draws every ellipsis at the end, as react-native-web does. */
 export type PlainTextProps = Pick<
   TextProps,
   'style' | 'numberOfLines' | 'ellipsizeMode' | 'selectable' | 'aria-hidden' | 'children'

@@ -9,7 +9,7 @@ export type { PlainImageProps, PlainTextProps, PlainViewProps } from './plain_el
 type Direction = 'ltr' | 'rtl';
 type Style = StyleProp<object>;
 
-/** The toolkit's resolver: a style to its classes and what is left to set inline. */
+/** react-native-web's style resolver: a style to its classes and what is left to set inline. */
 const resolveStyle = StyleSheet as unknown as (
   style: Style,
   options: { writingDirection: Direction },
@@ -33,8 +33,8 @@ const TEXT_RESET = {
 };
 
 /**
- * The toolkit's own resets and text modes, under its own names: the same name and declarations
- * make the same class, so a plain element draws exactly as the toolkit's view or text would.
+ * react-native-web's own resets and text modes, under its own names: the same name and declarations
+ * make the same class, so a plain element draws exactly as react-native-web's view or text would.
  */
 const RESETS = {
   view$raw: {
@@ -92,8 +92,8 @@ function classesOf(style: Style, direction: Direction) {
 }
 
 /**
- * A box drawn as a bare element of the page. A list draws hundreds of them, and each of the
- * toolkit's views sets up touch, layout and focus handling that these never use.
+ * A box drawn as a bare element of the page. A list draws hundreds of them, and each of
+ * react-native-web's views sets up touch, layout and focus handling that these never use.
  */
 export function PlainView({ style, testID, children }: PlainViewProps) {
   const { direction } = useLocaleContext();
@@ -104,7 +104,9 @@ export function PlainView({ style, testID, children }: PlainViewProps) {
   );
 }
 
-/** A text drawn as a bare element, a run of its parent inside another text, as the toolkit's. */
+/**
+ * A text drawn as a bare element, a run of its parent inside another text, as react-native-web's.
+ */
 export function PlainText({
   style,
   numberOfLines,
@@ -130,7 +132,7 @@ export function PlainText({
         ],
         direction,
       ),
-      // Each text finds its own direction from its words, as the toolkit's texts do.
+      // Each text finds its own direction from its words, as react-native-web's texts do.
       dir: nested ? undefined : 'auto',
       'aria-hidden': hidden === true ? true : undefined,
     },
@@ -145,8 +147,9 @@ function uriOf(source: PlainImageProps['source']): string | undefined {
 }
 
 /**
- * A picture drawn as the page's own image element. The toolkit's image loads the file in script
- * first and draws it again once it has, which costs the first frame a moment for each picture.
+ * A picture drawn as the page's own image element. react-native-web's image loads the file in
+ * script first and draws it again once it has, which costs the first frame a moment for each
+ * picture.
  */
 export function PlainImage({
   source,

@@ -31,7 +31,7 @@ describe('the app icon sets', () => {
   ] as const)(
     '%s: a glyph without words is hidden, even one marked as a picture',
     async (_, Icon) => {
-      // The component library marks its icons role="img" on the web, with no name.
+      // React Native Paper marks its icons role="img" on the web, with no name.
       await render(
         <>
           <Icon name="star" size={16} testID="bare" />

@@ -124,7 +124,7 @@ export function glyphIconSet<G extends Record<string, number>>(
       );
     }
     const label = rest.accessibilityLabel ?? rest['aria-label'];
-    // The component library marks its icons as pictures on the web; hidden, they need no name.
+    // React Native Paper marks its icons as pictures on the web; hidden, they need no name.
     const a11y: Partial<TextProps> = label
       ? { role: 'img', accessibilityLabel: label }
       : {

@@ -47,6 +47,17 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('typed@corvane.test');
   });
 
+  it('hides the password until the eye labelled to show it is tapped, then offers to hide it', async () => {
+    registerAuthBloc(async () => signedIn());
+    await renderScreen(<LoginPage />);
+    const hidden = () => screen.getByTestId('login-password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    await fireEvent.press(screen.getByLabelText(en.showPassword));
+    expect(hidden()).toBe(false);
+    await fireEvent.press(screen.getByLabelText(en.hidePassword));
+    expect(hidden()).toBe(true);
+  });
+
   it('checks both fields on submit and sends nothing while one fails', async () => {
     const calls = registerAuthBloc(async () => signedIn());
     await renderScreen(<LoginPage />);

@@ -376,7 +376,7 @@ function RegisterView() {
           <Checkbox.Android
             testID="register-terms"
             status={termsAccepted ? 'checked' : 'unchecked'}
-            // The toolkit's own checked state does not reach the web page; say it directly.
+            // React Native Paper's own checked state does not reach the web page; say it directly.
             aria-checked={termsAccepted}
             accessibilityLabel={l10n.agreeToTerms}
             disabled={busy}

@@ -114,7 +114,7 @@ describe('ChatBotPage', () => {
     expect(field().props.value).toBe('   ');
 
     await fireEvent.changeText(field(), '  Hello there ');
-    await fireEvent.press(screen.getByTestId('chat-send'));
+    await fireEvent.press(screen.getByLabelText('Send'));
     expect(repository.sent).toEqual([{ cvUrl: null, message: 'Hello there', userId: 'u1' }]);
     expect(field().props.value).toBe('');
     expect(screen.getByText('Hello there')).toBeTruthy();

@@ -52,6 +52,11 @@ async function open(fields: Partial<ConstructorParameters<typeof CompanyEntity>[
 }
 
 describe('CompanyDetailsPage', () => {
+  it("draws the company's name without the direction controls it came with", async () => {
+    await open({ name: '\u202EemcA\u202C' });
+    expect(screen.getByText('emcA')).toBeTruthy();
+  });
+
   it('shows the industry always, an empty location as a row, and no row for an empty website', async () => {
     await open({ location: '', website: '' });
     expect(screen.getByTestId('company-info-industry')).toHaveTextContent(

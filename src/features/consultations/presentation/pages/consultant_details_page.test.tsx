@@ -68,6 +68,11 @@ async function send(message: string) {
 }
 
 describe('ConsultantDetailsPage', () => {
+  it("draws the consultant's name without the direction controls it came with", async () => {
+    await open(testConsultant({ id: 'c-1', name: '\u202EilA demhA\u202C' }));
+    expect(screen.getByText('ilA demhA')).toBeTruthy();
+  });
+
   it('shows the consultant with two decimals and refuses a message of blanks', async () => {
     await open();
     expect(repository.calls).toEqual(['details route-id']);

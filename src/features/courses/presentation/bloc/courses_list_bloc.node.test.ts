@@ -206,6 +206,30 @@ describe('overlapping requests', () => {
       expect(cachedIds()).toEqual(['new0', 'new1']);
     },
   );
+
+  it('drops a first page whose slow cache write ends after a newer refresh showed its list', async () => {
+    const fresh = courses('new', 2);
+    const { bloc, repository, boxes, states } = setup();
+    const save = boxes.saveData.bind(boxes);
+    let finishWrite: () => void = () => undefined;
+    jest.spyOn(boxes, 'saveData').mockImplementationOnce(
+      (box, key, value) =>
+        new Promise((resolve) => {
+          finishWrite = () => resolve(save(box, key, value));
+        }),
+    );
+    void bloc.add(new LoadCoursesRequested());
+    await flush();
+    repository.answer(right(courses('old', 3)));
+    await flush();
+    void bloc.add(new RefreshCoursesRequested());
+    await flush();
+    repository.answer(right(fresh));
+    await flush();
+    finishWrite();
+    await flush();
+    expectStates(states, [new CoursesListLoading(), loaded(fresh, false)]);
+  });
 });
 
 describe('the box cache', () => {

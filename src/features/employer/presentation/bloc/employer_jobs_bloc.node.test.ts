@@ -364,6 +364,27 @@ describe('overlapping and late replies', () => {
     },
   );
 
+  it('writes nothing once closed while a change was reading the stored copy', async () => {
+    const { bloc, repository, boxes } = setup(jobs('j', 2));
+    const read = boxes.getData.bind(boxes);
+    let finishRead: () => void = () => undefined;
+    jest.spyOn(boxes, 'getData').mockImplementation(
+      (box, key) =>
+        new Promise((resolve) => {
+          finishRead = () => resolve(read(box, key));
+        }),
+    );
+    const saved = jest.spyOn(boxes, 'saveData');
+    void bloc.add(new CreateJobRequested(fields));
+    await flush();
+    repository.answerChange(right(testJob('new')));
+    await flush();
+    await bloc.close();
+    finishRead();
+    await flush();
+    expect(saved).not.toHaveBeenCalled();
+  });
+
   it('drops a refresh answered after a delete and its own refresh, so the posting stays gone', async () => {
     const all = jobs('j', 3);
     const { bloc, repository, cachedIds } = await loadedWith(all);

@@ -89,6 +89,17 @@ async function open(
 }
 
 describe('JobDetailsEmployerPage', () => {
+  it("draws the posting's title and company without the direction controls they came with", async () => {
+    const hostile = testJob('j1', {
+      title: '\u202EQA\u202C Lead',
+      companyName: '\u2067نيل\u2069 Tech',
+    });
+    await open(hostile);
+    await answer('details', right(hostile));
+    expect(screen.getByText('QA Lead')).toBeTruthy();
+    expect(screen.getByText('نيل Tech')).toBeTruthy();
+  });
+
   it('without a posting in hand, shows a failed load with its message and no actions; retry shows it', async () => {
     await open(null);
     await answer('details', left(new ServerFailure('Job not found')));

@@ -109,7 +109,8 @@ function PostJobView({ onJobCreated }: PostJobPageProps) {
         automaticallyImplyLeading={false}
         actions={
           // No posting exists yet whose form could be built, so the button does nothing; it is
-          // drawn in the bar's white, as the toolkit's disabled grey reads at under 3:1 there.
+          // drawn in the bar's white, as React Native Paper's disabled grey reads at under
+          // 3:1 there.
           <IconButton
             icon="file-document-edit-outline"
             iconColor={colors.onPrimary}
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   typeSection: { gap: 6 },
   typeRow: { flexDirection: 'row', gap: 12, marginTop: 6 },
   typeCard: { flex: 1, borderWidth: 2, borderRadius: 16, padding: 12, gap: 6 },
-  // The component library's radio button: a 20-point ring with a 10-point dot, 8 around it.
+  // React Native Paper's radio button: a 20-point ring with a 10-point dot, 8 around it.
   radio: {
     width: 20,
     height: 20,

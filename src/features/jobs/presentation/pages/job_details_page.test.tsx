@@ -62,6 +62,14 @@ async function pressBookmark() {
 }
 
 describe('JobDetailsPage', () => {
+  it("draws the posting's title and company without the direction controls they came with", async () => {
+    await openWith(
+      testJob('j0', { title: '\u202EQA\u202C Lead', companyName: '\u2067نيل\u2069 Tech' }),
+    );
+    expect(screen.getByText('QA Lead')).toBeTruthy();
+    expect(screen.getByText('نيل Tech')).toBeTruthy();
+  });
+
   it('shows the sections by what the posting holds', async () => {
     await openWith(
       testJob('j1', {

@@ -19,7 +19,6 @@ import { LoadProfileRequested, LogoutRequested, UpdateProfileRequested } from '.
 import {
   LogoutSuccess,
   ProfileError,
-  ProfileInitial,
   ProfileLoaded,
   ProfileLoading,
   type ProfileState,
@@ -101,8 +100,14 @@ beforeEach(() => {
 afterEach(() => bloc.close());
 
 describe('ProfileBloc loading the profile from the device', () => {
-  it('starts in ProfileInitial', () => {
-    expect(bloc.state).toBeInstanceOf(ProfileInitial);
+  it('shows neither a profile nor an error, and emits nothing, until it is asked to load', async () => {
+    await new AuthLocalDataSourceImpl(keys, prefs).saveUser(UserModel.fromJson(userRecord));
+    const states: ProfileState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([]);
+    expect(bloc.state).not.toBeInstanceOf(ProfileLoaded);
+    expect(bloc.state).not.toBeInstanceOf(ProfileError);
   });
 
   it('reads the record the sign-in store writes', async () => {

@@ -1,4 +1,36 @@
-import { measureBatched, type MeasuredNode } from './batched_measure.web';
+// react-native-web is patched (patches/react-native-web+<version>.patch) so that its
+// UIManager.measure reads every waiting box before it answers any; these cases fail when the
+// patch no longer applies or the library's measure changes under it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Mapped to react-native-web above, as the web build resolves it.
+import { UIManager } from 'react-native';
+
+type MeasureCallback = (...layout: number[]) => void;
+
+/** The parts of an element a layout read needs; a DOM element has them all. */
+interface MeasuredNode {
+  readonly isConnected: boolean;
+  readonly parentNode: unknown;
+  readonly offsetParent: unknown;
+  readonly offsetLeft: number;
+  readonly offsetTop: number;
+  readonly offsetWidth: number;
+  readonly offsetHeight: number;
+  readonly clientLeft: number;
+  readonly clientTop: number;
+  readonly scrollLeft: number;
+  readonly scrollTop: number;
+  getBoundingClientRect?(): { readonly left: number; readonly top: number };
+}
+
+const measureBatched = (node: MeasuredNode | null, callback: MeasureCallback) =>
+  (UIManager.measure as unknown as (node: unknown, callback: MeasureCallback) => void)(
+    node,
+    callback,
+  );
 
 type Box = Partial<Omit<MeasuredNode, 'getBoundingClientRect'>> & {
   rect?: { left: number; top: number };
@@ -29,7 +61,15 @@ function element(name: string, log: string[], { rect, ...box }: Box): MeasuredNo
   });
 }
 
-describe('measureBatched', () => {
+describe("react-native-web's patched UIManager.measure", () => {
+  it('is patched in both of the builds the library ships', () => {
+    const root = join(require.resolve('react-native-web/package.json'), '..');
+    for (const build of ['dist', 'dist/cjs']) {
+      const code = readFileSync(join(root, build, 'exports/UIManager/index.js'), 'utf8');
+      expect(code).toContain('measureBatched(node, callback)');
+    }
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
