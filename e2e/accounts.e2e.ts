@@ -166,6 +166,41 @@ for (const language of LANGUAGES) {
       assert.deepEqual(requestsTo('/auth/login').at(-1)?.body, { email, password: 'Later-pass1' });
     }));
 
+  test(`${language}: a registration refused by a 200 that says "success": false stays on the filled form`, () =>
+    withPhone(language, async (page) => {
+      const email = `refused.${language}@corvane.test`;
+      h.app().backend.store.switches.set('auth:register-reply', 'refused');
+      await page.goto(`${h.app().url}/register`);
+      const form = screenOf(page, 'register-page');
+      await see(form, l10n.createNewAccount, 15000);
+      await fill(form, l10n.fullName, 'Omar Said');
+      await fill(form, l10n.email, email);
+      await fill(form, l10n.password, 'Refused-pass1');
+      await fill(form, l10n.confirmPassword, 'Refused-pass1');
+      await form.getByRole('checkbox').click();
+      await press(form, l10n.register);
+      await fullyShown(page.getByText('Refused by server').first());
+      await screenshot(page, `accounts_register_refused_${language}`);
+
+      assert.equal(await page.getByText(l10n.accountCreatedPleaseLogin).count(), 0);
+      assert.equal(await page.getByText(l10n.registrationSuccess).count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/register');
+      for (const [label, value] of [
+        [l10n.fullName, 'Omar Said'],
+        [l10n.email, email],
+        [l10n.password, 'Refused-pass1'],
+        [l10n.confirmPassword, 'Refused-pass1'],
+      ] as const) {
+        assert.equal(await form.getByLabel(label, { exact: true }).inputValue(), value);
+      }
+      // A refused registration does not go on to sign in.
+      assert.deepEqual(
+        h.app().backend.requests.map((r) => r.path),
+        ['/auth/register-jobseeker'],
+      );
+      assert.equal(await storageOf(page).then((s) => s['@secure/access_token']), undefined);
+    }));
+
   test(`${language}: a wrong password shows the failure text and stores nothing`, () =>
     withPhone(language, async (page) => {
       await page.goto(`${h.app().url}/login`);

@@ -340,3 +340,29 @@ for (const language of ['ar', 'en'] as const) {
     }
   });
 }
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a long posting title keeps the status badge on its card (${language})`, async () => {
+    const { context, page } = await openPhone(h.browser(), language);
+    try {
+      const postings = h.app().backend.store.employer.postings;
+      const first = postings.find((p) => p.id === '7-job-1')!;
+      first.title = `Senior${'Platform'.repeat(12)}Engineer for the whole northern region`;
+      await signIn(page, language, 'hr@niletech.test');
+      await page.getByTestId('stat-total-jobs').waitFor({ timeout: 20000 });
+      await page.getByTestId('nav-item-companyJobs').click();
+      const card = page.getByTestId('employer-job-card-7-job-1');
+      await card.waitFor();
+      const badge = card.getByText(language === 'ar' ? 'نشطة' : 'Active', { exact: true });
+      const [cardBox, badgeBox] = [await card.boundingBox(), await badge.boundingBox()];
+      assert.ok(cardBox && badgeBox);
+      assert.ok(
+        badgeBox.x >= cardBox.x && badgeBox.x + badgeBox.width <= cardBox.x + cardBox.width,
+        `the badge ${JSON.stringify(badgeBox)} leaves the card ${JSON.stringify(cardBox)}`,
+      );
+      await screenshot(page, `employer_long_title_${language}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -33,3 +33,15 @@ export const message = (status: number, text: string): FakeReply => ({
   status,
   body: { message: text },
 });
+
+/** A proxy's error page, stack trace and all, as some servers send instead of JSON. */
+export const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
+  '<h1>Internal Server Error</h1><pre>Traceback (most recent call last):\n' +
+  '  File "/srv/app/views.py", line 88, in job_postings\nKeyError: \'db\'</pre></body></html>';
+
+export const htmlErrorPage = (): FakeReply => ({
+  status: 500,
+  body: Buffer.from(HTML_ERROR_PAGE),
+  contentType: 'text/html',
+});

@@ -85,6 +85,14 @@ describe('fake backend', () => {
     expect((await call('GET', '/api/jop_seeker/job-postings')).status).toBe(200);
   });
 
+  it('answers every request under a path with an HTML error page while the switch is on', async () => {
+    backend.store.switches.set('html-page', '/companies');
+    const res = await fetch(`${base}/api/companies/c-nile`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([500, 'text/html']);
+    expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
+    expect((await call('GET', '/api/jop_seeker/job-postings')).status).toBe(200);
+  });
+
   it('records the requests it received', async () => {
     await call('POST', '/api/auth/login', { email: 'a@b.c', password: 'x' });
     const { json } = await call('GET', '/__control/requests');

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { API_PREFIX, BackendAddress } from './address';
-import type { FakeReply, FakeRequest } from './http_types';
+import { htmlErrorPage, type FakeReply, type FakeRequest } from './http_types';
 import { Router } from './router';
 import { FakeStore } from './store';
 import { registerAssistantRoutes } from './routes/assistant';
@@ -110,6 +110,12 @@ export class FakeBackend {
       body,
       rawBody,
     });
+    // "html-page" (a path prefix): every request under it gets a server's HTML error page.
+    const pagePrefix = this.store.switches.get('html-page');
+    if (typeof pagePrefix === 'string' && path.startsWith(pagePrefix)) {
+      send(res, htmlErrorPage());
+      return true;
+    }
     const matched = this.router.match(req.method ?? 'GET', path);
     if (matched === 'malformed-path') {
       send(res, {

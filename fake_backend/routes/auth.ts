@@ -13,7 +13,8 @@ import { filedRequestFor } from './company_registration';
  * Switches: "auth:delay" (milliseconds) delays every account reply; "auth:login-fail" (a status)
  * fails every sign-in with a JSON message; "auth:register-reply" = "user-only" answers a
  * registration with the user record and no token (the app then signs in itself), "accepted"
- * answers 202 with a message only; "auth:forgot-fail" and "auth:reset-fail" (a status) fail the
+ * answers 202 with a message only, "refused" answers 200 with "success": false and makes no
+ * account; "auth:forgot-fail" and "auth:reset-fail" (a status) fail the
  * password-recovery calls; "auth:reply-text" (a string) answers every account call with that
  * text as a 200 plain-text body, to drive malformed or unexpected replies.
  */
@@ -161,6 +162,9 @@ export function registerAuthRoutes(router: Router, store: FakeStore): void {
     }
     if (findAccount(store, email)) {
       return delayed(store, message(400, 'This email is already registered'));
+    }
+    if (store.switches.get('auth:register-reply') === 'refused') {
+      return delayed(store, json(200, { success: false, message: 'Refused by server' }));
     }
     const user: FakeUser = {
       user_id: `u-new-${store.users.length + 1}`,

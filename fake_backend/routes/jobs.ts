@@ -1,4 +1,4 @@
-import { json, message, type FakeReply } from '../http_types';
+import { htmlErrorPage, json, message, type FakeReply } from '../http_types';
 import type { Router } from '../router';
 import type { FakeApplication, FakeJob, FakeStore } from '../store';
 import { parseMultipart } from '../multipart';
@@ -121,17 +121,11 @@ function findJob(store: FakeStore, id: string): { job: FakeJob; index: number } 
   return index < 0 ? undefined : { job: jobs[index], index };
 }
 
-// A proxy's error page, stack trace and all, as some servers send instead of JSON.
-const HTML_ERROR_PAGE =
-  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
-  '<h1>Internal Server Error</h1><pre>Traceback (most recent call last):\n' +
-  '  File "/srv/app/views.py", line 88, in job_postings\nKeyError: \'db\'</pre></body></html>';
-
 function failure(store: FakeStore): FakeReply | undefined {
   const fail = store.switches.get('jobs:fail');
   if (!fail) return undefined;
   if (fail === 'html') {
-    return { status: 500, body: Buffer.from(HTML_ERROR_PAGE), contentType: 'text/html' };
+    return htmlErrorPage();
   }
   return message(typeof fail === 'number' ? fail : 500, 'Internal server error');
 }

@@ -1,8 +1,12 @@
 import type { Equatable } from '@/core/state/equatable';
+import type { ErrorMessage } from './error_message';
 
-/** The domain layer's error: a message, compared by value (same kind and equal message). */
+/**
+ * The domain layer's error: a message, or the kind of an error page that the screen words,
+ * compared by value (same kind and equal message).
+ */
 export abstract class Failure implements Equatable {
-  constructor(readonly message: string) {}
+  constructor(readonly message: ErrorMessage) {}
 
   get props(): readonly unknown[] {
     return [this.message];

@@ -1,6 +1,6 @@
-import { arTexts } from '@/core/localization/ar_texts';
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { AppLocalizations } from '@/core/localization/app_localizations';
-import { errorPageTextKeys } from '@/core/network/error_page';
+import { arTexts } from '@/core/localization/ar_texts';
 import { neutralText } from '@/core/utils/text_direction';
 
 /** Long enough for any real message; a backend's 100 KB value stops here. */
@@ -17,14 +17,11 @@ export function cutText(text: string, max: number): string {
 }
 
 /**
- * A message as a toast or an error view draws it: the client's text for a server's error page in
- * the screen's language, no control character that could reorder the line, and a readable length.
+ * A failure as a toast or an error view draws it: an error page's kind in the screen's own words;
+ * a text without a control character that could reorder the line, at a readable length.
  */
-export function shownMessage(message: string, l10n: AppLocalizations | null): string {
-  let text = neutralText(message);
-  // Without texts above it (a test's bare host) the message keeps the Arabic it came with.
-  for (const key of l10n ? errorPageTextKeys : []) {
-    text = text.split(arTexts[key]).join(l10n?.[key] ?? arTexts[key]);
-  }
-  return cutText(text, SHOWN_MESSAGE_MAX_CHARS);
+export function shownMessage(message: ErrorMessage, l10n: AppLocalizations | null): string {
+  // Without texts above it (a test's bare host) the Arabic default speaks.
+  if (typeof message !== 'string') return (l10n ?? arTexts)[message.kind];
+  return cutText(neutralText(message), SHOWN_MESSAGE_MAX_CHARS);
 }

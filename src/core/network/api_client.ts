@@ -11,7 +11,8 @@ import {
   TimeoutException,
   ValidationException,
 } from '@/core/error/exceptions';
-import { errorPageMessage, isErrorPage } from './error_page';
+import { ErrorPage } from '@/core/error/error_message';
+import { errorPageLogText, isErrorPage } from './error_page';
 import { errorReplyMessage } from './error_reply_message';
 import type { NetworkInfo } from './network_info';
 import { RequestLogger } from './request_logger';
@@ -97,20 +98,20 @@ function exceptionForStatus(response: AxiosResponse | undefined): AppException {
   if (!response) return new ServerException('No response from server');
   const code = typeof response.status === 'number' ? response.status : 0;
   const contentType: unknown = response.headers?.['content-type'];
-  const message = isErrorPage(response.data, contentType)
-    ? errorPageMessage(code)
-    : errorReplyMessage(response.data);
+  // A page can hold a stack trace: it is never passed on, only its kind.
+  const page = isErrorPage(response.data, contentType) ? ErrorPage.forStatus(code) : undefined;
+  const message = page ? errorPageLogText(code) : errorReplyMessage(response.data);
   switch (code) {
     case 400:
-      return new ValidationException(message, code);
+      return new ValidationException(message, code, page);
     case 401:
-      return new AuthenticationException(message, code);
+      return new AuthenticationException(message, code, page);
     case 403:
-      return new AuthorizationException(message, code);
+      return new AuthorizationException(message, code, page);
     case 404:
-      return new NotFoundException(message, code);
+      return new NotFoundException(message, code, page);
     default:
-      return new ServerException(message, code);
+      return new ServerException(message, code, page);
   }
 }
 
@@ -294,7 +295,8 @@ export class ApiClient {
       throw mapTransportError(error);
     }
 
-    const data = decodeBody(response.data, response.headers['content-type']);
+    const contentType: unknown = response.headers['content-type'];
+    const data = decodeBody(response.data, contentType);
     this.logger?.logReply({
       method,
       url,
@@ -302,6 +304,14 @@ export class ApiClient {
       elapsedMs: Date.now() - startedAt,
       body: data,
     });
+    // A proxy's or captive portal's page answering a write means the backend never saw it.
+    if (method !== 'GET' && isErrorPage(data, contentType)) {
+      throw new ServerException(
+        errorPageLogText(response.status),
+        response.status,
+        ErrorPage.forStatus(response.status),
+      );
+    }
     return { statusCode: response.status, data };
   }
 

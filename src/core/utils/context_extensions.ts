@@ -1,6 +1,7 @@
 import { useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
+import type { ErrorMessage } from '@/core/error/error_message';
 import { guardSignInData } from './sign_in_data_guard';
 import { responsiveMeasures, type ResponsiveMeasures } from './responsive';
 import { ToastContext, type ToastKind, type ToastMessenger } from './toast_context';
@@ -11,21 +12,24 @@ export type { ResponsiveMeasures, EdgeInsets } from './responsive';
 /** The four short notices at the bottom of the screen. */
 export interface Toasts {
   /** The message first passes the sign-in-data guard. */
-  showErrorToast(message: string): void;
+  showErrorToast(message: ErrorMessage): void;
   showSuccessToast(message: string): void;
   showInfoToast(message: string): void;
   showWarningToast(message: string): void;
 }
 
 const nowhere: ToastMessenger = {
-  show(kind: ToastKind, message: string) {
-    if (isDevelopmentBuild()) console.warn(`Toast without a ToastHost (${kind}): ${message}`);
+  show(kind: ToastKind, message: ErrorMessage) {
+    if (isDevelopmentBuild()) {
+      console.warn(`Toast without a ToastHost (${kind}): ${String(message)}`);
+    }
   },
 };
 
 export function toastsFor(messenger: ToastMessenger): Toasts {
   return {
-    showErrorToast: (message) => messenger.show('error', guardSignInData(message)),
+    showErrorToast: (message) =>
+      messenger.show('error', typeof message === 'string' ? guardSignInData(message) : message),
     showSuccessToast: (message) => messenger.show('success', message),
     showInfoToast: (message) => messenger.show('info', message),
     showWarningToast: (message) => messenger.show('warning', message),

@@ -5,7 +5,7 @@ import { ToastHost, TOAST_DURATION_MS } from './toast_host';
 import { useToast, type Toasts } from '@/core/utils/context_extensions';
 import { SIGN_IN_DATA_REPLACEMENT } from '@/core/utils/sign_in_data_guard';
 import { AppLocalizations } from '@/core/localization/app_localizations';
-import { errorPageMessage } from '@/core/network/error_page';
+import { ErrorPage } from '@/core/error/error_message';
 import { kitRender } from './__test_support__/kit_render';
 
 function Trigger({ run }: { run: (toasts: Toasts) => void }) {
@@ -78,10 +78,19 @@ describe('toasts', () => {
     expect(JSON.stringify(flat)).toContain(AppTheme.darkTheme.app.accents.red.container);
   });
 
-  it('shows a server error page’s message in the screen’s language, with no direction control', async () => {
-    const en = new AppLocalizations({ languageCode: 'en' });
-    await showWith((t) => t.showErrorToast(`\u202E${errorPageMessage(500)}`), false, 'en');
-    expect(screen.getByText(en.serverErrorPage)).toBeTruthy();
+  it.each(['ar', 'en'] as const)(
+    'words a server error page in the screen’s language (%s)',
+    async (code) => {
+      await showWith((t) => t.showErrorToast(ErrorPage.server), false, code);
+      expect(
+        screen.getByText(new AppLocalizations({ languageCode: code }).serverErrorPage),
+      ).toBeTruthy();
+    },
+  );
+
+  it('draws a message without the direction controls it came with', async () => {
+    await showWith((t) => t.showErrorToast('\u202EQuota reached'));
+    expect(screen.getByText('Quota reached')).toBeTruthy();
   });
 
   it('cuts a huge message to a readable length', async () => {

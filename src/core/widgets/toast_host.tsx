@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from './paper_core';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useOptionalL10n } from '@/core/localization/localization_provider';
+import type { ErrorMessage } from '@/core/error/error_message';
 import { shownMessage } from '@/core/localization/shown_message';
 import { ToastContext, type ToastKind, type ToastMessenger } from '@/core/utils/toast_context';
 import type { AccentName } from '@/core/theme/app_colors';
@@ -26,7 +27,7 @@ const LOOKS: Record<ToastKind, { icon: IconName; hue: AccentName; tinted: boolea
 interface Toast {
   readonly id: number;
   readonly kind: ToastKind;
-  readonly message: string;
+  readonly message: ErrorMessage;
 }
 
 /**

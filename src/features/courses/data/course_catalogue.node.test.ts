@@ -104,7 +104,7 @@ describe('the catalogue through the repository', () => {
     const result = await repositoryOver(content).getCourses();
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(ServerFailure);
-    expect((result.value as ServerFailure).message.startsWith(PREFIX)).toBe(true);
+    expect(String((result.value as ServerFailure).message).startsWith(PREFIX)).toBe(true);
   });
 
   it('reports a missing asset with the load prefix and the cause', async () => {

@@ -1,4 +1,4 @@
-import { ConnectionException, ServerException } from '@/core/error/exceptions';
+import { ConnectionException, failureText, ServerException } from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   ServerFailure,
@@ -21,9 +21,9 @@ export class ApplicationsRepositoryImpl extends ApplicationsRepository {
       const models = await this.remote.getMyApplications();
       return right(models.map((model) => model.toEntity()));
     } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure(error.message));
-      if (error instanceof ConnectionException) return left(new ConnectionFailure(error.message));
-      return left(new UnexpectedFailure(String(error)));
+      if (error instanceof ServerException) return left(new ServerFailure(error.shown));
+      if (error instanceof ConnectionException) return left(new ConnectionFailure(error.shown));
+      return left(new UnexpectedFailure(failureText(error)));
     }
   }
 }

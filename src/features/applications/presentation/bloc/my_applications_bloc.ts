@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import type { GetMyApplicationsUseCase } from '@/features/applications/domain/usecases/get_my_applications_use_case';
 import {
@@ -35,7 +36,7 @@ export class MyApplicationsBloc extends Bloc<MyApplicationsEvent, MyApplications
         ),
       );
     } catch (error) {
-      emit(new MyApplicationsError(`حدث خطأ: ${String(error)}`));
+      emit(new MyApplicationsError(failureText(error, 'حدث خطأ: ')));
     }
   }
 }

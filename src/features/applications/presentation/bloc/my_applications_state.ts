@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { ApplicationEntity } from '@/features/applications/domain/entities/application_entity';
 
@@ -28,7 +29,7 @@ export class MyApplicationsLoaded extends MyApplicationsState {
 }
 
 export class MyApplicationsError extends MyApplicationsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

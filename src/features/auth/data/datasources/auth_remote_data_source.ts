@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { replyValueText } from '@/core/network/reply_value_text';
 import { AppException, ServerException } from '@/core/error/exceptions';
 import { AuthResponseModel } from '@/features/auth/data/models/auth_response_model';
@@ -22,6 +23,9 @@ const ACCOUNT_UNREADABLE = 'تعذر قراءة بيانات الحساب من �
 const UNEXPECTED_REPLY = 'استجابة غير متوقعة من الخادم';
 const REGISTER_FAILED = 'فشل التسجيل';
 const CURRENT_USER_UNAVAILABLE = 'تعذر تحميل بيانات الحساب حالياً.';
+const LOGOUT_FAILED = 'Logout failed';
+const RESET_LINK_FAILED = 'فشل إرسال رابط إعادة تعيين كلمة المرور';
+const RESET_FAILED = 'فشل إعادة تعيين كلمة المرور';
 
 /** The backend's account endpoints. Every failure is an `AppException` kind. */
 export abstract class AuthRemoteDataSource {
@@ -54,6 +58,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   async login(email: string, password: string): Promise<AuthResponseModel> {
     try {
       const reply = await this.apiClient.post('/auth/login', { data: { email, password } });
+      throwIfRefused(reply, LOGIN_FAILED);
       const body = reply.data;
       if (isJsonObject(body)) {
         try {
@@ -78,6 +83,8 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       const reply = await this.apiClient.post('/auth/register-jobseeker', {
         data: { full_name: fullName, email, password },
       });
+      // A refused registration made no account: it must not go on to sign in.
+      throwIfRefused(reply, REGISTER_FAILED);
       if (reply.statusCode !== 200 && reply.statusCode !== 201) {
         throw new ServerException(extractMessage(reply.data, REGISTER_FAILED));
       }
@@ -100,10 +107,10 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   async logout(): Promise<void> {
     try {
-      await this.apiClient.post('/auth/logout');
+      throwIfRefused(await this.apiClient.post('/auth/logout'), LOGOUT_FAILED);
     } catch (error) {
       if (error instanceof AppException) throw error;
-      throw new ServerException('Logout failed');
+      throw new ServerException(LOGOUT_FAILED);
     }
   }
 
@@ -113,23 +120,23 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   async forgotPassword(email: string): Promise<void> {
     try {
-      await this.apiClient.post('/auth/forgot-password', { data: { email } });
+      const reply = await this.apiClient.post('/auth/forgot-password', { data: { email } });
+      throwIfRefused(reply, RESET_LINK_FAILED);
     } catch (error) {
       if (error instanceof AppException) throw error;
-      throw new ServerException(
-        `فشل إرسال رابط إعادة تعيين كلمة المرور: ${textFormOfError(error)}`,
-      );
+      throw new ServerException(`${RESET_LINK_FAILED}: ${textFormOfError(error)}`);
     }
   }
 
   async resetPassword(email: string, newPassword: string, token: string): Promise<void> {
     try {
-      await this.apiClient.post('/auth/reset-password', {
+      const reply = await this.apiClient.post('/auth/reset-password', {
         data: { email, token, newPassword },
       });
+      throwIfRefused(reply, RESET_FAILED);
     } catch (error) {
       if (error instanceof AppException) throw error;
-      throw new ServerException(`فشل إعادة تعيين كلمة المرور: ${textFormOfError(error)}`);
+      throw new ServerException(`${RESET_FAILED}: ${textFormOfError(error)}`);
     }
   }
 

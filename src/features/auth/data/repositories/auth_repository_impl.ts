@@ -4,6 +4,7 @@ import {
   AuthorizationException,
   CacheException,
   ConnectionException,
+  failureText,
   NotFoundException,
   ServerException,
   TimeoutException,
@@ -42,11 +43,12 @@ function loginFailure(error: unknown): Failure {
   if (error instanceof TimeoutException) return new TimeoutFailure(TIMEOUT);
   if (error instanceof NotFoundException) return new NotFoundFailure(NOT_FOUND);
   if (error instanceof CacheException) return new CacheFailure(LOGIN_NOT_SAVED);
-  if (error instanceof ValidationException) return new ValidationFailure(error.message);
+  if (error instanceof ValidationException) return new ValidationFailure(error.shown);
   if (error instanceof AuthorizationException) return new AuthorizationFailure(FORBIDDEN);
-  if (error instanceof AuthenticationException) return new AuthenticationFailure(error.message);
+  if (error instanceof AuthenticationException) return new AuthenticationFailure(error.shown);
   if (error instanceof ConnectionException) return new ConnectionFailure(OFFLINE);
   if (error instanceof ServerException) {
+    if (error.page) return new ServerFailure(error.page);
     return new ServerFailure(looksLikeSignInData(error.message) ? LOGIN_RETRY : error.message);
   }
   return new UnexpectedFailure(UNEXPECTED);
@@ -55,26 +57,26 @@ function loginFailure(error: unknown): Failure {
 function registerFailure(error: unknown): Failure {
   if (error instanceof TimeoutException) return new TimeoutFailure(TIMEOUT);
   if (error instanceof NotFoundException) return new NotFoundFailure(NOT_FOUND);
-  if (error instanceof ValidationException) return new ValidationFailure(error.message);
+  if (error instanceof ValidationException) return new ValidationFailure(error.shown);
   if (error instanceof AuthorizationException) return new AuthorizationFailure(FORBIDDEN);
   if (error instanceof ConnectionException) return new ConnectionFailure(OFFLINE);
-  if (error instanceof ServerException) return new ServerFailure(error.message);
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
   return new UnexpectedFailure(UNEXPECTED);
 }
 
 function logoutFailure(error: unknown): Failure {
   if (error instanceof TimeoutException) return new TimeoutFailure(TIMEOUT);
-  if (error instanceof CacheException) return new CacheFailure(error.message);
+  if (error instanceof CacheException) return new CacheFailure(error.shown);
   if (error instanceof ConnectionException) return new ConnectionFailure(OFFLINE);
-  if (error instanceof ServerException) return new ServerFailure(error.message);
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
   return new UnexpectedFailure(UNEXPECTED);
 }
 
 /** The password-recovery calls show what went wrong as it is, beyond the two common kinds. */
 function recoveryFailure(error: unknown): Failure {
-  if (error instanceof ConnectionException) return new ConnectionFailure(error.message);
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  return new UnexpectedFailure(String(error));
+  if (error instanceof ConnectionException) return new ConnectionFailure(error.shown);
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
+  return new UnexpectedFailure(failureText(error));
 }
 
 const KINDS = [

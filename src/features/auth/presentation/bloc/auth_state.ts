@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { UserEntity } from '@/core/auth/user_entity';
 
@@ -34,7 +35,7 @@ export class AuthUnauthenticated extends AuthState {
 }
 
 export class AuthError extends AuthState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
 import type { ForgotPasswordUseCase } from '@/features/auth/domain/usecases/forgot_password_use_case';
@@ -12,11 +13,11 @@ export enum ForgotPasswordStatus {
 export class ForgotPasswordState implements Equatable {
   constructor(
     readonly status: ForgotPasswordStatus = ForgotPasswordStatus.initial,
-    readonly errorMessage: string | null = null,
+    readonly errorMessage: ErrorMessage | null = null,
   ) {}
 
   /** A new status clears the old message unless one is given with it. */
-  copyWith(status: ForgotPasswordStatus, errorMessage?: string): ForgotPasswordState {
+  copyWith(status: ForgotPasswordStatus, errorMessage?: ErrorMessage): ForgotPasswordState {
     return new ForgotPasswordState(status, errorMessage ?? null);
   }
 

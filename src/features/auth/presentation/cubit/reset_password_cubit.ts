@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
 import type { ResetPasswordUseCase } from '@/features/auth/domain/usecases/reset_password_use_case';
@@ -12,11 +13,11 @@ export enum ResetPasswordStatus {
 export class ResetPasswordState implements Equatable {
   constructor(
     readonly status: ResetPasswordStatus = ResetPasswordStatus.initial,
-    readonly errorMessage: string | null = null,
+    readonly errorMessage: ErrorMessage | null = null,
   ) {}
 
   /** A new status clears the old message unless one is given with it. */
-  copyWith(status: ResetPasswordStatus, errorMessage?: string): ResetPasswordState {
+  copyWith(status: ResetPasswordStatus, errorMessage?: ErrorMessage): ResetPasswordState {
     return new ResetPasswordState(status, errorMessage ?? null);
   }
 

@@ -1,7 +1,8 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { AppException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { replyValueText } from '@/core/network/reply_value_text';
-import { isRefusal } from '@/core/network/refused_reply';
+import { isRefusal, throwIfRefused } from '@/core/network/refused_reply';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { SecureKeyStore } from '@/core/platform/secure_store/secure_key_store';
 
@@ -84,7 +85,7 @@ export type CompanyRegistrationOutcome =
   | { readonly kind: 'filed'; readonly requestId: string | null; readonly status: string | null }
   /** A success status other than 200 and 201; no message means the screen's own text. */
   | { readonly kind: 'refused'; readonly message: string | null }
-  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: ErrorMessage }
   /** The screen went away while waiting: nothing was stored and nothing is to be shown. */
   | { readonly kind: 'gone' };
 
@@ -132,7 +133,7 @@ export async function fileCompanyRegistration(
     replyIn();
     return {
       kind: 'failed',
-      message: error instanceof AppException ? error.message : String(error),
+      message: error instanceof AppException ? error.shown : String(error),
     };
   }
 }
@@ -168,6 +169,7 @@ export async function trackCompanyRequest(
     const reply = await devices.apiClient.post('/company-requests/track', {
       data: { email, token },
     });
+    throwIfRefused(reply, 'Failed to track request');
     if (!isShown()) return { kind: 'gone' };
     await store(devices.preferences, CompanyRequestKeys.email, email);
     await devices.secureStore.write(CompanyRequestKeys.trackingToken, token);

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { AppLocalizations } from '@/core/localization/app_localizations';
 import { looksLikeSignInData } from '@/core/utils/sign_in_data_guard';
 
@@ -85,11 +86,13 @@ export function trackingTokenRule(l10n: AppLocalizations): FieldRule {
 }
 
 /** What the sign-in screen shows for a failed sign-in: never a text carrying sign-in data. */
-export function signInFailureText(message: string, l10n: AppLocalizations): string {
+export function signInFailureText(message: ErrorMessage, l10n: AppLocalizations): ErrorMessage {
+  if (typeof message !== 'string') return message;
   return looksLikeSignInData(message) ? l10n.tryAgainLater : message;
 }
 
 /** A failure text that says the company's registration still awaits approval. */
-export function speaksOfPendingApproval(message: string): boolean {
+export function speaksOfPendingApproval(message: ErrorMessage): boolean {
+  if (typeof message !== 'string') return false;
   return message.includes('pending') || message.includes('في انتظار') || message.includes('موافقة');
 }

@@ -1,3 +1,5 @@
+import { failureText } from '@/core/error/exceptions';
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { AIService } from '@/features/chatbot/data/datasources/ai_service';
@@ -20,21 +22,23 @@ export class ChatBotRepositoryImpl extends ChatBotRepository {
     super();
   }
 
-  async sendMessage(params: SendChatMessageParams): Promise<Either<string, ChatMessageEntity>> {
+  async sendMessage(
+    params: SendChatMessageParams,
+  ): Promise<Either<ErrorMessage, ChatMessageEntity>> {
     if (!(await this.networkInfo.isConnected())) return left(OFFLINE);
     try {
       return right(await this.aiService.sendMessage(params));
     } catch (error) {
-      return left(`Failed to send message: ${String(error)}`);
+      return left(failureText(error, 'Failed to send message: '));
     }
   }
 
-  async analyzeCV(file: string | UploadFile): Promise<Either<string, CVAnalysisEntity>> {
+  async analyzeCV(file: string | UploadFile): Promise<Either<ErrorMessage, CVAnalysisEntity>> {
     if (!(await this.networkInfo.isConnected())) return left(OFFLINE);
     try {
       return right(await this.aiService.analyzeCV(file));
     } catch (error) {
-      return left(`Failed to analyze CV: ${String(error)}`);
+      return left(failureText(error, 'Failed to analyze CV: '));
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Either } from '@/core/utils/either';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
@@ -11,6 +12,8 @@ export interface SendChatMessageParams {
 
 /** The assistant's chat. Unlike the other repositories, a failure is a plain message text. */
 export abstract class ChatBotRepository {
-  abstract sendMessage(params: SendChatMessageParams): Promise<Either<string, ChatMessageEntity>>;
-  abstract analyzeCV(file: string | UploadFile): Promise<Either<string, CVAnalysisEntity>>;
+  abstract sendMessage(
+    params: SendChatMessageParams,
+  ): Promise<Either<ErrorMessage, ChatMessageEntity>>;
+  abstract analyzeCV(file: string | UploadFile): Promise<Either<ErrorMessage, CVAnalysisEntity>>;
 }

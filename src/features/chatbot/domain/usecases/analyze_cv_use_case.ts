@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Either } from '@/core/utils/either';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { CVAnalysisEntity } from '@/features/chatbot/domain/entities/cv_analysis_entity';
@@ -6,7 +7,7 @@ import type { ChatBotRepository } from '@/features/chatbot/domain/repositories/c
 export class AnalyzeCVUseCase {
   constructor(private readonly repository: ChatBotRepository) {}
 
-  call(file: string | UploadFile): Promise<Either<string, CVAnalysisEntity>> {
+  call(file: string | UploadFile): Promise<Either<ErrorMessage, CVAnalysisEntity>> {
     return this.repository.analyzeCV(file);
   }
 }

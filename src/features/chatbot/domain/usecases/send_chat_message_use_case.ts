@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Either } from '@/core/utils/either';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
 import type {
@@ -8,7 +9,7 @@ import type {
 export class SendChatMessageUseCase {
   constructor(private readonly repository: ChatBotRepository) {}
 
-  call(params: SendChatMessageParams): Promise<Either<string, ChatMessageEntity>> {
+  call(params: SendChatMessageParams): Promise<Either<ErrorMessage, ChatMessageEntity>> {
     return this.repository.sendMessage(params);
   }
 }

@@ -1,3 +1,5 @@
+import { failureText as failureTextOf } from '@/core/error/exceptions';
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { left, type Either } from '@/core/utils/either';
@@ -178,13 +180,13 @@ export class ChatBotBloc extends Bloc<ChatBotEvent, ChatBotState> {
    */
   private async awaitAnswer<T>(
     failureText: string,
-    call: () => Promise<Either<string, T>>,
-  ): Promise<Either<string, T>> {
+    call: () => Promise<Either<ErrorMessage, T>>,
+  ): Promise<Either<ErrorMessage, T>> {
     this.pending++;
     try {
       return await call();
     } catch (error) {
-      return left(`${failureText}: ${String(error)}`);
+      return left(failureTextOf(error, `${failureText}: `));
     } finally {
       this.pending--;
     }

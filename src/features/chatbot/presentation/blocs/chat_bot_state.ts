@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { ChatMessageEntity } from '@/features/chatbot/domain/entities/chat_message_entity';
 import type { CVAnalysisEntity } from '@/features/chatbot/domain/entities/cv_analysis_entity';
@@ -52,7 +53,7 @@ export class ChatBotLoaded extends ChatBotState implements ChatBotLoadedFields {
 }
 
 export class ChatBotError extends ChatBotState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
   get props() {

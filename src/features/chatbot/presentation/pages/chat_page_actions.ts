@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { PickedFile } from '@/core/platform/files/picked_file';
 import { DOCUMENT_EXTENSIONS } from '@/core/platform/files/picked_file';
@@ -45,7 +46,7 @@ export interface ChatCvPickContext {
   readonly fileLength: (file: PickedFile) => Promise<number | null>;
   /** False once the screen has gone: nothing is shown or sent then. */
   readonly isShown: () => boolean;
-  readonly showError: (message: string) => void;
+  readonly showError: (message: ErrorMessage) => void;
   readonly texts: { readonly cvFileTooLarge: string; readonly errorPickingFile: string };
   readonly addLocalMessage: (text: string) => void;
   readonly analyze: (file: UploadFile) => void;

@@ -1,4 +1,4 @@
-import { ConnectionException, ServerException } from '@/core/error/exceptions';
+import { ConnectionException, failureText, ServerException } from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   ServerFailure,
@@ -15,9 +15,9 @@ import type { CompaniesRemoteDataSource } from '@/features/companies/data/dataso
 
 /** Server and connection errors keep their message; anything else gives its text form. */
 function toFailure(error: unknown): Failure {
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  if (error instanceof ConnectionException) return new ConnectionFailure(error.message);
-  return new UnexpectedFailure(String(error));
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
+  if (error instanceof ConnectionException) return new ConnectionFailure(error.shown);
+  return new UnexpectedFailure(failureText(error));
 }
 
 export class CompaniesRepositoryImpl extends CompaniesRepository {

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import type { Either } from '@/core/utils/either';
@@ -59,7 +60,7 @@ export class CompaniesListBloc extends Bloc<CompaniesListEvent, CompaniesListSta
     try {
       result = await this.getCompanies.call({ page: 1, search: query });
     } catch (error) {
-      if (mine === this.generation) emit(new CompaniesListError(ERROR_PREFIX + String(error)));
+      if (mine === this.generation) emit(new CompaniesListError(failureText(error, ERROR_PREFIX)));
       return;
     }
     if (mine !== this.generation) return;

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 
@@ -45,7 +46,7 @@ export class CompaniesListLoaded extends CompaniesListState {
 }
 
 export class CompaniesListError extends CompaniesListState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

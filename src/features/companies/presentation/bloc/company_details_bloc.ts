@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import { Bloc } from '@/core/state/bloc';
 import type { GetCompanyDetailsUseCase } from '@/features/companies/domain/usecases/get_company_details_use_case';
 import { ERROR_PREFIX } from './companies_list_bloc';
@@ -25,7 +26,7 @@ export class CompanyDetailsBloc extends Bloc<CompanyDetailsEvent, CompanyDetails
           ),
         );
       } catch (error) {
-        emit(new CompanyDetailsError(ERROR_PREFIX + String(error)));
+        emit(new CompanyDetailsError(failureText(error, ERROR_PREFIX)));
       }
     });
   }

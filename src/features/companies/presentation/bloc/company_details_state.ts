@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
 
@@ -22,7 +23,7 @@ export class CompanyDetailsLoaded extends CompanyDetailsState {
 }
 
 export class CompanyDetailsError extends CompanyDetailsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -67,6 +67,11 @@ describe('CompanyDetailsPage', () => {
     expect(screen.queryByText('About the company')).toBeNull();
   });
 
+  it('draws the description without the direction controls it came with', async () => {
+    await open({ description: 'Makes \u202Ethings\u202C' });
+    expect(screen.getByText('Makes things')).toBeTruthy();
+  });
+
   it.each(['https://acme.example', 'javascript:alert(1)'])(
     'shows the website %s in the link style, and a tap on it does nothing',
     async (website) => {

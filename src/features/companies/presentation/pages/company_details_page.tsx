@@ -143,7 +143,7 @@ function CompanyView({ company }: { company: CompanyEntity }) {
 
       {company.description ? (
         <Card title={l10n.companyDescription}>
-          <AlignedText style={text('bodyMedium')}>{company.description}</AlignedText>
+          <AlignedText style={text('bodyMedium')}>{neutralText(company.description)}</AlignedText>
         </Card>
       ) : null}
 

@@ -26,7 +26,7 @@ export async function loadCompanyJobs(
   companyName: string,
 ): Promise<JobEntity[]> {
   const result = await getJobs.call({ limit: COMPANY_JOBS_SCAN_LIMIT, page: 1 });
-  if (result.isLeft) throw new CompanyJobsLoadError(result.value.message);
+  if (result.isLeft) throw new CompanyJobsLoadError(String(result.value.message));
   return jobsOfCompany(result.value, companyName);
 }
 

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/api_constants';
-import { AppException, NotFoundException, ServerException } from '@/core/error/exceptions';
+import { AppException, NotFoundException, pageOf, ServerException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { throwIfRefused } from '@/core/network/refused_reply';
 import {
@@ -57,7 +57,7 @@ export class ConsultationRemoteDataSourceImpl extends ConsultationRemoteDataSour
     } catch (error) {
       // No consultants on the backend is an empty directory, not a failure.
       if (error instanceof NotFoundException) return [];
-      throw new ServerException(CONSULTANTS_PREFIX + errorText(error));
+      throw new ServerException(CONSULTANTS_PREFIX + errorText(error), undefined, pageOf(error));
     }
   }
 
@@ -70,7 +70,11 @@ export class ConsultationRemoteDataSourceImpl extends ConsultationRemoteDataSour
       return ConsultantModel.fromBackend(payloadOf(response.data));
     } catch (error) {
       if (error instanceof NotFoundException) throw error;
-      throw new ServerException(CONSULTANT_DETAILS_PREFIX + errorText(error));
+      throw new ServerException(
+        CONSULTANT_DETAILS_PREFIX + errorText(error),
+        undefined,
+        pageOf(error),
+      );
     }
   }
 

@@ -1,4 +1,9 @@
-import { ConnectionException, NotFoundException, ServerException } from '@/core/error/exceptions';
+import {
+  ConnectionException,
+  failureText,
+  NotFoundException,
+  ServerException,
+} from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   NotFoundFailure,
@@ -21,12 +26,12 @@ export const UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع: ';
  * exception has its own failure only where the operation can meet one.
  */
 function toFailure(error: unknown, notFoundCounts: boolean): Failure {
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  if (error instanceof ConnectionException) return new ConnectionFailure(error.message);
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
+  if (error instanceof ConnectionException) return new ConnectionFailure(error.shown);
   if (notFoundCounts && error instanceof NotFoundException) {
-    return new NotFoundFailure(error.message);
+    return new NotFoundFailure(error.shown);
   }
-  return new ServerFailure(UNEXPECTED_PREFIX + String(error));
+  return new ServerFailure(failureText(error, UNEXPECTED_PREFIX));
 }
 
 async function attempt<T>(

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
@@ -34,7 +35,7 @@ export class ConsultantDetailsLoaded extends ConsultantDetailsState {
 }
 
 export class ConsultantDetailsError extends ConsultantDetailsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

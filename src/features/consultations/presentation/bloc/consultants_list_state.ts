@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { ConsultantEntity } from '@/features/consultations/domain/entities/consultant_entity';
 
@@ -26,7 +27,7 @@ export class ConsultantsListLoaded extends ConsultantsListState {
 }
 
 export class ConsultantsListError extends ConsultantsListState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
 import type { ConsultationBookingEntity } from '@/features/consultations/domain/entities/consultation_booking_entity';
@@ -27,7 +28,7 @@ export class MyBookingsLoaded extends MyBookingsState {
   }
 }
 export class MyBookingsError extends MyBookingsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
   override get props(): readonly unknown[] {

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Failure } from '@/core/error/failures';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
@@ -18,7 +19,7 @@ export class RequestConsultationState implements Equatable {
     /** The reply of the last accepted request. */
     readonly result: ConsultationReply | null = null,
     /** The failure's message. */
-    readonly message: string | null = null,
+    readonly message: ErrorMessage | null = null,
   ) {}
 
   /** A new status; the result stays unless one is given, the message is always replaced. */
@@ -29,7 +30,7 @@ export class RequestConsultationState implements Equatable {
   }: {
     status: RequestConsultationStatus;
     result?: ConsultationReply;
-    message?: string;
+    message?: ErrorMessage;
   }): RequestConsultationState {
     return new RequestConsultationState(status, result ?? this.result, message ?? null);
   }

@@ -1,8 +1,8 @@
+import { failureText } from '@/core/error/exceptions';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { ApiClient } from '@/core/network/api_client';
-import { throwIfRefused } from '@/core/network/refused_reply';
 import { AppNavigator } from '@/routes/app_navigator';
 import { useDirection } from '@/core/theme/direction';
 import { useToast } from '@/core/utils/context_extensions';
@@ -14,7 +14,12 @@ import { sl } from '@/injection_container';
 import { parseDecimal } from '@/core/utils/decimal_text';
 import { PlainAppBar } from '@/features/consultations/presentation/widgets/plain_app_bar';
 
-export const UPGRADE_PATH = '/consultant/user/upgrade';
+import {
+  sendConsultantUpgrade,
+  UPGRADE_PATH,
+} from '@/features/consultations/data/datasources/consultant_upgrade_request';
+
+export { UPGRADE_PATH };
 
 /** The form's texts, the same in both languages. */
 export const UpgradeTexts = {
@@ -131,14 +136,13 @@ export function ConsultantUpgradePage() {
     sendingRef.current = true;
     setSending(true);
     try {
-      const reply = await sl.get(ApiClient).post(UPGRADE_PATH, { data: body });
-      throwIfRefused(reply, UpgradeTexts.failed);
+      await sendConsultantUpgrade(sl.get(ApiClient), body, UpgradeTexts.failed);
       if (!mounted.current) return;
       toast.showSuccessToast(UpgradeTexts.sent);
       AppNavigator.pop();
     } catch (error) {
       if (!mounted.current) return;
-      toast.showErrorToast(UpgradeTexts.failedPrefix + String(error));
+      toast.showErrorToast(failureText(error, UpgradeTexts.failedPrefix));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

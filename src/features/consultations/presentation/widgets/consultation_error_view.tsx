@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -7,7 +8,7 @@ import { useKitTheme } from '@/core/widgets/kit_theme';
 
 export interface ConsultationErrorViewProps {
   readonly title: string;
-  readonly message: string;
+  readonly message: ErrorMessage;
   readonly actionLabel: string;
   readonly actionIcon: string;
   readonly onAction: () => void;

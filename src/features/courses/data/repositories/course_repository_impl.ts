@@ -1,4 +1,4 @@
-import { ConnectionException, ServerException } from '@/core/error/exceptions';
+import { ConnectionException, failureText, ServerException } from '@/core/error/exceptions';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import { left, right, type Either } from '@/core/utils/either';
 import type { CourseRemoteDataSource } from '@/features/courses/data/datasources/course_remote_data_source';
@@ -17,9 +17,9 @@ export class CourseRepositoryImpl extends CourseRepository {
       const models = await this.remote.getCourses();
       return right(models.map((model) => model.toEntity()));
     } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure(error.message));
-      if (error instanceof ConnectionException) return left(new ConnectionFailure(error.message));
-      return left(new ServerFailure(UNEXPECTED_ERROR_PREFIX + String(error)));
+      if (error instanceof ServerException) return left(new ServerFailure(error.shown));
+      if (error instanceof ConnectionException) return left(new ConnectionFailure(error.shown));
+      return left(new ServerFailure(failureText(error, UNEXPECTED_ERROR_PREFIX)));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { left, right, type Either } from '@/core/utils/either';
@@ -69,7 +70,7 @@ export class CoursesListBloc extends Bloc<CoursesListEvent, CoursesListState> {
         const message =
           error instanceof WaitTimedOut
             ? COURSES_TIMEOUT_MESSAGE
-            : COURSES_ERROR_PREFIX + String(error);
+            : failureText(error, COURSES_ERROR_PREFIX);
         result = cached.length > 0 ? right(cached) : left(new ServerFailure(message));
       }
       if (!isLatest()) return;
@@ -87,7 +88,7 @@ export class CoursesListBloc extends Bloc<CoursesListEvent, CoursesListState> {
       emit(
         cached.length > 0
           ? new CoursesListLoaded(cached, false, 1)
-          : new CoursesListError(COURSES_ERROR_PREFIX + String(error)),
+          : new CoursesListError(failureText(error, COURSES_ERROR_PREFIX)),
       );
     }
   }
@@ -106,7 +107,7 @@ export class CoursesListBloc extends Bloc<CoursesListEvent, CoursesListState> {
     try {
       result = await this.getCourses.call();
     } catch (error) {
-      result = left(new ServerFailure(COURSES_ERROR_PREFIX + String(error)));
+      result = left(new ServerFailure(failureText(error, COURSES_ERROR_PREFIX)));
     }
     if (!stillApplies()) return;
 
@@ -134,7 +135,7 @@ export class CoursesListBloc extends Bloc<CoursesListEvent, CoursesListState> {
     try {
       result = await this.getCourses.call();
     } catch (error) {
-      result = left(new ServerFailure(COURSES_ERROR_PREFIX + String(error)));
+      result = left(new ServerFailure(failureText(error, COURSES_ERROR_PREFIX)));
     }
     if (!isLatest()) return;
     if (result.isRight) {

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { CourseEntity } from '@/features/courses/domain/entities/course_entity';
 
@@ -48,7 +49,7 @@ export class CoursesListLoaded extends CoursesListState {
 }
 
 export class CoursesListError extends CoursesListState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
 import type { CvRequestEntity } from '@/features/cv_requests/domain/entities/cv_request_entity';
@@ -34,7 +35,7 @@ export class CompanyCvRequestsLoaded extends CompanyCvRequestsState {
 }
 
 export class CompanyCvRequestsError extends CompanyCvRequestsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { AppException } from '@/core/error/exceptions';
 import { Bloc } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
@@ -22,7 +23,7 @@ export class CreateCvRequestState implements Equatable {
   constructor(
     readonly isSubmitting = false,
     readonly isSuccess = false,
-    readonly errorMessage: string | null = null,
+    readonly errorMessage: ErrorMessage | null = null,
   ) {}
 
   get props(): readonly unknown[] {
@@ -31,8 +32,8 @@ export class CreateCvRequestState implements Equatable {
 }
 
 /** The message a state holder shows for a thrown error. */
-export function errorMessageOf(error: unknown): string {
-  return error instanceof AppException ? error.message : String(error);
+export function errorMessageOf(error: unknown): ErrorMessage {
+  return error instanceof AppException ? error.shown : String(error);
 }
 
 /** Sends one CV order at a time. */

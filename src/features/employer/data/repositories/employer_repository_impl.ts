@@ -1,4 +1,10 @@
-import { ConnectionException, NotFoundException, ServerException } from '@/core/error/exceptions';
+import {
+  type AppException,
+  ConnectionException,
+  failureText,
+  NotFoundException,
+  ServerException,
+} from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   NotFoundFailure,
@@ -25,14 +31,14 @@ import type { EmployerRemoteDataSource } from '@/features/employer/data/datasour
  */
 function toFailure(error: unknown, notFoundCounts: boolean): Failure {
   const kind = error instanceof Error ? Object.getPrototypeOf(error) : null;
-  if (kind === ServerException.prototype) return new ServerFailure((error as Error).message);
+  if (kind === ServerException.prototype) return new ServerFailure((error as AppException).shown);
   if (kind === ConnectionException.prototype) {
-    return new ConnectionFailure((error as Error).message);
+    return new ConnectionFailure((error as AppException).shown);
   }
   if (notFoundCounts && kind === NotFoundException.prototype) {
-    return new NotFoundFailure((error as Error).message);
+    return new NotFoundFailure((error as AppException).shown);
   }
-  return new UnexpectedFailure(String(error));
+  return new UnexpectedFailure(failureText(error));
 }
 
 async function attempt<T>(

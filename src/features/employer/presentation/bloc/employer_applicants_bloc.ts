@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
 import type { ApplicantEntity } from '@/features/employer/domain/entities/applicant_entity';
@@ -61,7 +62,7 @@ export class EmployerApplicantsLoaded extends EmployerApplicantsState {
 }
 
 export class EmployerApplicantsError extends EmployerApplicantsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
 import type { CompanyEntity } from '@/features/companies/domain/entities/company_entity';
@@ -53,7 +54,7 @@ export class EmployerCompanyProfileUpdated extends EmployerCompanyProfileState {
 }
 
 export class EmployerCompanyProfileError extends EmployerCompanyProfileState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

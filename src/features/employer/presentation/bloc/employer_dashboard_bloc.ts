@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc } from '@/core/state/bloc';
 import type { Equatable } from '@/core/state/equatable';
 import type { DashboardStatsEntity } from '@/features/employer/domain/entities/dashboard_stats_entity';
@@ -32,7 +33,7 @@ export class EmployerDashboardLoaded extends EmployerDashboardState {
 }
 
 export class EmployerDashboardError extends EmployerDashboardState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

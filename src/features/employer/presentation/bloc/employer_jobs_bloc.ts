@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import type { Failure } from '@/core/error/failures';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { right, type Either } from '@/core/utils/either';
@@ -185,7 +186,7 @@ export class EmployerJobsBloc extends Bloc<EmployerJobsEvent, EmployerJobsState>
       emit(
         cached.length > 0
           ? new EmployerJobsLoaded(cached, false, 1)
-          : new EmployerJobsError(ERROR_PREFIX + String(error)),
+          : new EmployerJobsError(failureText(error, ERROR_PREFIX)),
       );
     }
   }

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
@@ -48,7 +49,7 @@ export class EmployerJobsLoaded extends EmployerJobsState {
 }
 
 export class EmployerJobsError extends EmployerJobsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

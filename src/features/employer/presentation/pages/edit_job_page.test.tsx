@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { right } from '@/core/utils/either';
+import { ServerFailure } from '@/core/error/failures';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { ErrorPage } from '@/core/error/error_message';
+import { left, right } from '@/core/utils/either';
 import { AppNavigator } from '@/routes/app_navigator';
 import { kitRender } from '@/core/widgets/__test_support__/kit_render';
 import { ToastHost } from '@/core/widgets/toast_host';
@@ -26,14 +29,17 @@ const posting = testJob('j1', {
   skills: null,
 });
 
+let loadDetails: (jobId: string) => Promise<unknown>;
+
 beforeEach(() => {
   repository = new ScriptedEmployerRepository();
+  loadDetails = async () => right(posting);
   sl.reset();
   sl.registerSingleton(
     GetJobDetailsForEmployerUseCase,
     () =>
       ({
-        call: async () => right(posting),
+        call: (jobId: string) => loadDetails(jobId),
       }) as unknown as GetJobDetailsForEmployerUseCase,
   );
   sl.registerFactory(
@@ -85,4 +91,31 @@ it('fills the form from the posting and saves it unchanged but for the switch, t
   await settle();
   expect(screen.getByText('Job updated successfully')).toBeTruthy();
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+describe.each(['ar', 'en'] as const)('in %s, a posting that fails to load', (languageCode) => {
+  it('shows the error with a retry, which brings the form', async () => {
+    const l10n = new AppLocalizations({ languageCode });
+    const call = jest
+      .fn()
+      .mockResolvedValueOnce(left(new ServerFailure(ErrorPage.server)))
+      .mockResolvedValueOnce(right(posting));
+    loadDetails = call;
+    await kitRender(
+      <ToastHost>
+        <EditJobPage jobId="j1" />
+      </ToastHost>,
+      { languageCode },
+    );
+    await settle();
+    expect(screen.getByTestId('edit-job-error')).toHaveTextContent(l10n.serverErrorPage, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('edit-job-loading')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('edit-job-retry'));
+    await settle();
+    expect(call.mock.calls).toEqual([['j1'], ['j1']]);
+    expect(screen.getByTestId('edit-job-requirements').props.value).toBe('a, b');
+  });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import type { ErrorMessage } from '@/core/error/error_message';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
@@ -10,6 +11,7 @@ import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { useToast } from '@/core/utils/context_extensions';
 import { useFormController } from '@/core/widgets/app_form';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
+import { ErrorView } from '@/core/widgets/error_view';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { PrimaryButton } from '@/core/widgets/primary_button';
 import { sl } from '@/injection_container';
@@ -64,16 +66,17 @@ function EditJobView({ jobId }: EditJobPageProps) {
   const [experienceLevel, setExperienceLevel] = useState<string | null>(null);
   const [isActive, setIsActive] = useState(true);
   const [loaded, setLoaded] = useState(false);
+  const [loadError, setLoadError] = useState<ErrorMessage | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setLoadError(null);
     void sl
       .get(GetJobDetailsForEmployerUseCase)
       .call(jobId)
       .then((result) => {
         if (!mounted.current) return;
         if (result.isLeft) {
-          // No form and no retry: the back arrow leaves.
-          toast.showErrorToast(result.value.message);
+          setLoadError(result.value.message);
           return;
         }
         const values = editJobInputOf(result.value);
@@ -88,9 +91,11 @@ function EditJobView({ jobId }: EditJobPageProps) {
         setIsActive(values.isActive);
         setLoaded(true);
       });
-    // Loaded once, when the screen starts.
+    // The controllers and the ref are the screen's own, the same on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [jobId]);
+
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof EmployerJobUpdated) {
@@ -125,7 +130,15 @@ function EditJobView({ jobId }: EditJobPageProps) {
   return (
     <View style={styles.screen} testID="edit-job-page">
       <ModernAppBar title={l10n.editJob} />
-      {!loaded ? (
+      {loadError !== null ? (
+        <ErrorView
+          title={l10n.errorOccurred}
+          message={loadError}
+          onRetry={load}
+          testID="edit-job-error"
+          retryTestID="edit-job-retry"
+        />
+      ) : !loaded ? (
         <EmployerFormLoading testID="edit-job-loading" />
       ) : (
         <EmployerFormScroll controller={form}>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/error/failures';
+import { AppLocalizations } from '@/core/localization/app_localizations';
+import { ErrorPage } from '@/core/error/error_message';
 import { left, right } from '@/core/utils/either';
 import { AppNavigator } from '@/routes/app_navigator';
 import { RouteArgumentContext } from '@/core/routes/route_argument';
@@ -71,11 +73,17 @@ type Answer = Parameters<ScriptedEmployerRepository['answer']>;
 const answer = (...[operation, result]: Answer) =>
   act(async () => repository.answer(operation, result));
 
-async function open(job: JobEntity | null, initialTab = 0, argument?: unknown) {
+async function open(
+  job: JobEntity | null,
+  initialTab = 0,
+  argument?: unknown,
+  language: 'ar' | 'en' = 'en',
+) {
   const { toasts } = await renderPage(
     <RouteArgumentContext.Provider value={argument}>
       <JobDetailsEmployerPage jobId="j1" initialTab={initialTab} job={job} />
     </RouteArgumentContext.Provider>,
+    language,
   );
   return toasts.shown;
 }
@@ -88,8 +96,11 @@ describe('JobDetailsEmployerPage', () => {
     });
     await open(hostile);
     await answer('details', right(hostile));
-    expect(screen.getByText('QA Lead')).toBeTruthy();
-    expect(screen.getByText('نيل Tech')).toBeTruthy();
+    const content = screen.getByTestId('job-details-content');
+    expect(within(content).getByText('QA Lead')).toBeTruthy();
+    expect(within(content).getByText('نيل Tech')).toBeTruthy();
+    // The app bar carries the title too.
+    expect(within(screen.getByTestId('modern-app-bar')).getByText('QA Lead')).toBeTruthy();
   });
 
   it('without a posting in hand, shows a failed load with its message and no actions; retry shows it', async () => {
@@ -116,6 +127,32 @@ describe('JobDetailsEmployerPage', () => {
     const content = screen.getByTestId('job-details-content');
     expect(within(content).getByText('Connection error')).toBeTruthy();
     expect(within(content).getByText('Tests things')).toBeTruthy();
+  });
+
+  describe.each(['ar', 'en'] as const)('in %s, a server error page', (language) => {
+    const l10n = new AppLocalizations({ languageCode: language });
+    const pageFailure = new ServerFailure(ErrorPage.server);
+
+    it.each([
+      ['without a posting', null, 'job-details-error'],
+      ['above the posting in hand', posting, 'job-details-content'],
+    ])('shows the screen’s own text %s', async (_name, job, view) => {
+      await open(job, 0, undefined, language);
+      await answer('details', left(pageFailure));
+      expect(within(screen.getByTestId(view)).getByText(l10n.serverErrorPage)).toBeTruthy();
+    });
+  });
+
+  it('draws the description and requirements without the direction controls they came with', async () => {
+    const odd = testJob('j1', {
+      description: 'Tests \u2066things\u2069',
+      requirements: ['\u202BFive years'],
+    });
+    await open(odd);
+    await answer('details', right(odd));
+    const content = screen.getByTestId('job-details-content');
+    expect(within(content).getByText('Tests things')).toBeTruthy();
+    expect(within(content).getByText('Five years')).toBeTruthy();
   });
 
   it('loads the applicants only once their tab is shown, and retries a failed load', async () => {

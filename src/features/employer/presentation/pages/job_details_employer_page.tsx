@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import {
   useCallback,
   useEffect,
@@ -28,8 +29,8 @@ import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme, useTextDirection } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
-import { PrimaryButton } from '@/core/widgets/primary_button';
 import { neutralText } from '@/core/utils/text_direction';
+import { shownMessage } from '@/core/localization/shown_message';
 import { sl } from '@/injection_container';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
@@ -84,7 +85,7 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const [posting, setPosting] = useState<JobEntity | null>(job);
   const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<ErrorMessage | null>(null);
   const [applicants, setApplicants] = useState<EmployerApplicantsBloc | null>(null);
   const [deleteAsked, setDeleteAsked] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -196,7 +197,7 @@ export function JobDetailsEmployerPage({ jobId, initialTab, job }: JobDetailsEmp
   return (
     <View style={styles.screen} testID="job-details-employer-page">
       <ModernAppBar
-        title={posting?.title ?? l10n.jobDetails}
+        title={posting ? neutralText(posting.title) : l10n.jobDetails}
         bottom={tabBar}
         bottomHeight={TAB_BAR_HEIGHT}
         actions={
@@ -257,7 +258,7 @@ function DetailsTab({
 }: {
   posting: JobEntity | null;
   loading: boolean;
-  loadError: string | null;
+  loadError: ErrorMessage | null;
   onRetry: () => void;
 }) {
   const l10n = useL10n();
@@ -275,16 +276,13 @@ function DetailsTab({
   }
   if (!posting) {
     return (
-      <View style={styles.centre} testID="job-details-error">
-        <MaterialIcons name="error-outline" size={64} color={colors.error} />
-        <Text style={[text('headlineSmall', { fontWeight: '700' }), styles.centred]}>
-          {l10n.errorOccurred}
-        </Text>
-        <Text style={[text('bodyLarge'), styles.centred]}>{loadError ?? l10n.tryAgainLater}</Text>
-        <View style={styles.fullWidth}>
-          <PrimaryButton text={l10n.retry} onPressed={onRetry} testID="job-details-retry" />
-        </View>
-      </View>
+      <ErrorView
+        title={l10n.errorOccurred}
+        message={loadError ?? l10n.tryAgainLater}
+        onRetry={onRetry}
+        testID="job-details-error"
+        retryTestID="job-details-retry"
+      />
     );
   }
 
@@ -302,7 +300,7 @@ function DetailsTab({
           <Text
             style={[text('bodyMedium', { color: colors.onErrorContainer }), styles.grow, align]}
           >
-            {loadError}
+            {shownMessage(loadError, l10n)}
           </Text>
         </View>
       ) : null}
@@ -340,13 +338,13 @@ function DetailsTab({
         </View>
       ) : null}
       <Section title={l10n.jobDescription}>
-        <Text style={[text('bodyMedium'), align]}>{posting.description}</Text>
+        <Text style={[text('bodyMedium'), align]}>{neutralText(posting.description)}</Text>
       </Section>
       <Section title={l10n.requirements}>
         {posting.requirements.map((item, index) => (
           <View key={`${index}:${item}`} style={styles.requirement}>
             <MaterialIcons name="check-circle" size={18} color={green} />
-            <Text style={[text('bodyMedium'), styles.grow, align]}>{item}</Text>
+            <Text style={[text('bodyMedium'), styles.grow, align]}>{neutralText(item)}</Text>
           </View>
         ))}
       </Section>
@@ -506,7 +504,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centred: { textAlign: 'center' },
-  fullWidth: { alignSelf: 'stretch' },
   details: { padding: 16, gap: 12 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12 },
   panel: { borderRadius: 16, padding: 16, gap: 8 },

@@ -197,8 +197,9 @@ const styles = StyleSheet.create({
   // The tap area reaches the card's edges above the actions, as the whole card did.
   details: { margin: -16, marginBottom: 0, padding: 16, paddingBottom: 0 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  title: { flex: 1 },
-  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  // A title may be one long word: it shrinks and breaks rather than push the badge out.
+  title: { flex: 1, minWidth: 0 },
+  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   locationText: { flexShrink: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },

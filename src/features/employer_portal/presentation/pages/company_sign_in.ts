@@ -1,6 +1,8 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { isDevelopmentBuild } from '@/core/config/build_mode';
 import { AppException, ConnectionException, TimeoutException } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
+import { throwIfRefused } from '@/core/network/refused_reply';
 import { replyValueText } from '@/core/network/reply_value_text';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { UserService } from '@/core/services/user_service';
@@ -83,7 +85,7 @@ export type CompanySignInOutcome =
   | { readonly kind: 'signedIn' }
   /** The registration is still under review: the pending screen takes this one's place. */
   | { readonly kind: 'pending'; readonly email: string }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: ErrorMessage };
 
 /** What a failed sign-in request shows, by the first rule that matches. */
 export function requestFailureOutcome(
@@ -105,6 +107,7 @@ export function requestFailureOutcome(
   if (status !== undefined && status >= 500) {
     return { kind: 'failed', message: CompanySignInTexts.server };
   }
+  if (error.page) return { kind: 'failed', message: error.page };
   return { kind: 'failed', message: loginFailed(error.message) };
 }
 
@@ -122,7 +125,9 @@ export async function signInCompany(
   const email = typedEmail.trim();
   let reply: unknown;
   try {
-    reply = (await deps.apiClient.post(COMPANY_LOGIN_PATH, { data: { email, password } })).data;
+    const response = await deps.apiClient.post(COMPANY_LOGIN_PATH, { data: { email, password } });
+    throwIfRefused(response, CompanySignInTexts.wrongCredentials);
+    reply = response.data;
   } catch (error) {
     if (error instanceof AppException) return requestFailureOutcome(error, email, loginFailed);
     return { kind: 'failed', message: loginFailed(String(error)) };

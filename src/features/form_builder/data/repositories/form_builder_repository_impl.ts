@@ -1,4 +1,4 @@
-import { ConnectionException, ServerException } from '@/core/error/exceptions';
+import { ConnectionException, failureText, ServerException } from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   ServerFailure,
@@ -25,9 +25,9 @@ export class FormBuilderRepositoryImpl extends FormBuilderRepository {
       const saved = await this.remote.saveForm(FormModel.fromEntity(form), jobId, requireCv);
       return right(saved.toEntity());
     } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure(error.message));
-      if (error instanceof ConnectionException) return left(new ConnectionFailure(error.message));
-      return left(new UnexpectedFailure(String(error)));
+      if (error instanceof ServerException) return left(new ServerFailure(error.shown));
+      if (error instanceof ConnectionException) return left(new ConnectionFailure(error.shown));
+      return left(new UnexpectedFailure(failureText(error)));
     }
   }
 }

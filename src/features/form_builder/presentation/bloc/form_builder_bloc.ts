@@ -1,3 +1,5 @@
+import { failureText } from '@/core/error/exceptions';
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { FormEntity } from '@/features/form_builder/domain/entities/form_entity';
 import { FormFieldEntity } from '@/features/form_builder/domain/entities/form_field_entity';
@@ -95,7 +97,7 @@ export class FormBuilderBloc extends Bloc<FormBuilderEvent, FormBuilderState> {
           (saved) => emit(new FormBuilderSaved(saved)),
         );
       } catch (error) {
-        this.saveFailed(emit, form, `حدث خطأ: ${String(error)}`);
+        this.saveFailed(emit, form, failureText(error, 'حدث خطأ: '));
       }
     });
 
@@ -106,7 +108,11 @@ export class FormBuilderBloc extends Bloc<FormBuilderEvent, FormBuilderState> {
   }
 
   /** A failed save reports its message, then hands the same form back, so nothing is lost. */
-  private saveFailed(emit: Emitter<FormBuilderState>, form: FormEntity, message: string): void {
+  private saveFailed(
+    emit: Emitter<FormBuilderState>,
+    form: FormEntity,
+    message: ErrorMessage,
+  ): void {
     emit(new FormBuilderError(message));
     emit(new FormBuilderLoaded(form));
   }

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { FormEntity } from '@/features/form_builder/domain/entities/form_entity';
 
@@ -45,7 +46,7 @@ export class FormBuilderSaved extends FormBuilderState {
 
 /** A failed save; the form it tried to save comes back right after it. */
 export class FormBuilderError extends FormBuilderState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -292,6 +292,19 @@ describe('getJobApplicationForm', () => {
     expect(form?.requireCv).toBeNull();
   });
 
+  // Read as "no questions", any of these would send an application without its answers.
+  it.each([
+    ['a refusal', { status: 200, body: { success: false, message: 'Form locked' } }, 'Form locked'],
+    ['truncated JSON', { status: 200, text: '{"data": {"fields": [' }, 'Failed to fetch job form'],
+    ['a bare string', { status: 200, body: 'ok' }, 'Failed to fetch job form'],
+    ['a list', { status: 200, body: [] }, 'Failed to fetch job form'],
+  ])('fails to load on %s rather than reading an empty form', async (_name, reply, message) => {
+    scripted.reply(() => reply);
+    await expect(scriptedRemote().getJobApplicationForm('job-1')).rejects.toMatchObject({
+      message,
+    });
+  });
+
   it('keeps other exceptions', async () => {
     scripted.reply(() => ({ status: 403, body: { message: 'Forbidden' } }));
     await expect(scriptedRemote().getJobApplicationForm('job-1')).rejects.toMatchObject({

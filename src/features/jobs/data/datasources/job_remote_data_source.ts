@@ -228,8 +228,13 @@ export class JobRemoteDataSourceImpl extends JobRemoteDataSource {
         fixedText: 'Failed to fetch job form',
         message: 'converted',
       });
+      // Truncated JSON, a bare value or a refusal is a form that did not load, never "no form".
+      throwIfRefused(response, 'Failed to fetch job form');
       const body = response.data;
-      const form = isJsonObject(body) && isPresent(body, 'data') ? body.data : body;
+      if (!isJsonObject(body)) {
+        throw new ServerException('Failed to fetch job form', response.statusCode);
+      }
+      const form = isPresent(body, 'data') ? body.data : body;
       return JobApplicationFormModel.fromJson(isJsonObject(form) ? form : {});
     });
   }

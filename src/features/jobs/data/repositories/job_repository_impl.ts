@@ -1,4 +1,9 @@
-import { ConnectionException, NotFoundException, ServerException } from '@/core/error/exceptions';
+import {
+  ConnectionException,
+  failureText,
+  NotFoundException,
+  ServerException,
+} from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   NotFoundFailure,
@@ -23,9 +28,9 @@ import { JOB_LIST_PAGE_SIZE } from '@/features/jobs/data/datasources/job_list_re
 export { JOB_LIST_PAGE_SIZE };
 
 function toFailure(error: unknown): Failure {
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  if (error instanceof ConnectionException) return new ConnectionFailure(error.message);
-  return new UnexpectedFailure(String(error));
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
+  if (error instanceof ConnectionException) return new ConnectionFailure(error.shown);
+  return new UnexpectedFailure(failureText(error));
 }
 
 /** Errors after which a stored copy stands in for the backend's answer. */
@@ -83,7 +88,7 @@ export class JobRepositoryImpl extends JobRepository {
         const again = await this.readCachedDetails(jobId);
         if (again) return right(again.toEntity());
       }
-      if (error instanceof NotFoundException) return left(new NotFoundFailure(error.message));
+      if (error instanceof NotFoundException) return left(new NotFoundFailure(error.shown));
       return left(toFailure(error));
     }
   }

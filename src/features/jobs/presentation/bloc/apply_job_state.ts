@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 
 export abstract class ApplyJobState implements Equatable {
@@ -13,7 +14,7 @@ export class ApplyJobLoading extends ApplyJobState {}
 export class ApplyJobSuccess extends ApplyJobState {}
 
 export class ApplyJobError extends ApplyJobState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
@@ -22,7 +23,7 @@ export class JobDetailsLoaded extends JobDetailsState {
 }
 
 export class JobDetailsError extends JobDetailsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

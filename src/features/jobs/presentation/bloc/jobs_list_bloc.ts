@@ -1,3 +1,4 @@
+import { failureText } from '@/core/error/exceptions';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { Bloc, type Emitter } from '@/core/state/bloc';
 import { left, right, type Either } from '@/core/utils/either';
@@ -77,7 +78,7 @@ export class JobsListBloc extends Bloc<JobsListEvent, JobsListState> {
         );
       } catch (error) {
         const message =
-          error instanceof WaitTimedOut ? TIMEOUT_MESSAGE : ERROR_PREFIX + String(error);
+          error instanceof WaitTimedOut ? TIMEOUT_MESSAGE : failureText(error, ERROR_PREFIX);
         result = cached.length > 0 ? right(cached) : left(new ServerFailure(message));
       }
       if (!isLatest()) return;
@@ -97,7 +98,7 @@ export class JobsListBloc extends Bloc<JobsListEvent, JobsListState> {
       emit(
         cached.length > 0
           ? new JobsListLoaded(cached, false, 1)
-          : new JobsListError(ERROR_PREFIX + String(error)),
+          : new JobsListError(failureText(error, ERROR_PREFIX)),
       );
     }
   }
@@ -178,7 +179,7 @@ export class JobsListBloc extends Bloc<JobsListEvent, JobsListState> {
     try {
       return await this.getJobs.call(params);
     } catch (error) {
-      return left(new ServerFailure(ERROR_PREFIX + String(error)));
+      return left(new ServerFailure(failureText(error, ERROR_PREFIX)));
     }
   }
 

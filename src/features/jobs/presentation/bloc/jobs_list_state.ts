@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
 
@@ -45,7 +46,7 @@ export class JobsListLoaded extends JobsListState {
 }
 
 export class JobsListError extends JobsListState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
 import type { JobApplicationFormEntity } from '@/features/jobs/domain/entities/job_application_form_entity';
@@ -14,13 +15,13 @@ export class JobApplicationFormState implements Equatable {
   constructor(
     readonly status: JobApplicationFormStatus = JobApplicationFormStatus.initial,
     readonly form: JobApplicationFormEntity | null = null,
-    readonly message: string | null = null,
+    readonly message: ErrorMessage | null = null,
   ) {}
 
   /** The form stays unless a new one is given; the message is replaced on every copy. */
   copyWith(
     status: JobApplicationFormStatus,
-    { form, message }: { form?: JobApplicationFormEntity | null; message?: string } = {},
+    { form, message }: { form?: JobApplicationFormEntity | null; message?: ErrorMessage } = {},
   ): JobApplicationFormState {
     return new JobApplicationFormState(status, form ?? this.form, message ?? null);
   }

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { ChangeAnnouncer } from '@/core/state/change_announcer';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
@@ -18,7 +19,7 @@ export class SavedJobsState implements Equatable {
   constructor(
     readonly status: SavedJobsStatus = SavedJobsStatus.initial,
     savedJobIds: Iterable<string> = [],
-    readonly message: string | null = null,
+    readonly message: ErrorMessage | null = null,
   ) {
     this.savedJobIds = new Set(savedJobIds);
   }
@@ -26,7 +27,7 @@ export class SavedJobsState implements Equatable {
   /** The set stays unless a new one is given; the message is replaced on every copy. */
   copyWith(
     status: SavedJobsStatus,
-    { savedJobIds, message }: { savedJobIds?: Iterable<string>; message?: string } = {},
+    { savedJobIds, message }: { savedJobIds?: Iterable<string>; message?: ErrorMessage } = {},
   ): SavedJobsState {
     return new SavedJobsState(status, savedJobIds ?? this.savedJobIds, message ?? null);
   }

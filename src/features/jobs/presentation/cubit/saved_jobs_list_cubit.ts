@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { Cubit } from '@/core/state/cubit';
 import type { Equatable } from '@/core/state/equatable';
 import type { JobEntity } from '@/features/jobs/domain/entities/job_entity';
@@ -17,7 +18,7 @@ export class SavedJobsListState implements Equatable {
   constructor(
     readonly status: SavedJobsListStatus = SavedJobsListStatus.initial,
     jobs: readonly JobEntity[] = [],
-    readonly message: string | null = null,
+    readonly message: ErrorMessage | null = null,
   ) {
     this.jobs = Object.freeze([...jobs]);
   }
@@ -25,7 +26,7 @@ export class SavedJobsListState implements Equatable {
   /** The list stays unless a new one is given; the message is replaced on every copy. */
   copyWith(
     status: SavedJobsListStatus,
-    { jobs, message }: { jobs?: readonly JobEntity[]; message?: string } = {},
+    { jobs, message }: { jobs?: readonly JobEntity[]; message?: ErrorMessage } = {},
   ): SavedJobsListState {
     return new SavedJobsListState(status, jobs ?? this.jobs, message ?? null);
   }

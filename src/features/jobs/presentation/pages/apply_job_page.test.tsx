@@ -139,6 +139,29 @@ describe('ApplyJobPage', () => {
     ]);
   });
 
+  it('draws the questions, their hints and the title without the direction controls they came with', async () => {
+    toasts = (await renderPage(<ApplyJobPage jobId="job-7" jobTitle={'QA \u202EEngineer'} />))
+      .toasts.shown;
+    repository.answer(
+      'getJobApplicationForm',
+      right(
+        internalForm(false, [
+          new JobApplicationFormFieldEntity(
+            'q1',
+            'Years\u202E',
+            'Whole \u2066years\u2069',
+            true,
+            'text',
+          ),
+        ]),
+      ),
+    );
+    await settle();
+    expect(screen.getByText('Years *')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Whole years')).toBeTruthy();
+    expect(screen.getAllByText('QA Engineer').length).toBeGreaterThan(0);
+  });
+
   it('refuses a CV over 5 MiB and keeps the earlier choice', async () => {
     await openWith(null);
     await pickFile(1000, 'first.pdf');

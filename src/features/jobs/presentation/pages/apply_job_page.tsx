@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { neutralText } from '@/core/utils/text_direction';
 import {
   Pressable,
   ScrollView,
@@ -249,8 +250,10 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
                   <CustomTextField
                     key={`${field.id}:${index}`}
                     controller={answerFor(field.id)}
-                    label={field.isRequired ? `${field.title} *` : field.title}
-                    hint={field.description ?? undefined}
+                    label={
+                      field.isRequired ? `${neutralText(field.title)} *` : neutralText(field.title)
+                    }
+                    hint={field.description === null ? undefined : neutralText(field.description)}
                     keyboardType={keyboardFor(field.inputType)}
                     maxLines={field.inputType === 'textarea' ? 5 : 1}
                     enabled={editable}
@@ -267,7 +270,9 @@ function ApplyJobView({ jobId, jobTitle }: ApplyJobPageProps) {
                 <Text style={[text('labelMedium', { color: colors.onSurfaceVariant }), align]}>
                   {l10n.jobTitle}
                 </Text>
-                <Text style={[text('titleMedium', { fontWeight: '700' }), align]}>{jobTitle}</Text>
+                <Text style={[text('titleMedium', { fontWeight: '700' }), align]}>
+                  {neutralText(jobTitle)}
+                </Text>
               </View>
             </View>
 

@@ -97,10 +97,13 @@ describe('JobDetailsPage', () => {
       testJob('j2', {
         salary: '3000',
         skills: ['Jest'],
-        requirements: ['Two years'],
+        // Direction controls from the backend never reach the screen.
+        requirements: ['Two \u202Eyears'],
+        description: 'Build \u2066things\u2069',
         applicantsCount: null,
       }),
     );
+    expect(screen.getByText('Build things')).toBeTruthy();
     expect(within(screen.getByTestId('job-details-salary')).getByText('3000')).toBeTruthy();
     expect(within(screen.getByTestId('job-details-skills')).getByText('Jest')).toBeTruthy();
     expect(screen.getByText('Two years')).toBeTruthy();

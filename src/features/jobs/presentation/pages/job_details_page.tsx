@@ -300,7 +300,7 @@ function JobDetailsBody({ job }: { job: JobEntity }) {
 
       <DetailsSection icon="description" title={l10n.jobDescription}>
         <Text style={[text('bodyMedium'), styles.paragraph, own(job.description)]}>
-          {job.description}
+          {neutralText(job.description)}
         </Text>
       </DetailsSection>
 
@@ -308,7 +308,9 @@ function JobDetailsBody({ job }: { job: JobEntity }) {
         {job.requirements.map((requirement, index) => (
           <View key={index} style={styles.requirement}>
             <MaterialIcons name="check-circle" size={18} color={colors.primary} />
-            <Text style={[text('bodyMedium'), styles.flex, own(requirement)]}>{requirement}</Text>
+            <Text style={[text('bodyMedium'), styles.flex, own(requirement)]}>
+              {neutralText(requirement)}
+            </Text>
           </View>
         ))}
       </DetailsSection>

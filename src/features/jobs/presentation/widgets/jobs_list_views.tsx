@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/core/widgets/icons/app_icons';
 import { useL10n } from '@/core/localization/localization_provider';
@@ -6,7 +7,13 @@ import { ErrorView } from '@/core/widgets/error_view';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 
 /** The failed load: the message and a retry button. */
-export function JobsListErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function JobsListErrorView({
+  message,
+  onRetry,
+}: {
+  message: ErrorMessage;
+  onRetry: () => void;
+}) {
   return (
     <ErrorView
       message={message}

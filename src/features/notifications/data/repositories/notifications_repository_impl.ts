@@ -1,4 +1,4 @@
-import { ConnectionException, ServerException } from '@/core/error/exceptions';
+import { ConnectionException, failureText, ServerException } from '@/core/error/exceptions';
 import {
   ConnectionFailure,
   ServerFailure,
@@ -23,9 +23,9 @@ const toEntities = (models: readonly NotificationModel[]) => models.map((m) => m
 const unreadOf = (models: readonly NotificationModel[]) => models.filter((m) => !m.isRead);
 
 function toFailure(error: unknown): Failure {
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  if (error instanceof ConnectionException) return new ConnectionFailure(error.message);
-  return new UnexpectedFailure(String(error));
+  if (error instanceof ServerException) return new ServerFailure(error.shown);
+  if (error instanceof ConnectionException) return new ConnectionFailure(error.shown);
+  return new UnexpectedFailure(failureText(error));
 }
 
 const isServerOrConnection = (error: unknown) =>

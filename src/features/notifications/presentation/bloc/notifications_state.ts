@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 
@@ -38,7 +39,7 @@ export class UnreadNotificationsLoaded extends NotificationsState {
 }
 
 export class NotificationsError extends NotificationsState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

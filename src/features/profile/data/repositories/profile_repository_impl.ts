@@ -1,4 +1,4 @@
-import { AppException } from '@/core/error/exceptions';
+import { AppException, failureText } from '@/core/error/exceptions';
 import {
   CacheFailure,
   ServerFailure,
@@ -41,8 +41,8 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     } catch (error) {
       return left(
         error instanceof AppException
-          ? new CacheFailure(error.message)
-          : new UnexpectedFailure(String(error)),
+          ? new CacheFailure(error.shown)
+          : new UnexpectedFailure(failureText(error)),
       );
     }
   }

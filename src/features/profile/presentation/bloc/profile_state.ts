@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { Equatable } from '@/core/state/equatable';
 import type { ProfileEntity } from '@/features/profile/domain/entities/profile_entity';
 
@@ -38,7 +39,7 @@ export class ProfileUpdated extends ProfileState {
 }
 
 export class ProfileError extends ProfileState {
-  constructor(readonly message: string) {
+  constructor(readonly message: ErrorMessage) {
     super();
   }
 

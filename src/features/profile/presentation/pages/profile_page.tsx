@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDismissOnEscape } from '@/core/widgets/escape_key';
@@ -179,7 +180,7 @@ function OnClosed({ action, children }: { action: () => void; children: ReactNod
   return children;
 }
 
-function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ErrorView({ message, onRetry }: { message: ErrorMessage; onRetry: () => void }) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
   return (

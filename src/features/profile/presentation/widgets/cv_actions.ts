@@ -1,3 +1,5 @@
+import type { ErrorMessage } from '@/core/error/error_message';
+import { pageOf } from '@/core/error/exceptions';
 import { FileKindRefused, type PickedFile } from '@/core/platform/files/picked_file';
 import { CV_EXTENSIONS, MAX_CV_BYTES, lengthOf } from '@/core/platform/files/picked_file_rules';
 import type { CvModel } from '@/features/profile/data/models/cv_model';
@@ -16,7 +18,7 @@ export interface CvDialogTexts {
 }
 
 export interface CvToasts {
-  showErrorToast(message: string): void;
+  showErrorToast(message: ErrorMessage): void;
   showSuccessToast(message: string): void;
   showInfoToast(message: string): void;
 }
@@ -82,7 +84,7 @@ export async function uploadCvFromDialog(context: CvDialogContext): Promise<void
       toasts.showSuccessToast(texts.cvUploadedSuccessfully);
     }
   } catch (error) {
-    if (isShown()) toasts.showErrorToast(texts.failedToUploadCv(errorText(error)));
+    if (isShown()) toasts.showErrorToast(pageOf(error) ?? texts.failedToUploadCv(errorText(error)));
   }
   setBusy(false);
 }
@@ -106,7 +108,7 @@ export async function viewCvsFromDialog(
     context.close();
     showList(cvs);
   } catch (error) {
-    if (isShown()) toasts.showErrorToast(texts.failedToLoadCvs(errorText(error)));
+    if (isShown()) toasts.showErrorToast(pageOf(error) ?? texts.failedToLoadCvs(errorText(error)));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import { replyValueText } from '@/core/network/reply_value_text';
 import {
   SubmissionStatus,
@@ -66,7 +67,7 @@ export function historyRows(history: readonly JsonMap[]): HistoryRow[] {
 }
 
 export type HelpToast =
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error'; readonly message: ErrorMessage }
   | {
       readonly kind: 'success';
       readonly key: 'cvSavedSuccessfully' | 'cvAnalyzedSuccessfully' | 'historyLoadedSuccessfully';

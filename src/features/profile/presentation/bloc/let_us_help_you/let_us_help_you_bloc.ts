@@ -1,4 +1,5 @@
 import { AiEndpoints } from '@/core/constants/ai_endpoints';
+import { failureText } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { appendFile } from '@/core/network/multipart_file';
 import { throwIfRefused } from '@/core/network/refused_reply';
@@ -103,7 +104,7 @@ export class LetUsHelpYouBloc extends Bloc<LetUsHelpYouEvent, LetUsHelpYouState>
         analysisResult: isJsonObject(result) ? { ...result } : { raw: result },
       });
     } catch (error) {
-      this.update(emit, { status: SubmissionStatus.failure, errorMessage: String(error) });
+      this.update(emit, { status: SubmissionStatus.failure, errorMessage: failureText(error) });
     }
   }
 
@@ -131,7 +132,10 @@ export class LetUsHelpYouBloc extends Bloc<LetUsHelpYouEvent, LetUsHelpYouState>
         uploadedCv: { cv_id: cv.id, file_url: cv.fileUrl, allow_promotion: consentToPublish },
       });
     } catch (error) {
-      this.update(emit, { uploadStatus: SubmissionStatus.failure, errorMessage: String(error) });
+      this.update(emit, {
+        uploadStatus: SubmissionStatus.failure,
+        errorMessage: failureText(error),
+      });
     }
   }
 
@@ -154,7 +158,10 @@ export class LetUsHelpYouBloc extends Bloc<LetUsHelpYouEvent, LetUsHelpYouState>
         : [];
       this.update(emit, { historyStatus: SubmissionStatus.success, history });
     } catch (error) {
-      this.update(emit, { historyStatus: SubmissionStatus.failure, errorMessage: String(error) });
+      this.update(emit, {
+        historyStatus: SubmissionStatus.failure,
+        errorMessage: failureText(error),
+      });
     }
   }
 }

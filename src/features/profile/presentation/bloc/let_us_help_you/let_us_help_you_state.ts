@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '@/core/error/error_message';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { Equatable } from '@/core/state/equatable';
 
@@ -19,7 +20,7 @@ export interface LetUsHelpYouFields {
   /** The analysis. */
   readonly status: SubmissionStatus;
   /** The last error text; a success leaves it. */
-  readonly errorMessage: string;
+  readonly errorMessage: ErrorMessage;
   readonly analysisResult: JsonMap | null;
   readonly history: readonly JsonMap[];
   readonly historyStatus: SubmissionStatus;
@@ -52,7 +53,7 @@ export class LetUsHelpYouState implements LetUsHelpYouFields, Equatable {
   readonly consentToPublish: boolean;
   readonly useAdvancedAi: boolean;
   readonly status: SubmissionStatus;
-  readonly errorMessage: string;
+  readonly errorMessage: ErrorMessage;
   readonly analysisResult: JsonMap | null;
   readonly history: readonly JsonMap[];
   readonly historyStatus: SubmissionStatus;
