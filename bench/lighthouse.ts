@@ -57,7 +57,14 @@ async function launchForLighthouse(): Promise<{ port: number; kill: () => void }
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const kill = () => {
-    chrome.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+    // Its helper processes may still be writing the profile for a moment after it exits.
+    chrome.once('exit', () => {
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // a leftover folder under the system's temporary files
+      }
+    });
     chrome.kill();
   };
   // Chromium names its DevTools address on stderr once it listens.
