@@ -10,8 +10,8 @@ function filesUnder(dir) {
 }
 
 const FONT = new Set(['ttf', 'otf']);
-// Files only the web build uses: the web animation player's engine.
-const WEB_ONLY = /\.wasm$/;
+// Files only the web build uses: the web animation player's engine and the crawlers' rules.
+const WEB_ONLY = /(\.wasm|[\\/]robots\.txt)$/;
 
 /** The export's bytes in all, its bundle's, its fonts', and any web-only file in it. */
 export function androidExportSizes(outDir) {

@@ -48,12 +48,14 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The animation player's engine is served by the web app itself, never fetched from outside. It
-// goes into the web export only: public/ would carry it into the Android export as well.
+// and the crawlers' rules go into the web export only: public/ would carry them into the Android
+// export as well.
 if (projectRoot === appRoot) {
   copyFileSync(
     join(appRoot, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     join(outDir, 'dotlottie-player.wasm'),
   );
+  writeFileSync(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
 
 // The code that on-demand files share is fetched with the first of them, not at start-up: the

@@ -2,11 +2,13 @@
 // fails here too, and prints its size; fails when a web-only file is in the export.
 // Usage: node scripts/export_android.mjs [outDir]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { androidExportSizes } from './android_export_sizes.mjs';
 
 const outDir = resolve(process.argv[2] ?? 'dist-android');
+// The export adds to what the folder holds, so a file an earlier build left would pass as shipped.
+rmSync(outDir, { recursive: true, force: true });
 
 const result = spawnSync(
   'npx',
