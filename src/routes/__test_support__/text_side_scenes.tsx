@@ -170,6 +170,24 @@ import {
   ShortcutCard,
 } from '@/features/profile/presentation/widgets/profile_cards';
 
+import { SaveFormUseCase } from '@/features/form_builder/domain/usecases/save_form_use_case';
+import { FormBuilderRepository } from '@/features/form_builder/domain/repositories/form_builder_repository';
+import { FormBuilderBloc } from '@/features/form_builder/presentation/bloc/form_builder_bloc';
+import {
+  AddFormField,
+  UpdateFormField,
+  UpdateFormTitle,
+} from '@/features/form_builder/presentation/bloc/form_builder_event';
+import { FormBuilderPage } from '@/features/form_builder/presentation/pages/form_builder_page';
+import { CvRequestsRepository } from '@/features/cv_requests/domain/repositories/cv_requests_repository';
+import { CreateCvRequestUseCase } from '@/features/cv_requests/domain/usecases/create_cv_request_use_case';
+import { GetSkillsMasterUseCase } from '@/features/cv_requests/domain/usecases/get_skills_master_use_case';
+import { CreateCvRequestBloc } from '@/features/cv_requests/presentation/bloc/create_cv_request_bloc';
+import { CreateCvRequestPage } from '@/features/cv_requests/presentation/pages/create_cv_request_page';
+import { CompanyJobsPage } from '@/features/employer/presentation/pages/company_jobs_page';
+import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
+import { BottomNavBar } from '@/layout/bottom_nav_bar';
+import { roleTabsFor } from '@/layout/role_tabs';
 const noop = () => undefined;
 const toasts: ToastMessenger = { show: noop };
 
@@ -779,6 +797,92 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
       info={{ full_name: 'Ahmed Ali', email: 'ahmed@mail.test', phone: '+963 933 333' }}
       onClose={noop}
     />
+  ),
+  'form builder screen': (() => {
+    let bloc: FormBuilderBloc | null = null;
+    return {
+      ui: () => {
+        class NeverSaved extends FormBuilderRepository {
+          saveForm(): never {
+            throw new Error('not used');
+          }
+        }
+        let n = 0;
+        sl.registerFactory(FormBuilderBloc, () => {
+          bloc = new FormBuilderBloc(new SaveFormUseCase(new NeverSaved()), () => `f${++n}`);
+          return bloc;
+        });
+        return <FormBuilderPage jobId={job.id} />;
+      },
+      // A form with a title and one question in each script, as a company types them.
+      then: () => {
+        void bloc?.add(new UpdateFormTitle('Apply (QA).'));
+        void bloc?.add(new AddFormField('text'));
+        void bloc?.add(new AddFormField('number'));
+        void bloc?.add(new UpdateFormField('f1', 'text', 'Why this job?', 'شارك قصتك', true));
+        void bloc?.add(new UpdateFormField('f2', 'number', 'سنوات الخبرة', '3+', false));
+      },
+    };
+  })(),
+  'CV request form': () => {
+    class Skills extends CvRequestsRepository {
+      createCvRequest(): never {
+        throw new Error('not used');
+      }
+      getCompanyRequests(): never {
+        throw new Error('not used');
+      }
+      async getSkillsMaster() {
+        return ['React Native', 'اختبارات', 'C++.'];
+      }
+    }
+    const repository = new Skills();
+    sl.registerSingleton(GetSkillsMasterUseCase, () => new GetSkillsMasterUseCase(repository));
+    sl.registerFactory(
+      CreateCvRequestBloc,
+      () => new CreateCvRequestBloc(new CreateCvRequestUseCase(repository)),
+    );
+    return <CreateCvRequestPage />;
+  },
+  'company jobs tab': (() => {
+    let employer = new ScriptedEmployerRepository();
+    return {
+      ui: () => {
+        employer = new ScriptedEmployerRepository();
+        const bloc = new EmployerJobsBloc(
+          new GetCompanyJobsUseCase(employer),
+          new CreateJobUseCase(employer),
+          new UpdateJobUseCase(employer),
+          new DeleteJobUseCase(employer),
+          new EmployerJobsCache(new MemoryBoxes()),
+        );
+        return (
+          <BlocProvider value={bloc}>
+            <CompanyJobsPage />
+          </BlocProvider>
+        );
+      },
+      then: () => employer.answerList(right([job, arabicJob])),
+    };
+  })(),
+  'splash screen': () => {
+    sl.registerSingleton(PreferenceStore, () => new MemoryPreferenceStore());
+    return <SplashPage />;
+  },
+  'bottom tab bars': () => (
+    <>
+      {['job_seeker', 'employer', 'consultant'].map((role) => {
+        const tabs = roleTabsFor(role);
+        return (
+          <BottomNavBar
+            key={role}
+            items={tabs.items}
+            currentIndex={tabs.startIndex}
+            onSelect={noop}
+          />
+        );
+      })}
+    </>
   ),
   'sign-in screen': () => {
     registerAuthBloc(async () => signedIn());

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { Button, Chip, TextInput, useTheme } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppRoutes } from '@/routes/app_routes';
@@ -63,6 +63,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const toast = useToast();
   const { colors, text } = useKitTheme();
   const { textStyle, direction, iconButtonContent } = useDirection();
+  const paperTheme = useTheme();
   const { responsivePadding } = useResponsive();
   const form = useFormController();
   const role = useTextController();
@@ -72,6 +73,12 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const [skills, setSkills] = useState<readonly string[]>([]);
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [newSkill, setNewSkill] = useState('');
+  // The floating label takes its style from the body font alone: the side rule goes in there, or
+  // the component library's literal "left" puts it at the end of an Arabic line on the web.
+  const labelTheme = useMemo(
+    () => ({ fonts: { bodyLarge: { ...paperTheme.fonts.bodyLarge, ...textStyle } } }),
+    [paperTheme, textStyle],
+  );
 
   // Asked once; without suggestions the form still works, so a failure stays silent.
   useEffect(() => {
@@ -220,6 +227,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
               outlineColor={withOpacity(colors.outline, 0.3)}
               activeOutlineColor={colors.primary}
               outlineStyle={styles.addOutline}
+              theme={labelTheme}
               style={[
                 styles.addInput,
                 fieldText(newSkill, direction),

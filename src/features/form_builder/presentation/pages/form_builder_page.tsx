@@ -204,6 +204,8 @@ function FormEditor({ form, isSaving, requireCv, onRequireCvChange, onSave }: Fo
           buttonColor={colors.primary}
           textColor={colors.onPrimary}
           onPress={() => setChoosingType(true)}
+          // Ordered by its own letters on the web too, as Android orders it: the icon leads.
+          labelStyle={{ writingDirection: textStyle.writingDirection }}
           testID="form-builder-add-field"
         >
           {/* The icon flows inside the label, so it leads the text in either reading direction. */}

@@ -19,7 +19,9 @@ const ENTRANCE_MS = 0.8 * 1200;
 
 /** The same two lines in both languages. */
 export const SPLASH_SUBTITLE = 'Jobs & Career Consulting';
-export const SPLASH_TITLE = 'Corvane للتوظيف والاستشارات المهنية';
+// An Arabic line that opens with the Latin name: the right-to-left mark makes Android, which
+// orders a text by its first letter and reads no `writingDirection`, start it at the right too.
+export const SPLASH_TITLE = '\u200FCorvane للتوظيف والاستشارات المهنية';
 
 export interface SplashPageProps {
   /**
