@@ -74,7 +74,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [newSkill, setNewSkill] = useState('');
   // The floating label takes its style from the body font alone: the side rule goes in there, or
-  // the component library's literal "left" puts it at the end of an Arabic line on the web.
+  // React Native Paper's literal "left" puts it at the end of an Arabic line on the web.
   const labelTheme = useMemo(
     () => ({ fonts: { bodyLarge: { ...paperTheme.fonts.bodyLarge, ...textStyle } } }),
     [paperTheme, textStyle],
