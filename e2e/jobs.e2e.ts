@@ -262,7 +262,7 @@ for (const language of ['ar', 'en'] as const) {
         );
       assert.deepEqual(drawn.boxes, [drawn.viewReset]);
       assert.deepEqual(drawn.texts, [drawn.textReset]);
-      // Each text takes its direction from its own first letter, as the toolkit's texts do.
+      // Each text takes its direction from its own first letter, as react-native-web's texts do.
       assert.deepEqual(drawn.directions, ['auto']);
       assert.deepEqual(drawn.title, { orient: 'vertical', lines: '2' });
       assert.deepEqual(drawn.company, { wrap: 'nowrap', overflow: 'ellipsis' });

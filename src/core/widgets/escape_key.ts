@@ -13,7 +13,7 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * On the web, Escape dismisses the dialog or sheet while `active` (Android's back key already
- * does through the toolkit). Give it nothing when the dialog must not be dismissed.
+ * does through React Native Paper). Give it nothing when the dialog must not be dismissed.
  */
 export function useDismissOnEscape(active: boolean, onDismiss: (() => void) | undefined): void {
   const latest = useRef(onDismiss ?? (() => {}));

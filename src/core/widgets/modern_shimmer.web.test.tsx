@@ -12,7 +12,7 @@ async function draw(dark: boolean): Promise<{ base: HTMLElement; band: HTMLEleme
   return { base: band.parentElement, band };
 }
 
-/** The style sheet's rules of an element's own classes, as the toolkit wrote them. */
+/** The style sheet's rules of an element's own classes, as react-native-web wrote them. */
 function rulesOf(element: Element): string {
   const selectors = new Set(Array.from(element.classList, (name) => `.${name}`));
   return Array.from(document.styleSheets)

@@ -897,7 +897,7 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
 function Screen({ languageCode, children }: { languageCode: 'ar' | 'en'; children: ReactElement }) {
   const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
   const theme = AppTheme.lightTheme;
-  // As in the app: texts, direction and the root's `direction` above the component library's
+  // As in the app: texts, direction and the root's `direction` above React Native Paper's
   // provider, whose host draws the dialogs.
   return (
     <KitThemeProvider value={theme}>
