@@ -242,7 +242,8 @@ function registerEmployerJobs(employer = new ScriptedEmployerRepository()): void
   );
 }
 
-const seeker = new ProfileEntity({
+// The signed-in seeker, as the profile and as the stored user record.
+const SEEKER_FIELDS = {
   id: '7',
   name: 'Sara Haddad',
   email: 'sara@example.com',
@@ -254,23 +255,13 @@ const seeker = new ProfileEntity({
   profileCompleted: false,
   createdAt: new Date(2025, 2, 5),
   updatedAt: null,
-});
+} as const;
+
+const seeker = new ProfileEntity(SEEKER_FIELDS);
 
 /** The whole composition root over memory stores, as the app starts with a signed-in seeker. */
 async function signedInSeeker(languageCode: 'ar' | 'en'): Promise<void> {
-  const user = new UserModel({
-    id: '7',
-    email: 'sara@example.com',
-    name: 'Sara Haddad',
-    phone: '+963 933 333',
-    avatar: null,
-    role: 'job_seeker',
-    isEmailVerified: true,
-    isActive: true,
-    profileCompleted: false,
-    createdAt: new Date(2025, 2, 5),
-    updatedAt: null,
-  });
+  const user = new UserModel(SEEKER_FIELDS);
   const preferences = new MemoryPreferenceStore({
     language: languageCode,
     cached_profile: JSON.stringify(user.toJson()),
