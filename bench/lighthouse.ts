@@ -131,11 +131,6 @@ export async function lighthouseFigures(
           const file = `${target.name.replace(/\W+/g, '_')}-${i + 1}.json`;
           writeFileSync(join(reports, file), JSON.stringify(lhr));
         }
-        if (process.env.LH_DUMP)
-          require('fs').writeFileSync(
-            `/tmp/i46/lh-${target.name.replace(/\W/g, '_')}.json`,
-            JSON.stringify(lhr),
-          );
         figures.push({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
           bytes: lhr.audits['total-byte-weight']?.numericValue ?? NaN,

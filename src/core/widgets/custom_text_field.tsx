@@ -24,6 +24,8 @@ export interface CustomTextFieldProps {
   readonly onChanged?: (text: string) => void;
   /** The return key (Enter on a keyboard) sends the form: given on a form's last field. */
   readonly onSubmit?: () => void;
+  /** The field keeps the keyboard after a submit, for entering one item after another. */
+  readonly keepFocusOnSubmit?: boolean;
   readonly testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function CustomTextField({
   validator,
   onChanged,
   onSubmit,
+  keepFocusOnSubmit = false,
   testID,
 }: CustomTextFieldProps) {
   const theme = useKitTheme();
@@ -146,6 +149,7 @@ export function CustomTextField({
           numberOfLines={lines}
           onSubmitEditing={lines > 1 ? undefined : onSubmit}
           returnKeyType={onSubmit && lines === 1 ? 'go' : undefined}
+          submitBehavior={keepFocusOnSubmit && lines === 1 ? 'submit' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip } from 'react-native-paper';
 import { useL10n } from '@/core/localization/localization_provider';
 import { AppNavigator } from '@/routes/app_navigator';
 import { AppRoutes } from '@/routes/app_routes';
@@ -12,7 +12,7 @@ import { useResponsive, useToast } from '@/core/utils/context_extensions';
 import { AppForm, useFormController } from '@/core/widgets/app_form';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { useKitTheme, withOpacity } from '@/core/widgets/kit_theme';
+import { useKitTheme } from '@/core/widgets/kit_theme';
 import { ModernAppBar } from '@/core/widgets/modern_app_bar';
 import { useTextController } from '@/core/widgets/text_controller';
 import { sl } from '@/injection_container';
@@ -31,7 +31,6 @@ import {
   typedWholeNumber,
   withTypedSkill,
 } from '@/features/cv_requests/presentation/widgets/cv_request_form_rules';
-import { fieldText } from '@/core/theme/text_sides';
 
 export interface CreateCvRequestPageProps {
   /** Told when an order was sent, just before the form closes: the list opening it refreshes. */
@@ -61,9 +60,8 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const state = useBlocState(bloc);
   const l10n = useL10n();
   const toast = useToast();
-  const { colors, text } = useKitTheme();
-  const { textStyle, direction, iconButtonContent } = useDirection();
-  const paperTheme = useTheme();
+  const { text } = useKitTheme();
+  const { textStyle, iconButtonContent } = useDirection();
   const { responsivePadding } = useResponsive();
   const form = useFormController();
   const role = useTextController();
@@ -72,13 +70,7 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   const count = useTextController('10');
   const [skills, setSkills] = useState<readonly string[]>([]);
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
-  const [newSkill, setNewSkill] = useState('');
-  // The floating label takes its style from the body font alone: the side rule goes in there, or
-  // React Native Paper's literal "left" puts it at the end of an Arabic line on the web.
-  const labelTheme = useMemo(
-    () => ({ fonts: { bodyLarge: { ...paperTheme.fonts.bodyLarge, ...textStyle } } }),
-    [paperTheme, textStyle],
-  );
+  const newSkill = useTextController();
 
   // Asked once; without suggestions the form still works, so a failure stays silent.
   useEffect(() => {
@@ -120,8 +112,8 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
   });
 
   const addTypedSkill = useCallback(() => {
-    setSkills((current) => withTypedSkill(current, newSkill));
-    setNewSkill('');
+    setSkills((current) => withTypedSkill(current, newSkill.text));
+    newSkill.text = '';
   }, [newSkill]);
 
   const submit = () => {
@@ -214,28 +206,21 @@ function CreateCvRequestView({ onOrdered }: CreateCvRequestPageProps) {
             </View>
           ) : null}
           <View style={styles.addRow}>
-            <TextInput
-              mode="outlined"
-              dense
-              label={l10n.cvRequestAddSkillLabel}
-              accessibilityLabel={l10n.cvRequestAddSkillLabel}
-              value={newSkill}
-              onChangeText={setNewSkill}
-              onSubmitEditing={addTypedSkill}
-              submitBehavior="submit"
-              returnKeyType="done"
-              outlineColor={withOpacity(colors.outline, 0.3)}
-              activeOutlineColor={colors.primary}
-              outlineStyle={styles.addOutline}
-              theme={labelTheme}
-              style={[
-                styles.addInput,
-                fieldText(newSkill, direction),
-                { backgroundColor: colors.surface },
-              ]}
-              testID="cv-request-new-skill"
-            />
-            <Button mode="contained-tonal" onPress={addTypedSkill} testID="cv-request-add-skill">
+            <View style={styles.addField}>
+              <CustomTextField
+                controller={newSkill}
+                label={l10n.cvRequestAddSkillLabel}
+                onSubmit={addTypedSkill}
+                keepFocusOnSubmit
+                testID="cv-request-new-skill"
+              />
+            </View>
+            <Button
+              mode="contained-tonal"
+              onPress={addTypedSkill}
+              style={styles.addButton}
+              testID="cv-request-add-skill"
+            >
               {l10n.cvRequestAddSkillButton}
             </Button>
           </View>
@@ -291,9 +276,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  addInput: { flex: 1 },
-  addOutline: { borderRadius: 12 },
+  // The button lines up with the field's box, below the field's own label.
+  addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  addField: { flex: 1 },
+  addButton: { marginBottom: 8 },
   strip: { height: 44, flexGrow: 0 },
   stripContent: { gap: 8, alignItems: 'center' },
   submit: { alignSelf: 'stretch', borderRadius: 12 },
