@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { logoAddress, withPageSplash } from './page_splash.mjs';
 import { precompress } from './precompress.mjs';
 import { dropSourceMaps, splitFirstFile } from './split_first_file.mjs';
 
@@ -93,6 +94,7 @@ if (projectRoot === appRoot) {
       '<title>',
       '<meta name="description" content="Corvane للتوظيف والاستشارات المهنية: Jobs &amp; Career Consulting" /><title>',
     );
+  html = withPageSplash(html, logoAddress(outDir));
 }
 
 const webDir = join(outDir, '_expo/static/js/web');
