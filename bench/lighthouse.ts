@@ -21,11 +21,30 @@ export interface LighthouseFigures {
   readonly bytes: number;
   readonly firstPaintMs: number;
   readonly largestPaintMs: number;
+  /** When the main thread settles: the screen's own code has run by then. */
+  readonly interactiveMs: number;
+  /** What the largest paint was, so a splash counted there is seen as one. */
+  readonly largestElement: string;
 }
 
 interface Report {
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number }>;
+  audits: Record<string, { numericValue?: number; details?: unknown }>;
+}
+
+type ElementDetails = {
+  items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[];
+};
+
+/** The largest paint's element, short: image or text, and its label (alt text or words). */
+function largestElementOf(report: Report): string {
+  const details = report.audits['largest-contentful-paint-element']?.details as ElementDetails;
+  const node = details?.items?.[0]?.items?.[0]?.node;
+  if (!node) return '?';
+  const snippet = node.snippet ?? '';
+  const image = snippet.startsWith('<img') || snippet.includes('background-image');
+  const label = (node.nodeLabel ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+  return `${image ? 'image' : 'text'} "${label}"`;
 }
 
 type RunLighthouse = (
@@ -136,13 +155,18 @@ export async function lighthouseFigures(
           bytes: lhr.audits['total-byte-weight']?.numericValue ?? NaN,
           firstPaintMs: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
           largestPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+          interactiveMs: lhr.audits.interactive?.numericValue ?? NaN,
+          largestElement: largestElementOf(lhr),
         });
       }
+      const elements = [...new Set(figures.map((f) => f.largestElement))];
       results.set(target.name, {
         score: median(figures.map((f) => f.score)),
         bytes: median(figures.map((f) => f.bytes)),
         firstPaintMs: median(figures.map((f) => f.firstPaintMs)),
         largestPaintMs: median(figures.map((f) => f.largestPaintMs)),
+        interactiveMs: median(figures.map((f) => f.interactiveMs)),
+        largestElement: elements.join(' / '),
       });
     } finally {
       await browser.close().catch(() => undefined);

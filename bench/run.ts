@@ -393,7 +393,19 @@ async function printLighthouse(appDist: string, baseDist: string): Promise<void>
       `Lighthouse, mobile, default throttling (median of ${LIGHTHOUSE_RUNS}; goals: score at ` +
         `least ${LIGHTHOUSE_GOALS.score}, at most ${LIGHTHOUSE_GOALS.kib} KiB)`,
     );
-    const rows: Row[] = [['page', 'score', 'KiB', 'FCP s', 'LCP s', 'score goal', 'bytes goal']];
+    const rows: Row[] = [
+      [
+        'page',
+        'score',
+        'KiB',
+        'FCP s',
+        'LCP s',
+        'TTI s',
+        'score goal',
+        'bytes goal',
+        'LCP element',
+      ],
+    ];
     for (const [name, f] of [...figures, ...baseline]) {
       const kib = Math.round(f.bytes / 1024);
       const isBaseline = baseline.has(name);
@@ -403,8 +415,10 @@ async function printLighthouse(appDist: string, baseDist: string): Promise<void>
         kib,
         (f.firstPaintMs / 1000).toFixed(1),
         (f.largestPaintMs / 1000).toFixed(1),
+        (f.interactiveMs / 1000).toFixed(1),
         isBaseline ? '' : f.score >= LIGHTHOUSE_GOALS.score ? 'met' : 'not met',
         isBaseline ? '' : kib <= LIGHTHOUSE_GOALS.kib ? 'met' : 'not met',
+        f.largestElement,
       ]);
     }
     printRows(rows);
