@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot } from './support/browser';
 
-// The page draws the logo itself, before any code arrives, where the app's splash draws it; the
-// app takes it away once its own first frame is painted.
+// The page draws the logo itself, before any code arrives, where the app's splash draws it; it
+// stays until the first screen is drawn.
 const h = setupHarness();
 
 const BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(44, 44, 44)' };
@@ -84,15 +84,27 @@ test("the page's splash takes the system's theme, or the one chosen in the setti
   }
 });
 
-test("a deep link's screen replaces the page's splash, and its buttons take taps", async () => {
+test("a deep link's logo stays until its screen is drawn, which then takes taps", async () => {
   const { context, page } = await openPhone(h.browser(), 'en');
+  // The screen's file is held back: the app's own frame is up, the screen is not.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/login_page-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
   try {
-    await page.goto(`${h.app().url}/login`);
+    await page.goto(`${h.app().url}/login`, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('screen-loading').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    assert.ok(await page.locator('#page-splash img').isVisible(), 'the logo, not the indicator');
+    release();
     await page.getByTestId('login-submit').waitFor();
     await page.locator('#page-splash').waitFor({ state: 'detached' });
     await page.getByTestId('login-forgot-password').tap();
     await page.waitForURL(/\/forgot-password/);
   } finally {
+    release();
     await context.close();
   }
 });

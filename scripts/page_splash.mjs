@@ -1,5 +1,5 @@
 // The page's own splash: the logo, drawn by the page before any code has arrived, where the
-// app's splash screen draws it. The app removes it once its own first frame is painted
+// app's splash screen draws it. The app removes it once its first screen is painted
 // (src/core/platform/page_splash/page_splash.web.ts), so an address that opens straight on a
 // screen shows the logo instead of an empty page while the code arrives.
 import { readdirSync } from 'node:fs';

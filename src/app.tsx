@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, useColorScheme, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialSafeArea } from '@/core/platform/safe_area/initial_safe_area';
-import { removePageSplash } from '@/core/platform/page_splash/page_splash';
 import { LanguageCubit } from '@/core/bloc/language_cubit';
 import { ThemeCubit } from '@/core/bloc/theme_cubit';
 import {
@@ -53,12 +52,7 @@ function SettingsRoot() {
 
   // The fonts ship with the app, so this wait is short; a font that fails to load falls back to
   // the system font rather than keeping the app closed.
-  const ready = fonts.loaded || fonts.error !== null;
-  // The page's own splash stays over the app until the app's first frame is drawn.
-  useEffect(() => {
-    if (ready) removePageSplash();
-  }, [ready]);
-  if (!ready) return null;
+  if (!fonts.loaded && !fonts.error) return null;
 
   return (
     <KitThemeProvider value={paperTheme}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { removePageSplash } from '@/core/platform/page_splash/page_splash';
 import { AppRoutes, DIRECT_PAGE, type RouteName } from '@/routes/app_routes';
 import {
   heldArgument,
@@ -101,7 +102,9 @@ export function AppStack({ theme, direction, routeName = currentRouteName }: App
       documentTitle={{ formatter: () => 'Corvane' }}
       onReady={() => {
         observeRouteName(navigationRef.getRootState(), routeName);
-        // The first screen is up: fetch the code of the others this user may open next.
+        // The first screen is up: the page's logo gives way to it, and the code of the others
+        // this user may open next is fetched.
+        removePageSplash();
         schedulePrefetch(currentAudience());
       }}
       onStateChange={(state) => {

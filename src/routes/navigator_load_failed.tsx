@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/core/localization/localization_provider';
 import { useKitTheme } from '@/core/widgets/kit_theme';
 import type { LoadFailedProps } from '@/core/widgets/lazy_component';
+import { useReplacesPageSplash } from '@/core/platform/page_splash/page_splash';
 
 /**
  * The navigator's code could not be fetched. Drawn from plain views, since the component
@@ -10,6 +11,7 @@ import type { LoadFailedProps } from '@/core/widgets/lazy_component';
 export function NavigatorLoadFailed({ onRetry }: LoadFailedProps) {
   const l10n = useL10n();
   const { colors, text } = useKitTheme();
+  useReplacesPageSplash();
   return (
     <View style={styles.centre} testID="screen-load-error">
       <View style={[styles.mark, { borderColor: colors.error }]} importantForAccessibility="no">

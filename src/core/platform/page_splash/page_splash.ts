@@ -5,5 +5,8 @@ export function pageSplashShownSince(): number | null {
   return null;
 }
 
-/** Takes the page's splash away, once the app's first frame has been painted. */
+/** Takes the page's splash away, on the frame after the first screen's. */
 export function removePageSplash(): void {}
+
+/** A screen drawn in the page splash's place: it takes the splash away once it is painted. */
+export function useReplacesPageSplash(): void {}

@@ -1,5 +1,8 @@
-// The page draws the logo before any code arrives (scripts/page_splash.mjs); the app takes it
-// away once its own first frame is on the screen, so no empty frame comes between the two.
+import { useEffect } from 'react';
+
+// The page draws the logo before any code arrives (scripts/page_splash.mjs). It stays until the
+// first screen is drawn: the splash screen, the screen of the address opened, or the view that
+// says the code could not be fetched. A loading indicator between the two would only flash.
 const PAGE_SPLASH_ID = 'page-splash';
 
 function pageSplash(): HTMLElement | null {
@@ -12,10 +15,15 @@ export function pageSplashShownSince(): number | null {
   return pageSplash() ? Math.round(performance.timeOrigin) : null;
 }
 
-/** Takes the page's splash away, once the app's first frame has been painted. */
+/** Takes the page's splash away, on the frame after the first screen's. */
 export function removePageSplash(): void {
   const splash = pageSplash();
   if (!splash) return;
-  // The frame after the one React has just committed: the app's own is painted by then.
+  // The frame after the one React has just committed: the screen is painted by then.
   requestAnimationFrame(() => splash.remove());
+}
+
+/** A screen drawn in the page splash's place: it takes the splash away once it is painted. */
+export function useReplacesPageSplash(): void {
+  useEffect(removePageSplash, []);
 }

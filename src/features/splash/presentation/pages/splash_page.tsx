@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { sl } from '@/injection_container';
+import { useReplacesPageSplash } from '@/core/platform/page_splash/page_splash';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { UserService } from '@/core/services/user_service';
 import { AppLoadingIndicator } from '@/core/widgets/app_loading_indicator';
@@ -44,6 +45,7 @@ export function SplashPage({ navigate }: SplashPageProps) {
   // A splash taking over from an earlier one goes on from where that one was.
   const [openedAt] = useState(() => run.elapsed());
   useEntranceAnimation(run.progress, openedAt, ENTRANCE_MS);
+  useReplacesPageSplash();
 
   useEffect(() => {
     let shown = true;
