@@ -40,8 +40,8 @@ type ElementDetails = {
 function largestElementOf(report: Report): string {
   const details = report.audits['largest-contentful-paint-element']?.details as ElementDetails;
   const node = details?.items?.[0]?.items?.[0]?.node;
-  // An element no longer on the page at the end has no node; only an image has a discovery.
-  if (!node) return report.audits['lcp-discovery-insight']?.details ? 'image, removed' : '?';
+  // An element taken off the page may be gone by the end; only an image has a discovery.
+  if (!node) return report.audits['lcp-discovery-insight']?.details ? 'image' : '?';
   const snippet = node.snippet ?? '';
   const image = snippet.startsWith('<img') || snippet.includes('background-image');
   const label = (node.nodeLabel ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);

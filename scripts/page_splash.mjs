@@ -40,7 +40,7 @@ export function withPageSplash(html, logoHref) {
   }
   const splash =
     `<div id="${PAGE_SPLASH_ID}">` +
-    `<img src="${logoHref}" alt="Corvane" width="300" height="300" fetchpriority="high"></div>` +
+    `<img src="${logoHref}" alt="Corvane" width="300" height="300" fetchpriority="high" decoding="sync"></div>` +
     `<script>${THEME_SCRIPT}</script>`;
   return html
     .replace('</head>', `<style id="${PAGE_SPLASH_ID}-style">${STYLE}</style></head>`)

@@ -5,8 +5,8 @@ export function pageSplashShownSince(): number | null {
   return null;
 }
 
-/** Takes the page's splash away, on the frame after the first screen's. */
-export function removePageSplash(): void {}
+/** Takes the page's splash away once the screen under it is painted (and, asked, its logo). */
+export function removePageSplash(_afterItsLogo = false): void {}
 
 /** A screen drawn in the page splash's place: it takes the splash away once it is painted. */
-export function useReplacesPageSplash(): void {}
+export function useReplacesPageSplash(_afterItsLogo = false): void {}

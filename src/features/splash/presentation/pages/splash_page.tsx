@@ -45,7 +45,8 @@ export function SplashPage({ navigate }: SplashPageProps) {
   // A splash taking over from an earlier one goes on from where that one was.
   const [openedAt] = useState(() => run.elapsed());
   useEntranceAnimation(run.progress, openedAt, ENTRANCE_MS);
-  useReplacesPageSplash();
+  // The same logo in the same place: the page's one goes once it has been drawn.
+  useReplacesPageSplash(true);
 
   useEffect(() => {
     let shown = true;
