@@ -313,13 +313,25 @@ const sara = new ApplicantEntity({
   appliedAt: new Date('2026-12-01T10:00:00Z'),
 });
 
-/** A company's posting on one of its tabs, with its applicants answered when they are asked. */
-function postingTab(tab: number): Scene {
+/** A company's screen over a scripted repository, fresh for each drawing, answered once drawn. */
+function employerScene(
+  draw: (employer: ScriptedEmployerRepository) => ReactElement,
+  answer: (employer: ScriptedEmployerRepository) => void,
+): Scene {
   let employer = new ScriptedEmployerRepository();
   return {
     ui: () => {
       employer = new ScriptedEmployerRepository();
-      const answered = employer;
+      return draw(employer);
+    },
+    then: () => answer(employer),
+  };
+}
+
+/** A company's posting on one of its tabs, with its applicants answered when they are asked. */
+function postingTab(tab: number): Scene {
+  return employerScene(
+    (answered) => {
       sl.registerSingleton(
         GetJobDetailsForEmployerUseCase,
         () => new GetJobDetailsForEmployerUseCase(answered),
@@ -336,13 +348,13 @@ function postingTab(tab: number): Scene {
       registerEmployerJobs(answered);
       return <JobDetailsEmployerPage jobId={job.id} initialTab={tab} job={job} />;
     },
-    then: () => {
+    (employer) => {
       if (employer.calls.some((call) => call.startsWith('details')))
         employer.answer('details', right(job));
       if (employer.calls.some((call) => call.startsWith('applicants')))
         employer.answer('applicants', right([sara]));
     },
-  };
+  );
 }
 
 /** A screen, what it needs before it is drawn, and what it is answered once it is. */
@@ -584,35 +596,30 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     sl.registerSingleton(GetJobsUseCase, () => new GetJobsUseCase(jobs));
     return <CompanyDetailsPage companyId="c1" />;
   },
-  'company dashboard': (() => {
-    let employer = new ScriptedEmployerRepository();
-    return {
-      ui: () => {
-        employer = new ScriptedEmployerRepository();
-        const answered = employer;
-        sl.registerFactory(
-          EmployerDashboardBloc,
-          () => new EmployerDashboardBloc(new GetDashboardStatsUseCase(answered)),
-        );
-        return <EmployerDashboardPage />;
-      },
-      then: () =>
-        employer.answer(
-          'stats',
-          right(
-            new DashboardStatsEntity({
-              totalJobs: 7,
-              activeJobs: 5,
-              totalApplicants: 40,
-              pendingApplicants: 12,
-              acceptedApplicants: 20,
-              rejectedApplicants: 8,
-              totalViews: 300,
-            }),
-          ),
+  'company dashboard': employerScene(
+    (answered) => {
+      sl.registerFactory(
+        EmployerDashboardBloc,
+        () => new EmployerDashboardBloc(new GetDashboardStatsUseCase(answered)),
+      );
+      return <EmployerDashboardPage />;
+    },
+    (employer) =>
+      employer.answer(
+        'stats',
+        right(
+          new DashboardStatsEntity({
+            totalJobs: 7,
+            activeJobs: 5,
+            totalApplicants: 40,
+            pendingApplicants: 12,
+            acceptedApplicants: 20,
+            rejectedApplicants: 8,
+            totalViews: 300,
+          }),
         ),
-    };
-  })(),
+      ),
+  ),
   'consultant bookings': () => {
     const record = JSON.stringify({
       consultant_user_id: 'c-1',
@@ -712,25 +719,20 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     );
     return <CompaniesListPage />;
   },
-  'company profile editor': (() => {
-    let employer = new ScriptedEmployerRepository();
-    return {
-      ui: () => {
-        employer = new ScriptedEmployerRepository();
-        const answered = employer;
-        sl.registerFactory(
-          EmployerCompanyProfileBloc,
-          () =>
-            new EmployerCompanyProfileBloc(
-              new GetCompanyProfileUseCase(answered),
-              new UpdateCompanyProfileUseCase(answered),
-            ),
-        );
-        return <EditCompanyProfilePage />;
-      },
-      then: () => employer.answer('profile', right(acme)),
-    };
-  })(),
+  'company profile editor': employerScene(
+    (answered) => {
+      sl.registerFactory(
+        EmployerCompanyProfileBloc,
+        () =>
+          new EmployerCompanyProfileBloc(
+            new GetCompanyProfileUseCase(answered),
+            new UpdateCompanyProfileUseCase(answered),
+          ),
+      );
+      return <EditCompanyProfilePage />;
+    },
+    (employer) => employer.answer('profile', right(acme)),
+  ),
   'edit profile screen': { setup: signedInSeeker, ui: () => <EditProfilePage profile={seeker} /> },
   'CV help screen': { setup: signedInSeeker, ui: () => <LetUsHelpYouPage /> },
   'consultant upgrade screen': { setup: signedInSeeker, ui: () => <ConsultantUpgradePage /> },
@@ -835,27 +837,23 @@ const SCENES: Record<string, (() => ReactElement) | Scene> = {
     );
     return <CreateCvRequestPage />;
   },
-  'company jobs tab': (() => {
-    let employer = new ScriptedEmployerRepository();
-    return {
-      ui: () => {
-        employer = new ScriptedEmployerRepository();
-        const bloc = new EmployerJobsBloc(
-          new GetCompanyJobsUseCase(employer),
-          new CreateJobUseCase(employer),
-          new UpdateJobUseCase(employer),
-          new DeleteJobUseCase(employer),
-          new EmployerJobsCache(new MemoryBoxes()),
-        );
-        return (
-          <BlocProvider value={bloc}>
-            <CompanyJobsPage />
-          </BlocProvider>
-        );
-      },
-      then: () => employer.answerList(right([job, arabicJob])),
-    };
-  })(),
+  'company jobs tab': employerScene(
+    (employer) => {
+      const bloc = new EmployerJobsBloc(
+        new GetCompanyJobsUseCase(employer),
+        new CreateJobUseCase(employer),
+        new UpdateJobUseCase(employer),
+        new DeleteJobUseCase(employer),
+        new EmployerJobsCache(new MemoryBoxes()),
+      );
+      return (
+        <BlocProvider value={bloc}>
+          <CompanyJobsPage />
+        </BlocProvider>
+      );
+    },
+    (employer) => employer.answerList(right([job, arabicJob])),
+  ),
   'splash screen': () => {
     sl.registerSingleton(PreferenceStore, () => new MemoryPreferenceStore());
     return <SplashPage />;
