@@ -9,6 +9,7 @@ import {
 } from '../fake_backend/demo_accounts';
 import { setupHarness, waitUntil } from './support/harness';
 import { openPhone, screenshot, type Language } from './support/browser';
+import { submitDemoSignIn } from './support/sign_in';
 
 // What a newcomer meets with the accounts "npm run demo" prints: the company walks through every
 // employer tab and screen on the demo data, a company registered through the app is told it is
@@ -76,13 +77,7 @@ function watch(page: Page) {
   };
 }
 
-async function signIn(page: Page, account: DemoAccount): Promise<void> {
-  await page.goto(`${h.app().url}${account.signInPath}`);
-  const prefix = account.signInPath === '/company-login' ? 'company-login' : 'login';
-  await page.getByTestId(`${prefix}-email`).fill(account.email, { timeout: 20000 });
-  await page.getByTestId(`${prefix}-password`).fill(account.password);
-  await page.getByTestId(`${prefix}-submit`).tap();
-}
+const signIn = (page: Page, account: DemoAccount) => submitDemoSignIn(page, h.app().url, account);
 
 const requests = (method: string, path: string) =>
   h.app().backend.requests.filter((r) => r.method === method && r.path === path);

@@ -9,6 +9,7 @@ import {
 } from '../fake_backend/demo_accounts';
 import { setupHarness } from './support/harness';
 import { openPhone, screenshot, type Language } from './support/browser';
+import { submitDemoSignIn } from './support/sign_in';
 
 // A walk of every role's tabs and the screens they push, on a phone in both languages: every
 // button drawn on a screen can be brought into view the way a user can (by scrolling a list,
@@ -77,11 +78,7 @@ async function assertReachable(page: Page, where: string): Promise<void> {
 }
 
 async function signIn(page: Page, account: DemoAccount): Promise<void> {
-  await page.goto(`${h.app().url}${account.signInPath}`);
-  const prefix = account.signInPath === '/company-login' ? 'company-login' : 'login';
-  await page.getByTestId(`${prefix}-email`).fill(account.email, { timeout: 20000 });
-  await page.getByTestId(`${prefix}-password`).fill(account.password);
-  await page.getByTestId(`${prefix}-submit`).tap();
+  await submitDemoSignIn(page, h.app().url, account);
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 20000 });
 }
 

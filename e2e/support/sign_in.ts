@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
+import type { DemoAccount } from '../../fake_backend/demo_accounts';
 
 const SRC = join(__dirname, '..', '..', 'src');
 let storeScript: Promise<string> | undefined;
@@ -103,4 +104,17 @@ export async function signInThroughScreen(
   await page.getByTestId('login-submit').tap();
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
+/** Sends a demo account's sign-in from its own sign-in screen (the company's or the others'). */
+export async function submitDemoSignIn(
+  page: Page,
+  appUrl: string,
+  account: DemoAccount,
+): Promise<void> {
+  await page.goto(`${appUrl}${account.signInPath}`);
+  const prefix = account.signInPath === '/company-login' ? 'company-login' : 'login';
+  await page.getByTestId(`${prefix}-email`).fill(account.email, { timeout: 20000 });
+  await page.getByTestId(`${prefix}-password`).fill(account.password);
+  await page.getByTestId(`${prefix}-submit`).tap();
 }
